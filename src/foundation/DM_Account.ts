@@ -1,0 +1,365 @@
+/**
+ * The player's account and the game calendar as process-wide values.
+ * Read them live through `account`; stored values change only through their setters,
+ * which write the store in the same step.
+ */
+import { host } from "../host/index";
+import {
+  type CalendarDate,
+  compareDates,
+  format,
+  getValueByKey,
+  isStorable,
+  localDateOf,
+  nextDate,
+  setValueByKey,
+} from "./DM_CommonMethod";
+import { MAX_PRODUCT_SLOT } from "./DM_Global";
+import { new_season_timeline, seasonStartsOf } from "./DM_Timeline";
+
+/** Values kept in the store, each under the key of its own name. */
+export interface StoredAccount {
+  cash: number;
+  gem: number;
+  MusicState: boolean;
+  SoundState: boolean;
+  /** 0 = Simplified Chinese. */
+  language: number;
+  /** The yard has started once; false means a first run. */
+  FirstSignIn: boolean;
+  stall_slot: number;
+  produce_slot: number;
+  selected_floor: number;
+  selected_wall: number;
+  selected_stall: number;
+  selected_telephone: number;
+  /** −1 when no dining table is chosen. */
+  selected_table: number;
+  selected_car: number;
+  car_status: number;
+  ship_status: number;
+  hunt_status: number;
+  /** Device time in milliseconds of the last telephone-order refill. */
+  order_restore_time: number;
+  /** The game date: a local midnight in milliseconds. */
+  timeline: number;
+  /** Calendar steps taken in the current game day, 0 to 11. */
+  time_lapse: number;
+  /** 0 spring, 1 summer, 2 autumn, 3 winter. */
+  season: number;
+}
+
+/** Calendar values worked out in each launch, never stored. */
+export interface CalendarStages {
+  /** The season before the latest change in this launch; −1 until a change. */
+  last_season: number;
+  stage_guest: number;
+  stage_grandma: number;
+  stage_mama: number;
+  /** −1 before the daughter is born. */
+  stage_me: number;
+}
+
+/** Run-time values that their owners write directly; never stored. */
+export interface RunTimeValues {
+  /** The tutorial runs in this launch. */
+  againOpenGuide: boolean;
+  /** This launch's login day follows the previous one. */
+  AnotherDay: boolean;
+  /** Seconds since the last daily-mission video. */
+  MissionIntervalTime: number;
+  /** Main ticks between two tries to spawn a hotel guest. */
+  live_time: number;
+  /** Main ticks between two tries to spawn a meal guest. */
+  eat_time: number;
+  /** Main ticks between two tries to spawn a stall buyer. */
+  buy_time: number;
+}
+
+export type AccountState = StoredAccount & CalendarStages & RunTimeValues;
+
+const state: AccountState = {
+  cash: 8000,
+  gem: 30,
+  MusicState: true,
+  SoundState: true,
+  language: 0,
+  FirstSignIn: false,
+  stall_slot: 3,
+  produce_slot: 5,
+  selected_floor: 0,
+  selected_wall: 0,
+  selected_stall: 0,
+  selected_telephone: 0,
+  selected_table: 0,
+  selected_car: 0,
+  car_status: 0,
+  ship_status: 0,
+  hunt_status: 0,
+  order_restore_time: 0,
+  timeline: 0,
+  time_lapse: 0,
+  season: 3,
+  last_season: -1,
+  stage_guest: 0,
+  stage_grandma: 0,
+  stage_mama: 0,
+  stage_me: -1,
+  againOpenGuide: false,
+  AnotherDay: false,
+  MissionIntervalTime: 60,
+  live_time: 12,
+  eat_time: 6,
+  buy_time: 8,
+};
+
+/** The live account. Stored and calendar values are read-only here: change them through the setters. */
+export const account: Readonly<StoredAccount & CalendarStages> & RunTimeValues = state;
+
+/** The most stall shelf slots that can be open. */
+export const MAX_stall_slot = 18;
+
+/** Season names by `season`. */
+export const seasonName: readonly string[] = ["春季", "夏季", "秋季", "冬季"];
+
+// A value the store would refuse leaves the variable as it was, so the two never differ.
+const stored: StoredAccount = state;
+function store<K extends keyof StoredAccount>(key: K, value: StoredAccount[K]): void {
+  if (isStorable(value)) stored[key] = value;
+  setValueByKey(key, value);
+}
+
+// ---- money, switches, slots, selections, trips ----
+
+/** Sets the new total of cash. */
+export function setCash(amount: number): void {
+  store("cash", amount);
+}
+
+/** Sets the new total of gems. */
+export function setGem(amount: number): void {
+  store("gem", amount);
+}
+
+export function setMusicState(): void {
+  store("MusicState", !state.MusicState);
+}
+
+export function setSoundState(): void {
+  store("SoundState", !state.SoundState);
+}
+
+export function setLanguage(value: number): void {
+  store("language", value);
+}
+
+export function setFirstSignIn(): void {
+  store("FirstSignIn", true);
+}
+
+/** One more stall slot, up to `MAX_stall_slot`. */
+export function addStallSlot(): void {
+  if (state.stall_slot < MAX_stall_slot) store("stall_slot", state.stall_slot + 1);
+}
+
+/** Sets the count of open kitchen slots (not an increment), at most `MAX_PRODUCT_SLOT`. */
+export function addProduceSlot(count: number): void {
+  store("produce_slot", Math.min(count, MAX_PRODUCT_SLOT));
+}
+
+export function setSelectedFloor(row: number): void {
+  store("selected_floor", row);
+}
+
+export function setSelectedWall(row: number): void {
+  store("selected_wall", row);
+}
+
+export function setSelectedStall(row: number): void {
+  store("selected_stall", row);
+}
+
+export function setSelectedPhone(row: number): void {
+  store("selected_telephone", row);
+}
+
+export function setSelectedTable(row: number): void {
+  store("selected_table", row);
+}
+
+export function setSelectedCar(row: number): void {
+  store("selected_car", row);
+}
+
+export function setCarStatus(status: number): void {
+  store("car_status", status);
+}
+
+export function setShipStatus(status: number): void {
+  store("ship_status", status);
+}
+
+export function setHuntStatus(status: number): void {
+  store("hunt_status", status);
+}
+
+export function setOrderRestoreTime(milliseconds: number): void {
+  store("order_restore_time", milliseconds);
+}
+
+// ---- rewarded-video purpose and review requests ----
+
+/** Stores the purpose code of the next rewarded video. */
+export function setVideoType(code: number): void {
+  setValueByKey("videoType", code);
+}
+
+/** The latest purpose code, 0 when none was stored. */
+export function getVideoType(): number {
+  return getValueByKey("videoType", 0);
+}
+
+const REVIEW_LEVELS = [2, 5, 8];
+
+/** Asks the host for a store review the first time the main-house panel closes at level 2, 5 or 8 (0-based). */
+export function showWriteReview(houseLevel: number): void {
+  for (const level of REVIEW_LEVELS) {
+    const key = format("show_review_%s", level);
+    if (houseLevel === level && getValueByKey(key, 0) === 0) {
+      setValueByKey(key, 1);
+      host().writeReview();
+    }
+  }
+}
+
+// ---- calendar ----
+
+/** The game date as a local calendar date. */
+export function gameDate(): CalendarDate {
+  return localDateOf(state.timeline);
+}
+
+export function setTimeline(milliseconds: number): void {
+  store("timeline", milliseconds);
+}
+
+export function setTimeLapse(steps: number): void {
+  store("time_lapse", steps);
+}
+
+export function setSeason(season: number): void {
+  store("season", season);
+}
+
+/** Moves the game date one civil day on, to that day's local midnight (daylight saving cannot skip a day). */
+export function addDay(): void {
+  const [year, month, day] = nextDate(gameDate());
+  setTimeline(new Date(year, month - 1, day).getTime());
+}
+
+const LAST_TABLE_SEASON_YEAR = 2019;
+
+/** Index of the latest of the ascending dates that `date` is on or after; −1 before the first. */
+function lastReached(date: CalendarDate, ascending: readonly CalendarDate[]): number {
+  let reached = -1;
+  while (reached + 1 < ascending.length && compareDates(date, ascending[reached + 1]!) >= 0) reached++;
+  return reached;
+}
+
+/** Recomputes the season from the game date; true when it changed. */
+export function refreshSeason(): boolean {
+  const date = gameDate();
+  const year = date[0];
+  const row = year <= LAST_TABLE_SEASON_YEAR ? (new_season_timeline[year - 1977] ?? seasonStartsOf(year)) : null;
+  let next = state.season;
+  if (row !== null) {
+    // on or after a start date of the year; January and February are still winter
+    const reached = lastReached(date, row);
+    next = reached < 0 ? 3 : reached;
+  } else {
+    // later years change only on the start dates themselves
+    const today = seasonStartsOf(year).findIndex((start) => compareDates(date, start) === 0);
+    if (today >= 0) next = today;
+  }
+  if (next === state.season) return false;
+  state.last_season = state.season;
+  setSeason(next);
+  return true;
+}
+
+/** A stage step: the value that holds from `from` on. */
+type StageStep = readonly [from: CalendarDate, value: number];
+
+const GUEST_STAGES: readonly StageStep[] = [
+  [[1990, 1, 1], 1],
+  [[2000, 1, 1], 2],
+];
+const GRANDMA_STAGES: readonly StageStep[] = [
+  [[1987, 1, 1], 1],
+  [[1997, 1, 1], 2],
+  [[2007, 1, 1], 3],
+  [[2017, 1, 1], 4],
+  [[2027, 1, 1], 5],
+];
+const MAMA_STAGES: readonly StageStep[] = [
+  [[1980, 1, 1], 1],
+  [[1983, 1, 1], 2],
+  [[1987, 1, 1], 3],
+  [[1991, 1, 1], 4],
+  [[1995, 1, 1], 5],
+  [[2007, 1, 1], 6],
+];
+const ME_STAGES: readonly StageStep[] = [
+  [[2008, 3, 2], 0],
+  [[2010, 1, 1], 1],
+  [[2013, 1, 1], 2],
+  [[2017, 1, 1], 3],
+  [[2020, 1, 1], 4],
+];
+
+type StageField = keyof Omit<CalendarStages, "last_season">;
+
+function refreshStage(field: StageField, steps: readonly StageStep[], before: number): boolean {
+  const reached = lastReached(
+    gameDate(),
+    steps.map(([from]) => from),
+  );
+  const next = reached < 0 ? before : steps[reached]![1];
+  if (next === state[field]) return false;
+  state[field] = next;
+  return true;
+}
+
+export function refreshStageGuest(): boolean {
+  return refreshStage("stage_guest", GUEST_STAGES, 0);
+}
+
+export function refreshStageGrandma(): boolean {
+  return refreshStage("stage_grandma", GRANDMA_STAGES, 0);
+}
+
+export function refreshStageMama(): boolean {
+  return refreshStage("stage_mama", MAMA_STAGES, 0);
+}
+
+export function refreshStageMe(): boolean {
+  return refreshStage("stage_me", ME_STAGES, -1);
+}
+
+const YEAR_SCALES: Readonly<Record<number, number>> = { 1977: 3.6, 1978: 2.7, 1979: 1.8, 1980: 1.2 };
+
+/** Income multiplier of the current game year: 3.6, 2.7, 1.8, 1.2 over the first four years, then 1. */
+export function getYearScale(): number {
+  const year = gameDate()[0];
+  if (year < 1977) return YEAR_SCALES[1977]!;
+  return YEAR_SCALES[year] ?? 1;
+}
+
+/** 1 once the story's end has run, else 0. */
+export function getEndGame(): number {
+  return getValueByKey("end_game", 0);
+}
+
+export function setEndGame(): void {
+  setValueByKey("end_game", 1);
+}
