@@ -1,0 +1,64 @@
+/**
+ * Levels of the road, bridge and dock: −1 until built, then 0-based like the buildings.
+ * The facility dialog checks the maximum and takes payment first.
+ */
+import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { FacilityType } from "../foundation/DM_Global";
+import { facility_attribute } from "../foundation/DM_Param";
+import { host } from "../host";
+import { houseLevelText } from "./DMBuilding";
+import { readNumber } from "./storedValue";
+
+export interface FacilityRecord {
+  facility_type: number;
+  facility_level: number;
+}
+
+/** Level of a facility that has not been built. */
+export const FACILITY_NOT_BUILT = -1;
+
+const FACILITY_NAMES: readonly string[] = ["公路", "桥梁", "码头"];
+
+function isFacilityType(type: number): boolean {
+  return Number.isInteger(type) && type >= 0 && type < FACILITY_NAMES.length;
+}
+
+function levelKey(type: number): string {
+  return format("facility_level_%s", type);
+}
+
+/** The stored level, −1 while not built (also for a code that names no facility). */
+export function getFacilityLevel(type: number): number {
+  if (!isFacilityType(type)) return FACILITY_NOT_BUILT;
+  return readNumber(levelKey(type), FACILITY_NOT_BUILT);
+}
+
+export function getFacility(type: number): FacilityRecord {
+  return { facility_type: type, facility_level: getFacilityLevel(type) };
+}
+
+/** Raises a facility by one level (from −1 this builds it) and reports it. */
+export function addFacilityLevel(type: number): void {
+  if (!isFacilityType(type)) {
+    console.log("addFacilityLevel: no such facility = >", type);
+    return;
+  }
+  const level = getFacilityLevel(type) + 1;
+  setValueByKey(levelKey(type), level);
+  const house = houseLevelText();
+  host().postEvent9(house, FACILITY_NAMES[type]!, String(level));
+  if (type === FacilityType.FACILITY_TYPE_PORT && level === 0) {
+    host().postEvent10(house, "4", "船运", "0", "无子系统");
+  }
+}
+
+/**
+ * What a facility multiplies an earning by: 1 + (1 + bonus) / 100 once built, 1 before.
+ * The build panel shows the bonus itself as the percent, so the factor is one point above it.
+ */
+export function getFacilityFactor(type: number): number {
+  const level = getFacilityLevel(type);
+  if (level < 0) return 1;
+  const bonus = facility_attribute[type]?.[level];
+  return bonus === undefined ? 1 : 1 + (1 + bonus) / 100;
+}

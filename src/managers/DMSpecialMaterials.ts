@@ -1,0 +1,38 @@
+/**
+ * The three building materials. They are counted apart from the warehouse stock and take no room.
+ */
+import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { readNumber } from "./storedValue";
+
+export const MaterialType = {
+  MATERIAL_TYPE_WOOD: 0,
+  MATERIAL_TYPE_BRICK: 1,
+  MATERIAL_TYPE_CEMENT: 2,
+} as const;
+export type MaterialType = (typeof MaterialType)[keyof typeof MaterialType];
+
+/** Display names by material: wood, brick, cement. */
+export const MATERIAL_NAMES: readonly string[] = ["木材", "砖块", "水泥"];
+
+/** Every material a new game starts with. */
+export const MATERIALS_DEFAULT = 3000;
+
+function amountKey(material: number): string | null {
+  if (!Number.isInteger(material) || material < 0 || material >= MATERIAL_NAMES.length) return null;
+  return format("Materials_%s", material);
+}
+
+export function getMaterials(material: number): number {
+  const key = amountKey(material);
+  return key === null ? 0 : readNumber(key, MATERIALS_DEFAULT);
+}
+
+/** Adds `delta` (negative spends); the amount never goes below 0. Not a setter: callers pass the change. */
+export function setMaterials(material: number, delta: number): void {
+  const key = amountKey(material);
+  if (key === null || !Number.isFinite(delta)) {
+    console.log("setMaterials: refused = >", material, delta);
+    return;
+  }
+  setValueByKey(key, Math.max(0, getMaterials(material) + delta));
+}
