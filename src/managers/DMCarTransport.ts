@@ -1,0 +1,64 @@
+/**
+ * The delivery car's trip and its payout: at home (0) → driving (1) → back with the payout
+ * waiting (2) → at home once the payout is collected.
+ */
+import { account, getYearScale, setCarStatus, setCash } from "../foundation/DM_Account";
+import { BoostType } from "../foundation/DM_Global";
+import { host } from "../host";
+import { boostedDuration, boostedEarning } from "./DMBoost";
+import { houseLevelText } from "./DMBuilding";
+import { clearLoadCarValue, geOrderToCar, getCarSecondsPerOrder } from "./DMCarOrder";
+import { addTaskProgress, TASK_ID } from "./DMTask";
+import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
+
+export type { TransportRecord } from "./transportTrip";
+
+const CAR_TRIP: TripKeys = { start: "car_transport_start", finish: "car_transport_finish" };
+
+/** The tutorial's delivery is short so the player sees the car come back. */
+const TUTORIAL_TRIP_MS = 5100;
+
+/** Ms a delivery of `orders` orders takes if it starts now; the efficiency boost halves it. */
+export function carTripDuration(orders: number): number {
+  return boostedDuration(BoostType.BOOST_TYPE_EFFICIENCY, orders * getCarSecondsPerOrder() * 1000);
+}
+
+/** Sends the loaded car off; false while the car is not at home. */
+export function startCarTrandport(): boolean {
+  if (account.car_status !== 0) return false;
+  const duration = account.againOpenGuide ? TUTORIAL_TRIP_MS : carTripDuration(geOrderToCar().singleton);
+  startTrip(CAR_TRIP, duration);
+  setCarStatus(1);
+  addTaskProgress(TASK_ID.TASK_CAR_ORDER, 0, 1);
+  return true;
+}
+
+/** The car is back and its payout waits; only a driving car comes back, so a trip ends once. */
+export function finishCarTrandport(): boolean {
+  if (account.car_status !== 1) return false;
+  setCarStatus(2);
+  return true;
+}
+
+/**
+ * Pays the loaded earning × mult (1, or 2 after a rewarded video) × the year scale, doubled by the
+ * earning boost, and empties the car in the same step so a payout can be taken only once.
+ * False, paying nothing, unless the payout is waiting.
+ */
+export function confirmCarTrandport(mult: number): boolean {
+  if (account.car_status !== 2) return false;
+  if (!Number.isInteger(mult) || mult <= 0) {
+    console.log("confirmCarTrandport: bad multiplier = >", mult);
+    return false;
+  }
+  const amount = boostedEarning(geOrderToCar().earning * mult * getYearScale());
+  setCash(account.cash + amount);
+  setCarStatus(0);
+  clearLoadCarValue();
+  host().postEvent17(houseLevelText(), "金币", "订单收入", String(amount), String(account.cash));
+  return true;
+}
+
+export function getCarTransport(): TransportRecord {
+  return getTrip(CAR_TRIP);
+}

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { account, setHuntStatus } from "../foundation/DM_Account";
+import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { BoostType } from "../foundation/DM_Global";
+import { confirmHunting, finishHunting, getHuntingItems, startHunting } from "./DMHunting";
+import { getAvailableWarehouse, getItemCount, setItemCount } from "./DMItemConfig";
+import { getTask, TASK_ID } from "./DMTask";
+import { buyBoost, freshGame, scriptRandom, setTask, T0, type TradeGame } from "./tradeTestFixture";
+
+const HUNTING_GOODS = [61, 62, 63, 64, 65, 66, 67, 81, 82, 83, 84, 85, 86, 87, 88, 89];
+let game: TradeGame;
+
+/** A catch of these ids waits to be put away. */
+function catchWaiting(ids: number[]): void {
+  setValueByKey("hunting_item_count", ids.length);
+  setValueByKey("hunting_goods_id", ids.join(","));
+  setHuntStatus(2);
+}
+
+/** Leaves `room` free units in the level-0 warehouse (50 units; items 1 and 2 hold 10 each). */
+function warehouseRoom(room: number): void {
+  setItemCount(1, 40 - room);
+}
+
+beforeEach(() => {
+  game = freshGame();
+});
+
+describe("a hunting trip", () => {
+  it("started at t ends at t + 600 s with three hunting goods and counts one hunt for the to-do task", () => {
+    setTask(TASK_ID.TASK_HUNT, 2);
+    expect(startHunting()).toBe(true);
+    const trip = getHuntingItems();
+    expect(trip).toMatchObject({ start_time: T0, finish_time: T0 + 600_000, item_count: 3 });
+    expect(trip.item_id).toHaveLength(3);
+    for (const id of trip.item_id) expect(HUNTING_GOODS).toContain(Number(id));
+    expect(account.hunt_status).toBe(1);
+    expect(getTask().task_progress).toBe(1);
+  });
+
+  it("draws each good at index randomnum(0, 15), repeats allowed", () => {
+    scriptRandom(0, 1, 0.5);
+    startHunting();
+    expect(getHuntingItems().item_id).toEqual(["61", "89", "82"]);
+  });
+
+  it("under the hunting boost brings 6 goods in 300 s; after the boost ran out, 3 in 600 s", () => {
+    buyBoost(BoostType.BOOST_TYPE_HUNTING);
+    startHunting();
+    expect(getHuntingItems()).toMatchObject({ finish_time: T0 + 300_000, item_count: 6 });
+    expect(getHuntingItems().item_id).toHaveLength(6);
+    finishHunting();
+    expect(confirmHunting(1)).toBe(true);
+    const later = T0 + 86_400_000;
+    game.setNow(later);
+    startHunting();
+    expect(getHuntingItems()).toMatchObject({ finish_time: later + 600_000, item_count: 3 });
+  });
+
+  it("ends when told, whatever the clock says, and only once", () => {
+    expect(finishHunting()).toBe(false);
+    startHunting();
+    expect(finishHunting()).toBe(true);
+    expect(account.hunt_status).toBe(2);
+    expect(finishHunting()).toBe(false);
+  });
+
+  it("cannot start again while grandpa is out or his catch waits", () => {
+    startHunting();
+    const first = getHuntingItems();
+    game.setNow(T0 + 1000);
+    expect(startHunting()).toBe(false);
+    finishHunting();
+    expect(startHunting()).toBe(false);
+    expect(getHuntingItems()).toEqual(first);
+  });
+
+  it("a trip never started has no goods", () => {
+    expect(getHuntingItems()).toEqual({ start_time: 0, finish_time: 0, item_count: 0, item_id: [] });
+  });
+});
+
+describe("putting the catch away", () => {
+  it("with 5 units of room succeeds once but fails doubled (6 needed)", () => {
+    catchWaiting([61, 62, 63]);
+    warehouseRoom(5);
+    expect(getAvailableWarehouse()).toBe(5);
+    expect(confirmHunting(2)).toBe(false);
+    expect(account.hunt_status).toBe(2);
+    expect(getItemCount(61)).toBe(0);
+    expect(confirmHunting()).toBe(true);
+    expect(account.hunt_status).toBe(0);
+    expect([61, 62, 63].map(getItemCount)).toEqual([1, 1, 1]);
+  });
+
+  it("adds 4 of item 61 and 2 of item 88 for a catch of 61, 88, 61 doubled", () => {
+    catchWaiting([61, 88, 61]);
+    expect(confirmHunting(2)).toBe(true);
+    expect(getItemCount(61)).toBe(4);
+    expect(getItemCount(88)).toBe(2);
+  });
+
+  it("a boosted catch doubled needs room for 12", () => {
+    catchWaiting([61, 62, 63, 64, 65, 66]);
+    warehouseRoom(11);
+    expect(confirmHunting(2)).toBe(false);
+    warehouseRoom(12);
+    expect(confirmHunting(2)).toBe(true);
+  });
+
+  it.each([
+    ["at home", 0],
+    ["still out", 1],
+  ])("gives nothing while grandpa is %s, so a catch is taken once", (_, status) => {
+    catchWaiting([61, 62, 63]);
+    setHuntStatus(status);
+    expect(confirmHunting(1)).toBe(false);
+    expect(getItemCount(61)).toBe(0);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * Grandpa's hunting trip: at home (0) → out (1) → back with the catch waiting (2) → at home once
+ * the catch is in the warehouse. The catch is drawn when the trip starts.
+ */
+import { account, setHuntStatus } from "../foundation/DM_Account";
+import { randomnum, setValueByKey } from "../foundation/DM_CommonMethod";
+import { OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
+import { HUNTING_ORDER_CATEGORY, order_config_id } from "../foundation/DM_Param_order";
+import { BOOSTED_HUNT_GOODS, BOOSTED_HUNT_SECONDS, huntingBoostActive } from "./DMBoost";
+import { addItemCount, getAvailableWarehouse } from "./DMItemConfig";
+import { addTaskProgress, TASK_ID } from "./DMTask";
+import { readNumber, readText } from "./storedValue";
+import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
+
+export interface HuntingRecord extends TransportRecord {
+  /** Goods brought back. */
+  item_count: number;
+  /** The drawn ids as texts, in draw order; an id may stand more than once. */
+  item_id: string[];
+}
+
+/** Goods a plain trip brings back. */
+const HUNT_GOODS = 3;
+
+const HUNT_TRIP: TripKeys = { start: "hunting_start", finish: "hunting_finish" };
+const COUNT_KEY = "hunting_item_count";
+const GOODS_KEY = "hunting_goods_id";
+
+function drawCatch(count: number): number[] {
+  const goods = order_config_id[HUNTING_ORDER_CATEGORY]!;
+  return Array.from({ length: count }, () => goods[randomnum(0, goods.length - 1)]!);
+}
+
+/** Sends grandpa out; false while he is out or his catch waits. */
+export function startHunting(): boolean {
+  if (account.hunt_status !== 0) return false;
+  const boosted = huntingBoostActive();
+  const seconds = boosted ? BOOSTED_HUNT_SECONDS : OUT_HUNTING_CYCLE;
+  const count = boosted ? BOOSTED_HUNT_GOODS : HUNT_GOODS;
+  setHuntStatus(1);
+  startTrip(HUNT_TRIP, seconds * 1000);
+  setValueByKey(COUNT_KEY, count);
+  setValueByKey(GOODS_KEY, drawCatch(count).join(","));
+  addTaskProgress(TASK_ID.TASK_HUNT, 0, 1);
+  return true;
+}
+
+/** Grandpa is back with the catch; only a running trip ends, so it ends once. */
+export function finishHunting(): boolean {
+  if (account.hunt_status !== 1) return false;
+  setHuntStatus(2);
+  return true;
+}
+
+export function getHuntingItems(): HuntingRecord {
+  const goods = readText(GOODS_KEY, "");
+  return {
+    ...getTrip(HUNT_TRIP),
+    item_count: readNumber(COUNT_KEY, 0),
+    item_id: goods === "" ? [] : goods.split(","),
+  };
+}
+
+/**
+ * Puts the waiting catch into the warehouse, mult units of each drawn good (1, or 2 after a
+ * rewarded video). False, with nothing changed, when no catch waits or the room is short.
+ */
+export function confirmHunting(mult = 1): boolean {
+  if (account.hunt_status !== 2) return false;
+  if (!Number.isInteger(mult) || mult <= 0) {
+    console.log("confirmHunting: bad multiplier = >", mult);
+    return false;
+  }
+  const { item_count, item_id } = getHuntingItems();
+  const caught = item_id.slice(0, item_count);
+  if (getAvailableWarehouse() < caught.length * mult) return false;
+  for (const id of caught) addItemCount(id, mult);
+  setHuntStatus(0);
+  return true;
+}

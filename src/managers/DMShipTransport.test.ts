@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { account } from "../foundation/DM_Account";
+import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { BoostType } from "../foundation/DM_Global";
+import { getAllLoadCount, loadItemToShip } from "./DMShipOrder";
+import { finishShipTrandport, getShipTransport, startShipTrandport } from "./DMShipTransport";
+import { getTask, TASK_ID } from "./DMTask";
+import { buyBoost, freshGame, setFacilityLevel, setTask, T0, type TradeGame } from "./tradeTestFixture";
+
+const DAY = 86_400_000;
+let game: TradeGame;
+
+beforeEach(() => {
+  game = freshGame();
+  setFacilityLevel(2, 0);
+  setValueByKey("ship_order_kinds", 2);
+  setValueByKey("ship_load_itemid_0", 1);
+  setValueByKey("ship_load_itemid_1", 2);
+});
+
+describe("a voyage", () => {
+  it.each([
+    [0, 600_000],
+    [16, 300_000],
+  ])("from dock level %s sails %s ms and counts one ship step of the to-do task", (level, ms) => {
+    setFacilityLevel(2, level);
+    setTask(TASK_ID.TASK_SHIP_ORDER, 2);
+    expect(startShipTrandport()).toBe(true);
+    expect(getShipTransport()).toEqual({ start_time: T0, finish_time: T0 + ms });
+    expect(account.ship_status).toBe(1);
+    expect(getTask().task_progress).toBe(1);
+  });
+
+  it("started under the efficiency boost takes half the time; after the boost ran out, the whole", () => {
+    buyBoost(BoostType.BOOST_TYPE_EFFICIENCY);
+    startShipTrandport();
+    expect(getShipTransport().finish_time).toBe(T0 + 300_000);
+    finishShipTrandport();
+    game.setNow(T0 + DAY);
+    startShipTrandport();
+    expect(getShipTransport().finish_time).toBe(T0 + DAY + 600_000);
+  });
+
+  it("cannot start without a dock or while the ship is away", () => {
+    setFacilityLevel(2, -1);
+    expect(startShipTrandport()).toBe(false);
+    expect(account.ship_status).toBe(0);
+    setFacilityLevel(2, 0);
+    startShipTrandport();
+    game.setNow(T0 + 1000);
+    expect(startShipTrandport()).toBe(false);
+    expect(getShipTransport().start_time).toBe(T0);
+  });
+
+  it("returns with the paid cargo cleared, once", () => {
+    loadItemToShip(0, 30);
+    startShipTrandport();
+    expect(finishShipTrandport()).toBe(true);
+    expect(account.ship_status).toBe(0);
+    expect(getAllLoadCount()).toBe(0);
+    loadItemToShip(1, 5);
+    expect(finishShipTrandport()).toBe(false);
+    expect(getAllLoadCount()).toBe(5);
+  });
+});

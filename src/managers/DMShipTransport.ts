@@ -1,0 +1,40 @@
+/** The ship's voyage: at the dock (0) → sailing (1) → back at the dock with a new cargo list. */
+import { account, setShipStatus } from "../foundation/DM_Account";
+import { BoostType } from "../foundation/DM_Global";
+import { boostedDuration } from "./DMBoost";
+import { clearShipLoad, getShipTripSeconds, hasShip } from "./DMShipOrder";
+import { addTaskProgress, TASK_ID } from "./DMTask";
+import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
+
+export type { TransportRecord } from "./transportTrip";
+
+const SHIP_TRIP: TripKeys = { start: "ship_transport_start", finish: "ship_transport_finish" };
+
+/** Ms a voyage takes if it starts now; the efficiency boost halves it. */
+export function shipTripDuration(): number {
+  return boostedDuration(BoostType.BOOST_TYPE_EFFICIENCY, getShipTripSeconds() * 1000);
+}
+
+/** Sends the ship off; false while there is no dock or the ship is away. */
+export function startShipTrandport(): boolean {
+  if (!hasShip() || account.ship_status !== 0) return false;
+  startTrip(SHIP_TRIP, shipTripDuration());
+  setShipStatus(1);
+  addTaskProgress(TASK_ID.TASK_SHIP_ORDER, 0, 1);
+  return true;
+}
+
+/**
+ * Brings the ship back. The cargo it carried was paid at departure, so its loads are cleared here
+ * whatever the caller drew before. Only a sailing ship comes back, so a voyage ends once.
+ */
+export function finishShipTrandport(): boolean {
+  if (account.ship_status !== 1) return false;
+  clearShipLoad();
+  setShipStatus(0);
+  return true;
+}
+
+export function getShipTransport(): TransportRecord {
+  return getTrip(SHIP_TRIP);
+}
