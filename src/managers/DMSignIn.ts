@@ -1,0 +1,176 @@
+/**
+ * The 7-day sign-in cycle and the one place where a new login day is recognised. The platform
+ * module calls `login_S` once per launch; the sign-in panel pays the rewards and records claims here.
+ */
+import { account } from "../foundation/DM_Account";
+import { getValueByKey, isContinueDay, isSameDay, setValueByKey } from "../foundation/DM_CommonMethod";
+import { AchievementType, StatsType } from "../foundation/DM_Global";
+import { pet_config } from "../foundation/DM_Param_other";
+import { addAchievementProgress } from "./DMAchievement";
+import { refreshMission } from "./DMMission";
+import { isPetOwned } from "./DMPet";
+import { addStats } from "./DMStats";
+import { readNumber } from "./storedValue";
+
+export interface SignInData {
+  /** Day of the cycle reached by consecutive logins, 1 to 7. */
+  ContinuousDays: number;
+  /** One flag per day of the cycle, 1 once its reward is claimed. */
+  ReceiveDays: number[];
+  /** Time given to the last `login_S` that saw a new day, in milliseconds. */
+  last_login: number;
+  /** 1 plus the completed cycles. */
+  AccumulativeDays: number;
+}
+
+/** A day of the cycle: its name and the gems it pays. */
+export type SignInConfigureRow = readonly [name: string, gems: number];
+
+export const SignInConfigure: readonly SignInConfigureRow[] = [
+  ["第1天", 5],
+  ["第2天", 10],
+  ["第3天", 15],
+  ["第4天", 20],
+  ["第5天", 25],
+  ["第6天", 30],
+  ["第7天", 35],
+];
+
+export const SIGN_IN_DAYS = SignInConfigure.length;
+
+/** The pets day 3 can give. */
+const PET_COUNT = pet_config.length;
+const NO_PET = -1;
+
+function builtInRecord(): SignInData {
+  return {
+    ContinuousDays: 1,
+    ReceiveDays: new Array<number>(SIGN_IN_DAYS).fill(0),
+    last_login: new Date(1977, 0, 1).getTime(),
+    AccumulativeDays: 1,
+  };
+}
+
+/** The record as last loaded from the store; the built-in one until then. */
+export let SignInData: SignInData = builtInRecord();
+
+function isWhole(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+}
+
+function isFlags(value: unknown): value is number[] {
+  return Array.isArray(value) && value.length === SIGN_IN_DAYS && value.every((flag) => flag === 0 || flag === 1);
+}
+
+/** Each field of a stored record that has the wrong shape takes its built-in value. */
+function normalised(stored: unknown): SignInData {
+  const fields = typeof stored === "object" && stored !== null ? (stored as Record<string, unknown>) : {};
+  const record = builtInRecord();
+  if (isWhole(fields.ContinuousDays, 1, SIGN_IN_DAYS)) record.ContinuousDays = fields.ContinuousDays;
+  if (isFlags(fields.ReceiveDays)) record.ReceiveDays = [...fields.ReceiveDays];
+  if (typeof fields.last_login === "number" && Number.isFinite(fields.last_login) && fields.last_login >= 0) {
+    record.last_login = fields.last_login;
+  }
+  if (isWhole(fields.AccumulativeDays, 1)) record.AccumulativeDays = fields.AccumulativeDays;
+  return record;
+}
+
+function copyOf(record: SignInData): SignInData {
+  return { ...record, ReceiveDays: [...record.ReceiveDays] };
+}
+
+/** Loads the stored record (the built-in one when none is stored) into `SignInData` and returns a copy. */
+export function getSignIn(): SignInData {
+  SignInData = normalised(getValueByKey<unknown>("SignIn", builtInRecord()));
+  return copyOf(SignInData);
+}
+
+/** Stores the record under "SignIn"; `SignInData` follows. */
+export function setSignIn(record: SignInData): void {
+  SignInData = normalised(record);
+  setValueByKey("SignIn", SignInData);
+}
+
+/** A launch time as the platform gives it: milliseconds as a number or as decimal text; null when it is none. */
+function launchTime(time: number | string): number | null {
+  const value = typeof time === "string" ? (/^\s*\d+(\.\d+)?\s*$/.test(time) ? Number(time) : Number.NaN) : time;
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+function restartCycle(record: SignInData): void {
+  record.ReceiveDays.fill(0);
+  setLastPet(NO_PET);
+}
+
+/**
+ * The day change at launch: on a later local day than the last login, draws the day's missions,
+ * moves the consecutive count on (a following day) or restarts it (a gap), counts the login day,
+ * and sets `AnotherDay` for a following day. The same day, an earlier time, or no time changes nothing.
+ */
+export function login_S(time: number | string): void {
+  const at = launchTime(time);
+  if (at === null) {
+    console.log("login_S: not a time = >", time);
+    return;
+  }
+  account.AnotherDay = false;
+  const record = getSignIn();
+  if (record.last_login > at || isSameDay(record.last_login, at)) return;
+  if (isContinueDay(record.last_login, at)) {
+    record.ContinuousDays += 1;
+    if (record.ContinuousDays > SIGN_IN_DAYS) {
+      record.ContinuousDays = 1;
+      record.AccumulativeDays += 1;
+      restartCycle(record);
+    }
+    account.AnotherDay = true;
+  } else {
+    record.ContinuousDays = 1;
+    restartCycle(record);
+  }
+  refreshMission();
+  // every login day counts toward the lifetime total; the consecutive count only drives the cycle
+  addStats(StatsType.STATS_TYPE_LOGIN, 1);
+  addAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_LOGIN_DAYS, 1);
+  record.last_login = at;
+  setSignIn(record);
+}
+
+/** Marks that day's reward (0 to 6) claimed; the panel pays it. */
+export function CollectGemstones(day: number): void {
+  if (!isWhole(day, 0, SIGN_IN_DAYS - 1)) {
+    console.log("CollectGemstones: no such day = >", day);
+    return;
+  }
+  const record = getSignIn();
+  record.ReceiveDays[day] = 1;
+  setSignIn(record);
+}
+
+/** Whether a day already reached in this cycle is still unclaimed (the red dots). */
+export function SignInReward(): boolean {
+  const { ContinuousDays, ReceiveDays } = getSignIn();
+  return ReceiveDays.slice(0, ContinuousDays).some((flag) => flag === 0);
+}
+
+/** The lowest pet not owned yet, which day 3 would give; −1 when every pet is owned. */
+export function RewardPets(): number {
+  for (let pet = 0; pet < PET_COUNT; pet++) {
+    if (isPetOwned(pet) === 0) return pet;
+  }
+  return NO_PET;
+}
+
+/** The pet this cycle's day 3 gave, −1 when none. */
+export function getLastPet(): number {
+  const pet = readNumber("LastClaimPet", NO_PET);
+  return isWhole(pet, NO_PET, PET_COUNT - 1) ? pet : NO_PET;
+}
+
+export function setLastPet(pet: number): void {
+  if (!isWhole(pet, NO_PET, PET_COUNT - 1)) {
+    console.log("setLastPet: no such pet = >", pet);
+    return;
+  }
+  setValueByKey("LastClaimPet", pet);
+}
