@@ -2,12 +2,14 @@
  * The delivery car's trip and its payout: at home (0) → driving (1) → back with the payout
  * waiting (2) → at home once the payout is collected.
  */
+
 import { account, getYearScale, setCarStatus, setCash } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { boostedDuration, boostedEarning } from "./DMBoost";
 import { houseLevelText } from "./DMBuilding";
 import { clearLoadCarValue, geOrderToCar, getCarSecondsPerOrder } from "./DMCarOrder";
+import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
@@ -55,6 +57,8 @@ export function confirmCarTrandport(mult: number): boolean {
   setCash(account.cash + amount);
   setCarStatus(0);
   clearLoadCarValue();
+  // one delivery, however many orders the car carried
+  countProgress("carPayout");
   host().postEvent17(houseLevelText(), "金币", "订单收入", String(amount), String(account.cash));
   return true;
 }

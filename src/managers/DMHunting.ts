@@ -2,12 +2,14 @@
  * Grandpa's hunting trip: at home (0) → out (1) → back with the catch waiting (2) → at home once
  * the catch is in the warehouse. The catch is drawn when the trip starts.
  */
+
 import { account, setHuntStatus } from "../foundation/DM_Account";
 import { randomnum, setValueByKey } from "../foundation/DM_CommonMethod";
 import { OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
 import { HUNTING_ORDER_CATEGORY, order_config_id } from "../foundation/DM_Param_order";
 import { BOOSTED_HUNT_GOODS, BOOSTED_HUNT_SECONDS, huntingBoostActive } from "./DMBoost";
 import { addItemCount, getAvailableWarehouse } from "./DMItemConfig";
+import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 import { readNumber, readText } from "./storedValue";
 import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
@@ -76,5 +78,6 @@ export function confirmHunting(mult = 1): boolean {
   if (getAvailableWarehouse() < caught.length * mult) return false;
   for (const id of caught) addItemCount(id, mult);
   setHuntStatus(0);
+  countProgress("huntStored");
   return true;
 }

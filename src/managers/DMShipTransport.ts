@@ -1,8 +1,10 @@
 /** The ship's voyage: at the dock (0) → sailing (1) → back at the dock with a new cargo list. */
+
 import { account, setShipStatus } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
 import { boostedDuration } from "./DMBoost";
-import { clearShipLoad, getShipTripSeconds, hasShip } from "./DMShipOrder";
+import { countProgress } from "./DMProgress";
+import { clearShipLoad, getAllLoadCount, getShipTripSeconds, hasShip } from "./DMShipOrder";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
@@ -18,6 +20,8 @@ export function shipTripDuration(): number {
 /** Sends the ship off; false while there is no dock or the ship is away. */
 export function startShipTrandport(): boolean {
   if (!hasShip() || account.ship_status !== 0) return false;
+  // an empty departure counts only the to-do task
+  if (getAllLoadCount() > 0) countProgress("shipSent");
   startTrip(SHIP_TRIP, shipTripDuration());
   setShipStatus(1);
   addTaskProgress(TASK_ID.TASK_SHIP_ORDER, 0, 1);
