@@ -1,5 +1,6 @@
-import { expect, it, vi } from "vitest";
-import { host } from "./index";
+import { describe, expect, it, vi } from "vitest";
+import { host, installHost, onRewardedVideoWatched } from "./index";
+import { createRecordingHost } from "./recordingHost";
 
 it("before any host is installed, calls are quiet: nothing thrown, nothing answered, one log line", () => {
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -11,4 +12,37 @@ it("before any host is installed, calls are quiet: nothing thrown, nothing answe
   expect(answered).not.toHaveBeenCalled();
   expect(warn).toHaveBeenCalledTimes(1);
   warn.mockRestore();
+});
+
+describe("rewarded videos", () => {
+  it("notify the watched-listeners once per video answered 1, and pass every answer on once", () => {
+    const rec = createRecordingHost({ videos: [1, 0, 2, 1] });
+    installHost(rec);
+    const watched = vi.fn();
+    const stop = onRewardedVideoWatched(watched);
+    const answers: number[] = [];
+    for (let i = 0; i < 4; i++) host().videoAd_FUN((r) => answers.push(r));
+    expect(answers).toEqual([1, 0, 2, 1]);
+    expect(watched).toHaveBeenCalledTimes(2);
+    stop();
+    host().videoAd_FUN(() => {});
+    expect(watched).toHaveBeenCalledTimes(2);
+  });
+
+  it("a host that answers one video twice counts and pays it once", () => {
+    const rec = createRecordingHost();
+    installHost({
+      ...rec,
+      videoAd_FUN: (cb) => {
+        cb(1);
+        cb(1);
+      },
+    });
+    const watched = vi.fn();
+    const paid = vi.fn();
+    onRewardedVideoWatched(watched);
+    host().videoAd_FUN(paid);
+    expect(watched).toHaveBeenCalledTimes(1);
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
 });

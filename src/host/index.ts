@@ -24,8 +24,43 @@ export function host(): Host {
   return quietHost;
 }
 
+type VideoListener = () => void;
+const videoListeners: VideoListener[] = [];
+
+/**
+ * Calls `listener` once for every rewarded video that answers 1 (watched), whichever host plays it.
+ * The game's video counters hang on this, so they count every offer without each caller counting.
+ */
+export function onRewardedVideoWatched(listener: VideoListener): () => void {
+  videoListeners.push(listener);
+  return () => {
+    const at = videoListeners.indexOf(listener);
+    if (at >= 0) videoListeners.splice(at, 1);
+  };
+}
+
+function withVideoCounter(inner: Host): Host {
+  const videoAd_FUN: Host["videoAd_FUN"] = (callback) => {
+    let answered = false;
+    inner.videoAd_FUN((result) => {
+      // a host that answers twice must not count (or pay) twice
+      if (answered) return;
+      answered = true;
+      if (result === 1) for (const listener of [...videoListeners]) listener();
+      callback(result);
+    });
+  };
+  return new Proxy(inner, {
+    get(target, prop) {
+      if (prop === "videoAd_FUN") return videoAd_FUN;
+      const value: unknown = Reflect.get(target, prop, target);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+}
+
 export function installHost(next: Host, code: PlatformCode = "browser"): void {
-  current = next;
+  current = withVideoCounter(next);
   platform = code;
 }
 
