@@ -1,0 +1,37 @@
+/** The sprite atlases that panels and views take their icon pictures from, by frame name. */
+import { type FrameSource, SpriteAtlas, svgPicture } from "../engine/atlas";
+import { ICON_SIZE, iconSvg } from "./icons";
+
+/** Community reward kinds 0 gems, 1 cash, 2 wood, 3 brick, 4 cement drawn as the matching icons. */
+const REWARD_KIND_FRAMES = ["ui_gem", "ui_cash", "icon_CaiLiao_0", "icon_CaiLiao_1", "icon_CaiLiao_2"];
+const COMMON_UI_ICONS = new Set(["ui_cash", "ui_gem"]);
+
+function iconFrame(name: string): FrameSource | null {
+  const svg = iconSvg(name);
+  return svg === null ? null : { picture: svgPicture(svg), width: ICON_SIZE, height: ICON_SIZE };
+}
+
+let icons: SpriteAtlas | null = null;
+let commonUi: SpriteAtlas | null = null;
+let community: SpriteAtlas | null = null;
+
+/** Item, material, mission and shop icons: "icon_item_" + id, "icon_CaiLiao_" + material, … */
+export function iconAtlas(): SpriteAtlas {
+  icons ??= new SpriteAtlas("所有图标", {}, (name) => (name.startsWith("icon_") ? iconFrame(name) : null));
+  return icons;
+}
+
+/** Common UI pictures: "ui_cash", "ui_gem". */
+export function commonUiAtlas(): SpriteAtlas {
+  commonUi ??= new SpriteAtlas("通用UI", {}, (name) => (COMMON_UI_ICONS.has(name) ? iconFrame(name) : null));
+  return commonUi;
+}
+
+/** Mail and gift-code rewards: "JL_" + reward kind 0 to 4. */
+export function communityAtlas(): SpriteAtlas {
+  community ??= new SpriteAtlas("社区图集", {}, (name) => {
+    const match = /^JL_([0-4])$/.exec(name);
+    return match ? iconFrame(REWARD_KIND_FRAMES[Number(match[1])]!) : null;
+  });
+  return community;
+}
