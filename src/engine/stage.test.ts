@@ -1,0 +1,83 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage } from "../../test/stage";
+import { director } from "./director";
+import { Node } from "./node";
+import { type Stage, startStage } from "./stage";
+import type { TouchEvent } from "./touch";
+
+let stage: Stage | null = null;
+
+function windowOf(width: number, height: number) {
+  Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+  Object.defineProperty(window, "innerHeight", { value: height, configurable: true });
+}
+
+function pointer(type: string, clientX: number, clientY: number, extra: Partial<PointerEventInit> = {}) {
+  return new PointerEvent(type, {
+    pointerId: 7,
+    clientX,
+    clientY,
+    button: 0,
+    pointerType: "touch",
+    bubbles: true,
+    ...extra,
+  });
+}
+
+afterEach(() => {
+  stage?.stop();
+  stage = null;
+  document.body.replaceChildren();
+});
+
+describe("stage", () => {
+  it.each([
+    [1000, 1000, 0.7496, { x: 0, y: 1334 }, { x: 750, y: 0 }],
+    [750, 2000, 1, { x: 0, y: 1334 }, { x: 750, y: 0 }],
+  ])("fits the design area into a %s × %s window without stretching it", (w, h, scale, topLeft, bottomRight) => {
+    createTestStage();
+    windowOf(w, h);
+    const container = document.createElement("div");
+    document.body.appendChild(container);
+    stage = startStage(container);
+    expect(stage.scale).toBeCloseTo(scale, 3);
+    const left = (w - 750 * stage.scale) / 2;
+    const top = (h - 1334 * stage.scale) / 2;
+    const a = stage.toDesign(left, top);
+    const b = stage.toDesign(left + 750 * stage.scale, top + 1334 * stage.scale);
+    expect([a.x, a.y, b.x, b.y].map((v) => Math.round(v))).toEqual([
+      topLeft.x,
+      topLeft.y,
+      bottomRight.x,
+      bottomRight.y,
+    ]);
+  });
+
+  it("turns pointer presses into design-space touches; a mouse moving without a button does nothing", () => {
+    const test = createTestStage();
+    windowOf(1000, 1000);
+    const container = document.createElement("div");
+    document.body.appendChild(container);
+    stage = startStage(container);
+    const seen: string[] = [];
+    const button = new Node("btn", { parent: test.canvas!, x: 0, y: 567, width: 100, height: 100 });
+    for (const type of ["touchstart", "touchmove", "touchend"] as const) {
+      button.on(type, (e: TouchEvent) =>
+        seen.push(`${type} ${Math.round(e.getLocationX())},${Math.round(e.getLocationY())}`),
+      );
+    }
+    const s = stage.scale;
+    const left = (1000 - 750 * s) / 2;
+    // design (375, 1234) is 100 design px below the top edge
+    const x = left + 375 * s;
+    const y = 100 * s;
+    container.dispatchEvent(pointer("pointermove", x, y, { pointerType: "mouse" }));
+    container.dispatchEvent(pointer("pointerdown", x, y));
+    container.dispatchEvent(pointer("pointermove", x + 10 * s, y));
+    container.dispatchEvent(pointer("pointerup", x + 10 * s, y));
+    expect(seen).toEqual(["touchstart 375,1234", "touchmove 385,1234", "touchend 385,1234"]);
+    expect(test.audio.unlocked).toBe(1);
+    expect(director.isVirtual).toBe(true);
+  });
+});

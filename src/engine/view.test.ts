@@ -1,0 +1,137 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestStage } from "../../test/stage";
+import { moveTo } from "./actions";
+import { SpriteAtlas } from "./atlas";
+import { rgb } from "./geometry";
+import { Node } from "./node";
+import { DomView } from "./view";
+import { Label } from "./widgets/label";
+import { RichText } from "./widgets/richText";
+import { Sprite } from "./widgets/sprite";
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
+let view: DomView | null = null;
+
+function mount() {
+  const stage = createTestStage();
+  const host = document.createElement("div");
+  document.body.appendChild(host);
+  view = new DomView(host);
+  return { stage, host, view };
+}
+
+/** The elements whose attributes (style, src) were written while `fn` ran. */
+async function written(host: HTMLElement, fn: () => void): Promise<Set<Element>> {
+  const touched = new Set<Element>();
+  const observer = new MutationObserver((records) => {
+    for (const r of records) if (r.target instanceof Element) touched.add(r.target);
+  });
+  observer.observe(host, { attributes: true, subtree: true, childList: true, characterData: true });
+  fn();
+  await Promise.resolve();
+  for (const r of observer.takeRecords()) if (r.target instanceof Element) touched.add(r.target);
+  observer.disconnect();
+  return touched;
+}
+
+afterEach(() => {
+  view?.destroy();
+  view = null;
+  document.body.replaceChildren();
+});
+
+describe("DOM view", () => {
+  it("mirrors the tree, then writes only the nodes that changed since the last frame", async () => {
+    const { stage, host, view } = mount();
+    const nodes = Array.from(
+      { length: 50 },
+      (_, i) => new Node(`n${i}`, { parent: stage.canvas!, x: i, width: 10, height: 10 }),
+    );
+    view.render();
+    expect(view.elementOf(nodes[3]!)!.style.transform).toBe("translate(3px, 0px)");
+
+    const touched = await written(host, () => {
+      nodes[7]!.x = 70;
+      nodes[9]!.opacity = 128;
+      view.render();
+    });
+    expect(touched).toEqual(new Set([view.elementOf(nodes[7]!), view.elementOf(nodes[9]!)]));
+    expect(view.updatedLastFrame).toBe(2);
+    expect(view.elementOf(nodes[9]!)!.style.opacity).toBe("0.502");
+
+    const idle = await written(host, () => view.render());
+    expect(idle.size).toBe(0);
+  });
+
+  it("follows node actions frame by frame and hides inactive nodes", () => {
+    const { stage, view } = mount();
+    const car = new Node("Car", { parent: stage.canvas! });
+    car.runAction(moveTo(1, 100, -50));
+    view.render();
+    stage.advance(1000);
+    view.render();
+    expect(view.elementOf(car)!.style.transform).toBe("translate(100px, 50px)");
+    car.active = false;
+    view.render();
+    expect(view.elementOf(car)!.style.display).toBe("none");
+  });
+
+  it("sets text with textContent, so markup in a label or rich text never becomes elements", () => {
+    const { stage, host, view } = mount();
+    const label = new Node("name", { parent: stage.canvas!, width: 300, height: 40 }).addComponent(Label);
+    label.string = '<img src=x onerror="alert(1)">';
+    const rich = new Node("line", { parent: stage.canvas!, width: 300, height: 40 }).addComponent(RichText);
+    rich.string = "<color=#853A00>1</color><script>x()</script>";
+    view.render();
+    expect(host.querySelector("img, script")).toBeNull();
+    expect(view.elementOf(label.node)!.textContent).toBe('<img src=x onerror="alert(1)">');
+    const spans = [...view.elementOf(rich.node)!.querySelectorAll("span")];
+    expect(spans.map((s) => [s.textContent, s.style.color])).toEqual([
+      ["1", "rgb(133, 58, 0)"],
+      ["<script>x()</script>", ""],
+    ]);
+  });
+
+  it("shows a frame as a cached picture shared by every sprite of it, and nothing for a missing frame", () => {
+    const { stage, host, view } = mount();
+    const atlas = new SpriteAtlas("icons", { icon_item_1: { picture: SVG, width: 64, height: 64 } });
+    const make = (name: string, frame: string) => {
+      const sprite = new Node(name, { parent: stage.canvas! }).addComponent(Sprite);
+      sprite.setFrame(atlas, frame);
+      return sprite;
+    };
+    const a = make("a", "icon_item_1");
+    const b = make("b", "icon_item_1");
+    a.node.color = rgb(255, 0, 0);
+    const originalWarn = console.warn;
+    console.warn = () => {};
+    make("c", "icon_item_999");
+    console.warn = originalWarn;
+    view.render();
+    const imgs = [...host.querySelectorAll("img")];
+    expect(imgs.length).toBe(2);
+    expect(imgs[0]!.getAttribute("src")).toBe(imgs[1]!.getAttribute("src"));
+    expect(view.elementOf(a.node)!.querySelector("img")!.style.filter).toMatch(/^url\(#tint-255-0-0\)$/);
+    expect(view.elementOf(b.node)!.querySelector("img")!.style.filter).toBe("");
+  });
+
+  it("keeps DOM order with zIndex and follows nodes that move between parents", () => {
+    const { stage, view } = mount();
+    const layer = new Node("Add_Node", { parent: stage.canvas! });
+    const other = new Node("WorldNode", { parent: stage.canvas! });
+    const low = new Node("low", { parent: layer, zIndex: 8 });
+    const high = new Node("high", { parent: layer, zIndex: 100 });
+    view.render();
+    low.zIndex = 200;
+    high.removeFromParent();
+    other.addChild(high);
+    view.render();
+    expect(view.elementOf(low)!.parentElement).toBe(view.elementOf(layer));
+    expect(view.elementOf(high)!.parentElement).toBe(view.elementOf(other));
+    low.destroy();
+    stage.frames(1);
+    view.render();
+    expect(view.elementOf(layer)!.childElementCount).toBe(0);
+  });
+});

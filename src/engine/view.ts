@@ -1,0 +1,379 @@
+import type { Picture } from "./atlas";
+import { director } from "./director";
+import { type Drawing, type DrawPart, isDrawable, type PartsDrawing, type TextDrawing } from "./drawing";
+import { type Color, colorToCss, WHITE } from "./geometry";
+import { Dirty, type Node, setDirtyTracking, takeDirtyNodes } from "./node";
+import type { PreloadTask } from "./scene";
+import { DESIGN_HEIGHT } from "./scene";
+import { fontFamilyVersion, getDefaultFontFamily } from "./textLayout";
+
+/** What the view keeps per node it mirrors. */
+interface Mirror {
+  el: HTMLDivElement;
+  content: HTMLElement | null;
+  contentKind: Drawing["kind"] | null;
+  /** children in the order last put into the DOM */
+  children: Node[];
+  /** the node under whose element this one's element sits, or null when it is off the page */
+  mountedUnder: Node | null;
+  src: string;
+  parts: HTMLImageElement[];
+}
+
+const svgUrls = new Map<string, string>();
+
+/** One image address per picture: SVG text is turned into an image once and shared by every user. */
+export function pictureUrl(picture: Picture): string {
+  if (picture.kind === "url") return picture.url;
+  let url = svgUrls.get(picture.svg);
+  if (url === undefined) {
+    url =
+      typeof Blob !== "undefined" && typeof URL.createObjectURL === "function"
+        ? URL.createObjectURL(new Blob([picture.svg], { type: "image/svg+xml" }))
+        : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture.svg)}`;
+    svgUrls.set(picture.svg, url);
+  }
+  return url;
+}
+
+/** A preload step that decodes a picture before the scene that shows it starts (browser only). */
+export function picturePreloadTask(picture: Picture): PreloadTask {
+  return (done) => {
+    if (typeof Image === "undefined") return done(null);
+    const img = new Image();
+    img.onload = () => done(null);
+    img.onerror = () => done(new Error(`picture failed to load: ${picture.kind === "url" ? picture.url : "svg"}`));
+    img.src = pictureUrl(picture);
+  };
+}
+
+function px(v: number): string {
+  return `${Math.round(v * 100) / 100}px`;
+}
+
+const JUSTIFY = { left: "flex-start", center: "center", right: "flex-end", top: "flex-start", bottom: "flex-end" };
+
+/**
+ * Mirrors the running scene's node tree into the DOM: one absolutely placed element per node,
+ * nested like the nodes, moved with `transform` and `opacity` only. Each frame only the nodes that
+ * changed since the last frame are touched. Text goes in with `textContent`, never as markup.
+ */
+export class DomView {
+  private readonly mirrors = new WeakMap<Node, Mirror>();
+  private readonly doc: Document;
+  private readonly defs: SVGDefsElement;
+  private readonly tints = new Set<string>();
+  private root: Node | null = null;
+  private rootEl: HTMLDivElement | null = null;
+  private fontVersion = -1;
+  private updated = 0;
+
+  /** `host` is an element of the design area's size (750 × 1334 CSS pixels before scaling). */
+  constructor(private readonly host: HTMLElement) {
+    this.doc = host.ownerDocument;
+    const svg = this.doc.createElementNS("http://www.w3.org/2000/svg", "svg");
+    svg.setAttribute("width", "0");
+    svg.setAttribute("height", "0");
+    svg.setAttribute("aria-hidden", "true");
+    svg.style.position = "absolute";
+    this.defs = this.doc.createElementNS("http://www.w3.org/2000/svg", "defs");
+    svg.appendChild(this.defs);
+    host.appendChild(svg);
+    setDirtyTracking(true);
+  }
+
+  /** Nodes whose element was written in the last `render`. */
+  get updatedLastFrame(): number {
+    return this.updated;
+  }
+
+  /** The element of a node, for tests and tools. */
+  elementOf(node: Node): HTMLElement | null {
+    return this.mirrors.get(node)?.el ?? null;
+  }
+
+  /** Brings the DOM up to date with the tree. */
+  render(): void {
+    this.updated = 0;
+    const scene = director.scene;
+    if (scene !== this.root) this.mountRoot(scene);
+    if (this.fontVersion !== fontFamilyVersion()) {
+      this.fontVersion = fontFamilyVersion();
+      if (this.rootEl) this.rootEl.style.fontFamily = getDefaultFontFamily();
+      takeDirtyNodes();
+      this.refreshTree(scene);
+      return;
+    }
+    for (const node of takeDirtyNodes()) {
+      const flags = node.dirtyFlags;
+      node.clearDirty();
+      const m = this.mirrors.get(node);
+      if (!m?.mountedUnder || flags === 0) continue;
+      this.apply(node, m, flags);
+    }
+  }
+
+  /** Stops mirroring and removes the view's elements. */
+  destroy(): void {
+    setDirtyTracking(false);
+    this.rootEl?.remove();
+    this.defs.parentElement?.remove();
+    this.root = null;
+    this.rootEl = null;
+  }
+
+  private mountRoot(scene: Node): void {
+    this.rootEl?.remove();
+    takeDirtyNodes();
+    this.root = scene;
+    const m = this.mirror(scene);
+    m.mountedUnder = scene;
+    const el = m.el;
+    // world origin is the design area's bottom-left corner
+    el.style.top = px(DESIGN_HEIGHT);
+    el.style.fontFamily = getDefaultFontFamily();
+    this.rootEl = el;
+    this.host.appendChild(el);
+    this.fontVersion = fontFamilyVersion();
+    this.refreshTree(scene);
+  }
+
+  private mirror(node: Node): Mirror {
+    let m = this.mirrors.get(node);
+    if (!m) {
+      const el = this.doc.createElement("div");
+      el.style.position = "absolute";
+      el.style.left = "0";
+      el.style.top = "0";
+      el.style.transformOrigin = "0 0";
+      m = { el, content: null, contentKind: null, children: [], mountedUnder: null, src: "", parts: [] };
+      this.mirrors.set(node, m);
+    }
+    return m;
+  }
+
+  private apply(node: Node, m: Mirror, flags: number): void {
+    this.updated += 1;
+    if (flags & Dirty.VISIBILITY) {
+      if (node.activeInHierarchy) {
+        this.refreshTree(node);
+        return;
+      }
+      m.el.style.display = "none";
+    }
+    if (!node.activeInHierarchy) return;
+    if (flags & Dirty.CHILDREN) this.placeChildren(node, m);
+    if (flags & Dirty.TRANSFORM) this.applyTransform(node, m);
+    if (flags & Dirty.OPACITY) this.applyOpacity(node, m);
+    if (flags & Dirty.BOX) this.applyClip(node, m);
+    if (flags & (Dirty.CONTENT | Dirty.BOX)) this.applyContent(node, m);
+  }
+
+  /** Writes everything of a node and, when it is shown, of its subtree. */
+  private refreshTree(node: Node): void {
+    const m = this.mirror(node);
+    node.clearDirty();
+    this.updated += 1;
+    if (!node.activeInHierarchy) {
+      m.el.style.display = "none";
+      return;
+    }
+    m.el.style.display = "";
+    this.applyTransform(node, m);
+    this.applyOpacity(node, m);
+    this.applyClip(node, m);
+    this.applyContent(node, m);
+    this.placeChildren(node, m);
+    for (const child of node.children) this.refreshTree(child);
+  }
+
+  private placeChildren(node: Node, m: Mirror): void {
+    const wanted = node.sortedChildren();
+    const before = m.children;
+    if (wanted.length === before.length && wanted.every((c, i) => c === before[i])) return;
+    const keep = new Set(wanted);
+    for (const old of before) {
+      const om = this.mirrors.get(old);
+      if (!keep.has(old) && om && om.mountedUnder === node) {
+        om.el.remove();
+        om.mountedUnder = null;
+      }
+    }
+    let cursor: ChildNode | null = m.content ? m.content.nextSibling : m.el.firstChild;
+    for (const child of wanted) {
+      const cm = this.mirror(child);
+      if (cursor === cm.el) cursor = cursor.nextSibling;
+      else m.el.insertBefore(cm.el, cursor);
+      const fresh = cm.mountedUnder === null;
+      cm.mountedUnder = node;
+      if (fresh) this.refreshTree(child);
+    }
+    m.children = [...wanted];
+  }
+
+  private applyTransform(node: Node, m: Mirror): void {
+    const angle = node.angle === 0 ? "" : ` rotate(${-node.angle}deg)`;
+    const scale = node.scaleX === 1 && node.scaleY === 1 ? "" : ` scale(${node.scaleX}, ${node.scaleY})`;
+    m.el.style.transform = `translate(${px(node.x)}, ${px(-node.y)})${angle}${scale}`;
+  }
+
+  private applyOpacity(node: Node, m: Mirror): void {
+    m.el.style.opacity = node.opacity >= 255 ? "" : String(Math.round((node.opacity / 255) * 1000) / 1000);
+  }
+
+  private applyClip(node: Node, m: Mirror): void {
+    if (!node.clipChildren) {
+      m.el.style.clipPath = "";
+      return;
+    }
+    const l = -node.anchorX * node.width;
+    const t = -(1 - node.anchorY) * node.height;
+    const r = l + node.width;
+    const b = t + node.height;
+    m.el.style.clipPath = `polygon(${px(l)} ${px(t)}, ${px(r)} ${px(t)}, ${px(r)} ${px(b)}, ${px(l)} ${px(b)})`;
+  }
+
+  private drawingOf(node: Node): Drawing | null {
+    for (const c of node.getAllComponents()) {
+      if (c.enabledInHierarchy && isDrawable(c)) return c.drawing();
+    }
+    return null;
+  }
+
+  private applyContent(node: Node, m: Mirror): void {
+    const drawing = this.drawingOf(node);
+    const kind = drawing && !(drawing.kind === "picture" && !drawing.frame) ? drawing.kind : null;
+    if (kind !== m.contentKind) {
+      m.content?.remove();
+      m.content = null;
+      m.parts = [];
+      m.src = "";
+      m.contentKind = kind;
+      if (kind) {
+        m.content = this.doc.createElement(kind === "picture" ? "img" : "div");
+        m.content.style.position = "absolute";
+        m.content.style.pointerEvents = "none";
+        if (kind === "picture") this.prepareImage(m.content as HTMLImageElement);
+        m.el.insertBefore(m.content, m.el.firstChild);
+      }
+    }
+    const content = m.content;
+    if (!drawing || !content) return;
+    const s = content.style;
+    s.left = px(-node.anchorX * node.width);
+    s.top = px(-(1 - node.anchorY) * node.height);
+    s.width = px(node.width);
+    s.height = px(node.height);
+    if (drawing.kind === "picture" && drawing.frame) {
+      this.setSrc(content as HTMLImageElement, m, pictureUrl(drawing.frame.picture));
+      s.filter = this.tintFilter(node.color);
+    } else if (drawing.kind === "text") {
+      this.writeText(content, drawing, node);
+    } else if (drawing.kind === "parts") {
+      this.writeParts(content, m, drawing, node);
+    }
+  }
+
+  private prepareImage(img: HTMLImageElement): void {
+    img.alt = "";
+    img.draggable = false;
+    img.decoding = "async";
+  }
+
+  private setSrc(img: HTMLImageElement, m: Mirror, url: string): void {
+    if (m.src === url) return;
+    m.src = url;
+    img.src = url;
+  }
+
+  private writeText(box: HTMLElement, d: TextDrawing, node: Node): void {
+    const s = box.style;
+    s.display = "flex";
+    s.flexDirection = "column";
+    s.justifyContent = JUSTIFY[d.verticalAlign];
+    // lines come from our own layout, so the browser must not wrap them again
+    s.whiteSpace = "pre";
+    s.overflow = d.clip ? "hidden" : "visible";
+    s.color = colorToCss(node.color);
+    s.fontFamily = d.fontFamily ?? "";
+    if (d.outline) {
+      s.setProperty("-webkit-text-stroke", `${px(d.outline.width * 2)} ${colorToCss(d.outline.color)}`);
+      s.setProperty("paint-order", "stroke fill");
+    } else {
+      s.removeProperty("-webkit-text-stroke");
+      s.removeProperty("paint-order");
+    }
+    const lines: HTMLElement[] = [];
+    for (const line of d.layout.lines) {
+      const row = this.doc.createElement("div");
+      row.style.display = "flex";
+      row.style.flex = "none";
+      row.style.alignItems = "baseline";
+      row.style.justifyContent = JUSTIFY[d.horizontalAlign];
+      row.style.height = px(line.height);
+      row.style.lineHeight = px(line.height);
+      for (const run of line.runs) {
+        const span = this.doc.createElement("span");
+        span.textContent = run.text;
+        span.style.fontSize = px(run.size);
+        if (run.bold) span.style.fontWeight = "bold";
+        if (run.color) span.style.color = colorToCss(run.color);
+        row.appendChild(span);
+      }
+      lines.push(row);
+    }
+    box.replaceChildren(...lines);
+  }
+
+  private writeParts(box: HTMLElement, m: Mirror, d: PartsDrawing, node: Node): void {
+    const ox = node.anchorX * node.width;
+    const oy = (1 - node.anchorY) * node.height;
+    const filter = this.tintFilter(node.color);
+    d.parts.forEach((part: DrawPart, i) => {
+      let img = m.parts[i];
+      if (!img) {
+        img = this.doc.createElement("img");
+        this.prepareImage(img);
+        img.style.position = "absolute";
+        img.style.left = "0";
+        img.style.top = "0";
+        img.style.transformOrigin = "50% 50%";
+        box.appendChild(img);
+        m.parts.push(img);
+      }
+      const url = pictureUrl(part.picture);
+      if (img.getAttribute("src") !== url) img.src = url;
+      const s = img.style;
+      s.display = "";
+      s.width = px(part.width);
+      s.height = px(part.height);
+      const angle = part.angle ? ` rotate(${-part.angle}deg)` : "";
+      const sx = part.scaleX ?? 1;
+      const sy = part.scaleY ?? 1;
+      const scale = sx !== 1 || sy !== 1 ? ` scale(${sx}, ${sy})` : "";
+      s.transform = `translate(${px(ox + part.x - part.width / 2)}, ${px(oy - part.y - part.height / 2)})${angle}${scale}`;
+      s.opacity = part.opacity === undefined || part.opacity >= 255 ? "" : String(Math.max(0, part.opacity) / 255);
+      s.filter = filter;
+    });
+    for (let i = d.parts.length; i < m.parts.length; i++) m.parts[i]!.style.display = "none";
+  }
+
+  /** A multiply tint as an SVG colour-matrix filter, one per colour; white needs none. */
+  private tintFilter(c: Color): string {
+    if (c.r === WHITE.r && c.g === WHITE.g && c.b === WHITE.b) return "";
+    const id = `tint-${c.r}-${c.g}-${c.b}`;
+    if (!this.tints.has(id)) {
+      this.tints.add(id);
+      const filter = this.doc.createElementNS("http://www.w3.org/2000/svg", "filter");
+      filter.setAttribute("id", id);
+      filter.setAttribute("color-interpolation-filters", "sRGB");
+      const matrix = this.doc.createElementNS("http://www.w3.org/2000/svg", "feColorMatrix");
+      matrix.setAttribute("type", "matrix");
+      const [r, g, b] = [c.r / 255, c.g / 255, c.b / 255].map((v) => v.toFixed(4));
+      matrix.setAttribute("values", `${r} 0 0 0 0 0 ${g} 0 0 0 0 0 ${b} 0 0 0 0 0 1 0`);
+      filter.appendChild(matrix);
+      this.defs.appendChild(filter);
+    }
+    return `url(#${id})`;
+  }
+}

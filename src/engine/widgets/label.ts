@@ -1,0 +1,227 @@
+import { Component } from "../component";
+import type { Drawable, Drawing, HorizontalAlign, VerticalAlign } from "../drawing";
+import type { Color } from "../geometry";
+import { fontFamilyVersion, layoutText, type TextLayout, type TextRun } from "../textLayout";
+
+/**
+ * "none": the text keeps its lines and may spill out of the box (`textLayout` gives its size);
+ * "clamp": it wraps and is cut at
+ * the box; "shrink": the font gets smaller until the text fits the box; "resize-height": it wraps
+ * and the node's height follows the text.
+ */
+export type Overflow = "none" | "clamp" | "shrink" | "resize-height";
+
+export interface Outline {
+  color: Color;
+  width: number;
+}
+
+const MIN_FONT_SIZE = 4;
+
+/** Shared by Label and RichText: font, alignment and line settings, and the layout cache. */
+export abstract class TextComponent extends Component implements Drawable {
+  private _fontSize = 40;
+  private _lineHeight: number | null = null;
+  private _fontFamily: string | null = null;
+  private _horizontalAlign: HorizontalAlign = "center";
+  private _verticalAlign: VerticalAlign = "center";
+  private _outline: Outline | null = null;
+  private cache: { key: string; layout: TextLayout } | null = null;
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Number.isFinite(v) && v > 0 ? v : this._fontSize;
+    this.changed();
+  }
+  /** Line height in pixels; by default 1.2 × the font size. */
+  get lineHeight(): number {
+    return this._lineHeight ?? Math.round(this._fontSize * 1.2);
+  }
+  set lineHeight(v: number | null) {
+    this._lineHeight = v !== null && Number.isFinite(v) && v > 0 ? v : null;
+    this.changed();
+  }
+  /** The font family; null uses the default family (`setDefaultFontFamily`). */
+  get fontFamily(): string | null {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string | null) {
+    this._fontFamily = v && v.trim() !== "" ? v : null;
+    this.changed();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    this.changed();
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    this.changed();
+  }
+  get outline(): Outline | null {
+    return this._outline;
+  }
+  set outline(v: Outline | null) {
+    this._outline = v && Number.isFinite(v.width) && v.width > 0 ? { ...v } : null;
+    this.changed();
+  }
+  /** The text colour: the node's colour. */
+  get color(): Color {
+    return this.node.color;
+  }
+  set color(c: Color) {
+    this.node.color = c;
+  }
+
+  /** The lines as laid out now. */
+  get textLayout(): TextLayout {
+    const key = this.layoutKey();
+    if (this.cache?.key !== key) this.cache = { key, layout: this.computeLayout() };
+    return this.cache.layout;
+  }
+
+  drawing(): Drawing {
+    return {
+      kind: "text",
+      layout: this.textLayout,
+      fontFamily: this._fontFamily,
+      horizontalAlign: this._horizontalAlign,
+      verticalAlign: this._verticalAlign,
+      outline: this._outline,
+      clip: this.clips(),
+    };
+  }
+
+  protected abstract computeLayout(): TextLayout;
+  protected abstract contentKey(): string;
+  protected clips(): boolean {
+    return false;
+  }
+
+  protected layoutKey(): string {
+    // the version changes with the default family and the measurer, which both change widths
+    return [
+      this.contentKey(),
+      this._fontSize,
+      this.lineHeight,
+      this._fontFamily,
+      fontFamilyVersion(),
+      this.node.width,
+      this.node.height,
+    ].join("|");
+  }
+
+  protected changed(): void {
+    this.node.markContentDirty();
+  }
+
+  protected override engineEnable(): void {
+    this.node.markContentDirty();
+  }
+  protected override engineDisable(): void {
+    this.node.markContentDirty();
+  }
+}
+
+/** Plain text: whatever the string holds is shown as it is, never read as markup. */
+export class Label extends TextComponent {
+  private text = "";
+  private _overflow: Overflow = "none";
+  private _wrap = true;
+  private _bold = false;
+
+  get string(): string {
+    return this.text;
+  }
+  set string(v: string) {
+    const next = v === null || v === undefined ? "" : String(v);
+    if (next === this.text) return;
+    this.text = next;
+    this.changed();
+  }
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    this._overflow = v;
+    this.changed();
+  }
+  /** Wrapping at the node's width, for the overflow modes that wrap. */
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this._wrap = v;
+    this.changed();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this.changed();
+  }
+
+  /** The font size in use: below `fontSize` when a shrinking label had to make room. */
+  get actualFontSize(): number {
+    const line = this.textLayout.lines[0]?.runs[0];
+    return line ? line.size : this.fontSize;
+  }
+
+  protected override contentKey(): string {
+    return `${this._overflow}|${this._wrap}|${this._bold}|${this.text}`;
+  }
+
+  protected override clips(): boolean {
+    return this._overflow === "clamp";
+  }
+
+  protected override changed(): void {
+    super.changed();
+    this.fitSize();
+  }
+
+  protected override engineResize(): void {
+    this.fitSize();
+  }
+
+  protected override computeLayout(): TextLayout {
+    const wraps = this._overflow !== "none" && this._wrap;
+    const maxWidth = wraps ? this.node.width : 0;
+    if (this._overflow !== "shrink") return this.layoutAt(this.fontSize, this.lineHeight, maxWidth);
+    // shrink: step the size down until the text fits the box
+    let size = this.fontSize;
+    let layout = this.layoutAt(size, this.lineHeight, maxWidth);
+    const { width, height } = this.node;
+    for (let i = 0; i < 12 && size > MIN_FONT_SIZE && !this.fits(layout, width, height, wraps); i++) {
+      const ratio = Math.min(
+        wraps || layout.width <= width ? 1 : width / layout.width,
+        layout.height <= height ? 1 : height / layout.height,
+      );
+      size = Math.max(MIN_FONT_SIZE, Math.floor(size * Math.min(0.95, ratio)));
+      layout = this.layoutAt(size, (this.lineHeight * size) / this.fontSize, maxWidth);
+    }
+    return layout;
+  }
+
+  private fits(layout: TextLayout, width: number, height: number, wraps: boolean): boolean {
+    return (wraps || layout.width <= width + 0.01) && layout.height <= height + 0.01;
+  }
+
+  private layoutAt(size: number, lineHeight: number, maxWidth: number): TextLayout {
+    const run: TextRun = { text: this.text, size, bold: this._bold, color: null, handler: null };
+    return layoutText([run], { maxWidth, lineHeight, fontFamily: this.fontFamily });
+  }
+
+  /** "resize-height": the node's height follows the text. */
+  private fitSize(): void {
+    if (this._overflow === "resize-height" && this.isValid) this.node.height = this.textLayout.height;
+  }
+}

@@ -1,0 +1,163 @@
+import type { Drawing, DrawPart } from "../drawing";
+import { guarded } from "../errors";
+import { warnOnce } from "../log";
+import { AnimatedDrawable } from "./animated";
+
+/** One named animation: how long a pass lasts and the picture parts at each moment of it. */
+export interface SkeletonAnimation {
+  /** Seconds per pass (a loop completes once per pass). */
+  duration: number;
+  /** The parts at `time` seconds into the pass, placed around the node's anchor point. */
+  pose(time: number): readonly DrawPart[];
+}
+
+/** A figure's animations by name; art registers one per figure (skeleton) name. */
+export interface SkeletonData {
+  readonly animations: Readonly<Record<string, SkeletonAnimation>>;
+}
+
+const skeletons = new Map<string, SkeletonData>();
+
+export function registerSkeleton(name: string, data: SkeletonData): void {
+  skeletons.set(name, data);
+}
+
+export function getSkeletonData(name: string): SkeletonData | null {
+  return skeletons.get(name) ?? null;
+}
+
+/** What one track is playing. */
+export class TrackEntry {
+  time = 0;
+  private passes = 0;
+  private ended = false;
+
+  constructor(
+    readonly trackIndex: number,
+    readonly name: string,
+    readonly loop: boolean,
+    readonly animation: SkeletonAnimation,
+  ) {}
+
+  get duration(): number {
+    return this.animation.duration;
+  }
+
+  /** Time within the current pass. */
+  get passTime(): number {
+    const d = this.duration;
+    if (!(d > 0)) return 0;
+    return this.loop ? this.time % d : Math.min(this.time, d);
+  }
+
+  /** @internal moves time on; true when a pass completed in this step (at most once a step) */
+  advance(dt: number): boolean {
+    const d = this.duration;
+    if (this.ended) return false;
+    this.time += dt;
+    if (!(d > 0) || !this.loop) {
+      if (d > 0 && this.time < d) return false;
+      this.ended = true;
+      this.time = Math.max(0, d);
+      return true;
+    }
+    const passes = Math.floor(this.time / d + 1e-9);
+    if (passes <= this.passes) return false;
+    this.passes = passes;
+    return true;
+  }
+}
+
+export type CompleteListener = (entry: TrackEntry) => void;
+
+/**
+ * The animation player. The figure (skeleton data) is chosen at run time by name; each track plays
+ * one named animation, once or looping, and the completion listener hears the end of every pass.
+ * Tracks are drawn in track order, later ones on top.
+ */
+export class Skeleton extends AnimatedDrawable {
+  timeScale = 1;
+  paused = false;
+  private dataName = "";
+  private data: SkeletonData | null = null;
+  private readonly tracks = new Map<number, TrackEntry>();
+  private listener: CompleteListener | null = null;
+
+  /** The name of the skeleton data in use; setting an unknown name leaves the figure empty. */
+  get skeletonName(): string {
+    return this.dataName;
+  }
+  set skeletonName(name: string) {
+    this.dataName = name;
+    this.data = getSkeletonData(name);
+    if (!this.data) warnOnce(`skeleton ${name}`, `no skeleton data "${name}"`);
+    this.clearTracks();
+  }
+
+  setSkeletonData(data: SkeletonData | null, name = ""): void {
+    this.dataName = name;
+    this.data = data;
+    this.clearTracks();
+  }
+
+  get skeletonData(): SkeletonData | null {
+    return this.data;
+  }
+
+  /** Starts `name` on `track` from its beginning (also when it was already playing there). */
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    const animation = this.data?.animations[name];
+    if (!animation) {
+      warnOnce(`skeleton ${this.dataName} ${name}`, `skeleton "${this.dataName}" has no animation "${name}"`);
+      this.clearTrack(track);
+      return null;
+    }
+    const entry = new TrackEntry(track, name, loop, animation);
+    this.tracks.set(track, entry);
+    this.node.markContentDirty();
+    return entry;
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this.tracks.get(track) ?? null;
+  }
+
+  /** The animation name on track 0, or "". */
+  get animation(): string {
+    return this.tracks.get(0)?.name ?? "";
+  }
+
+  clearTrack(track: number): void {
+    if (this.tracks.delete(track)) this.node.markContentDirty();
+  }
+
+  clearTracks(): void {
+    this.tracks.clear();
+    this.node.markContentDirty();
+  }
+
+  setCompleteListener(fn: CompleteListener | null): void {
+    this.listener = fn;
+  }
+
+  drawing(): Drawing {
+    const parts: DrawPart[] = [];
+    const order = [...this.tracks.keys()].sort((a, b) => a - b);
+    for (const index of order) {
+      const entry = this.tracks.get(index)!;
+      guarded(`skeleton ${this.dataName} ${entry.name}`, () => parts.push(...entry.animation.pose(entry.passTime)));
+    }
+    return { kind: "parts", parts };
+  }
+
+  protected override advance(dt: number): boolean {
+    if (this.paused || this.tracks.size === 0) return false;
+    const step = dt * (Number.isFinite(this.timeScale) ? Math.max(0, this.timeScale) : 1);
+    for (const entry of [...this.tracks.values()]) {
+      if (!entry.advance(step)) continue;
+      const listener = this.listener;
+      if (listener && this.tracks.get(entry.trackIndex) === entry) guarded("skeleton complete", () => listener(entry));
+    }
+    return true;
+  }
+}
