@@ -944,6 +944,17 @@ const season = ({ bpm, beatsPerBar, chords, melody, ...rest }) =>
   tune({ bpm, beatsPerBar, chords: chordsOf(chords), melody: melodyOf(melody, beatsPerBar), ...rest });
 
 const music = {
+  // the opening story: one pass of four bars is as long as the animation, a music box over soft bells
+  introduce: () =>
+    season({
+      bpm: 100,
+      beatsPerBar: 4,
+      chords: "C:4 Am:4 F:4 G:2 C:2",
+      melody: "E5:1 G5:1 C6:1.5 B5:.5 | A5:2 E5:1 G5:1 | F5:1 A5:1 C6:1 A5:1 | G5:1 D6:1 C6:2",
+      lead: leads.musicBox,
+      accompany: offbeatBells(0.05),
+    }),
+
   // spring: C major, a light flute over plucked arpeggios
   season_0: () =>
     season({

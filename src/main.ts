@@ -2,30 +2,16 @@
  * Browser entry: one game per browser profile, then the host, audio, the font, the stage and the director.
  * The page's root element carries data-state: "starting", then "running", or "blocked" in a second tab.
  */
+import "@fontsource/zcool-kuaile/index.css";
 import { GAME_FONT_STACK, loadGameFont } from "./art/font";
-import { seasonPalette, UI } from "./art/palette";
-import {
-  claimSingleInstance,
-  createCanvas,
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  director,
-  Node,
-  registerScene,
-  Sprite,
-  SpriteFrame,
-  setDefaultFontFamily,
-  startStage,
-  svgPicture,
-  useHowlerAudio,
-} from "./engine";
+import { UI } from "./art/palette";
+import { claimSingleInstance, director, setDefaultFontFamily, startStage, useHowlerAudio } from "./engine";
 import { installDefaultHost } from "./host/installDefault";
+import { bootGame } from "./scene/boot";
 
 const INSTANCE_LOCK = "Bramblewick-game";
 const ALREADY_RUNNING = "游戏已在另一个窗口中运行";
 const FRAME_RATE = 30;
-/** The season a new game starts in (winter), until the scenes draw the yard. */
-const FIRST_SEASON = 3;
 
 /** The notice of a second tab: plain text, nothing of the game started. */
 function showAlreadyRunning(container: HTMLElement): void {
@@ -44,19 +30,6 @@ function showAlreadyRunning(container: HTMLElement): void {
     textAlign: "center",
   });
   container.appendChild(notice);
-}
-
-/** The bare stage: the design area in the season's backdrop colour. */
-function buildStage(root: Node): void {
-  const canvas = createCanvas(root);
-  const colour = seasonPalette(FIRST_SEASON).backdrop;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${DESIGN_WIDTH}" height="${DESIGN_HEIGHT}">` +
-    `<rect width="100%" height="100%" fill="${colour}"/></svg>`;
-  const back = new Node("background", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-  const sprite = back.addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  sprite.spriteFrame = new SpriteFrame("background", svgPicture(svg), DESIGN_WIDTH, DESIGN_HEIGHT);
 }
 
 async function main(): Promise<void> {
@@ -79,8 +52,7 @@ async function main(): Promise<void> {
   setDefaultFontFamily(GAME_FONT_STACK);
   await loadGameFont();
   director.setFrameRate(FRAME_RATE);
-  registerScene("stage", buildStage);
-  director.loadScene("stage");
+  bootGame();
   startStage(container);
   container.dataset.state = "running";
 }

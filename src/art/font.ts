@@ -1,8 +1,8 @@
 /**
- * The yard font. Its CSS is bundled with the game: the glyphs are split by unicode range into small woff2
- * files, and the browser fetches (from the build itself) only those holding characters on screen.
+ * The yard font. Its stylesheet is imported by the browser entries (so game modules load in Node too):
+ * the glyphs are split by unicode range into small woff2 files, and the browser fetches (from the build
+ * itself) only those holding characters on screen.
  */
-import "@fontsource/zcool-kuaile/index.css";
 
 export const GAME_FONT_FAMILY = "ZCOOL KuaiLe";
 

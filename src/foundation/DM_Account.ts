@@ -3,6 +3,7 @@
  * Read them live through `account`; stored values change only through their setters,
  * which write the store in the same step.
  */
+import { now } from "../engine/clock";
 import { host } from "../host/index";
 import {
   type CalendarDate,
@@ -14,7 +15,8 @@ import {
   nextDate,
   setValueByKey,
 } from "./DM_CommonMethod";
-import { MAX_PRODUCT_SLOT } from "./DM_Global";
+import { AccessoryType, MAX_PRODUCT_SLOT, SEC_PER_DAY } from "./DM_Global";
+import { accessory_tables } from "./DM_Param";
 import { new_season_timeline, seasonStartsOf } from "./DM_Timeline";
 
 /** Values kept in the store, each under the key of its own name. */
@@ -127,6 +129,78 @@ const stored: StoredAccount = state;
 function store<K extends keyof StoredAccount>(key: K, value: StoredAccount[K]): void {
   if (isStorable(value)) stored[key] = value;
   setValueByKey(key, value);
+}
+
+// ---- start-up restore ----
+
+/** The game date of a new game: local midnight of 1 January 1977. */
+export function firstGameDay(): number {
+  return new Date(1977, 0, 1).getTime();
+}
+
+/** The whole numbers a stored count, selection, status or season may take. */
+type Range = readonly [min: number, max: number];
+
+/** Rows of an accessory kind's table that a selection may name. */
+function rowsOf(kind: number, none = 0): Range {
+  return [none, (accessory_tables[kind]?.length ?? 1) - 1];
+}
+
+/**
+ * Takes the stored value of `key` into the account, or `fallback` (then stored) when it is missing,
+ * unreadable, of another kind or out of its range: text where cash belongs would turn every later sum
+ * into text, and a slot count of a billion would have the stall draw a billion shelves.
+ */
+function restore<K extends keyof StoredAccount>(key: K, fallback: StoredAccount[K], range?: Range): void {
+  const value: unknown = getValueByKey<unknown>(key, fallback);
+  const ofKind = typeof value === typeof fallback && (typeof value !== "number" || Number.isFinite(value));
+  const inRange =
+    range === undefined ||
+    (typeof value === "number" && Number.isInteger(value) && value >= range[0] && value <= range[1]);
+  const sound = ofKind && inRange;
+  if (!sound) {
+    console.log("stored account value unusable, default used = >", key, value);
+    setValueByKey(key, fallback);
+  }
+  stored[key] = (sound ? value : fallback) as StoredAccount[K];
+}
+
+/**
+ * The first part of the start-up: every stored account and calendar value is read back (a missing
+ * key gets its first-run default), then the life stages follow the restored date.
+ * `FirstSignIn` is read later, by `restoreFirstSignIn`, once the managers have built their tables.
+ */
+export function restoreAccount(): void {
+  restore("cash", 8000);
+  restore("gem", 30);
+  restore("MusicState", true);
+  restore("SoundState", true);
+  restore("timeline", firstGameDay());
+  restore("season", 3, [0, 3]);
+  restore("time_lapse", 0, [0, SEC_PER_DAY - 1]);
+  restore("stall_slot", 3, [3, MAX_stall_slot]);
+  refreshStageGuest();
+  refreshStageGrandma();
+  refreshStageMama();
+  refreshStageMe();
+  restore("language", 0, [0, 0]);
+  restore("selected_floor", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_FLOOR));
+  restore("selected_wall", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_WALL));
+  restore("selected_stall", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_STALL));
+  restore("selected_telephone", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_TELEPHONE));
+  restore("selected_table", -1, rowsOf(AccessoryType.ACCESSORY_TYPE_TABLE, -1));
+  restore("selected_car", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_CAR));
+  restore("car_status", 0, [0, 2]);
+  restore("ship_status", 0, [0, 1]);
+  restore("hunt_status", 0, [0, 2]);
+  restore("produce_slot", 5, [5, MAX_PRODUCT_SLOT]);
+  restore("order_restore_time", now());
+}
+
+/** Reads back `FirstSignIn`; false means a first run. */
+export function restoreFirstSignIn(): boolean {
+  restore("FirstSignIn", false);
+  return state.FirstSignIn;
 }
 
 // ---- money, switches, slots, selections, trips ----

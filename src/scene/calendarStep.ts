@@ -1,0 +1,234 @@
+/**
+ * The game calendar's step, one per main tick outside the tutorial: 12 steps make a day; each day
+ * ages the family and is counted; a change of season redraws the yard with its card, weather and
+ * music; 1 January shows the year's card; two dated days and the first spring of 2020 play the
+ * story's animations. Also the calendar labels and the season and new-year card.
+ */
+import { paletteColor, UI } from "../art/palette";
+import { yardFrame } from "../art/yard/index";
+import { SEASON_CARD_SIZE } from "../art/yard/seasonCard";
+import type { SpriteFrame } from "../engine/atlas";
+import { Component } from "../engine/component";
+import { Node } from "../engine/node";
+import { definePrefab, instantiate } from "../engine/prefab";
+import { Label } from "../engine/widgets/label";
+import { Sprite } from "../engine/widgets/sprite";
+import {
+  account,
+  addDay,
+  gameDate,
+  getEndGame,
+  refreshSeason,
+  refreshStageGrandma,
+  refreshStageGuest,
+  refreshStageMama,
+  refreshStageMe,
+  seasonName,
+  setEndGame,
+  setTimeLapse,
+} from "../foundation/DM_Account";
+import { dateFormat, randomnum } from "../foundation/DM_CommonMethod";
+import { AchievementType, MissionType, SEC_PER_DAY, StatsType } from "../foundation/DM_Global";
+import { new_year_tips } from "../foundation/DM_Message";
+import { event_timeline } from "../foundation/DM_Timeline";
+import { addAchievementProgress } from "../managers/DMAchievement";
+import { addMissionProgress } from "../managers/DMMission";
+import { isPetOwned } from "../managers/DMPet";
+import { addStats } from "../managers/DMStats";
+import { getPrefab, registerPrefab } from "./pools";
+import { frameOf } from "./shell/ui";
+import { playBackgroundMusic, playGameSound } from "./soundNode";
+
+/** What the step asks of the yard. */
+export interface CalendarYard {
+  PetsCall: number;
+  readonly PetsCalArr: readonly number[];
+  View_mama_me(): void;
+  SeasonalIllustration(): void;
+  newYearIllustration(year: number): void;
+  /** Every view that has a picture per season. */
+  redrawSeason(): void;
+  setWeather(): void;
+  RefreshCalendar(): void;
+  playStory(story: number): void;
+}
+
+const FIRST_CARD_YEAR = 1978;
+const LAST_CARD_YEAR = 2020;
+const FIRST_YEAR = 1977;
+const END_YEAR = 2020;
+const END_STORY = 2;
+const CARD_SECONDS = 3;
+const CARD_Z = 10;
+const STORY_Z = 200;
+
+// the step counter is the one calendar value the step writes itself: on the step that ends the
+// story it moves on in memory while the store keeps the step before
+const calendar = account as { time_lapse: number };
+
+/** One calendar step. */
+export function checkTimeline(yard: CalendarYard): void {
+  calendar.time_lapse = account.time_lapse + 1;
+  petsCall(yard);
+  if (account.time_lapse >= SEC_PER_DAY) {
+    calendar.time_lapse = 0;
+    if (!dayStep(yard)) return;
+  }
+  setTimeLapse(account.time_lapse);
+}
+
+/** Each owned pet calls once in a cycle, pet 0 at its 60th step, pet 1 at the 120th, pet 2 at the 180th. */
+function petsCall(yard: CalendarYard): void {
+  yard.PetsCall += 1;
+  const pet = yard.PetsCalArr.indexOf(yard.PetsCall);
+  if (pet >= 0 && isPetOwned(pet) === 1) playGameSound(`pet_${pet}`);
+  if (yard.PetsCall > (yard.PetsCalArr[yard.PetsCalArr.length - 1] ?? 0)) yard.PetsCall = 0;
+}
+
+/** A new day; false when the step ends before the counter is stored (a season change from the story's end on). */
+function dayStep(yard: CalendarYard): boolean {
+  addDay();
+  refreshStageGuest();
+  refreshStageGrandma();
+  if (refreshStageMama()) yard.View_mama_me();
+  if (refreshStageMe()) yard.View_mama_me();
+  const [year, month, day] = gameDate();
+  const newYear = month === 1 && day === 1;
+  if (newYear && year % 10 === 0) addAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_TIME, 1);
+  addStats(StatsType.STATS_TYPE_TIME, 1);
+  addMissionProgress(MissionType.MISSION_TYPE_TIME, 1);
+  if (newYear && year >= FIRST_CARD_YEAR && year <= LAST_CARD_YEAR) yard.newYearIllustration(year);
+  if (refreshSeason()) {
+    yard.SeasonalIllustration();
+    yard.redrawSeason();
+    yard.setWeather();
+    playBackgroundMusic(`season_${account.season}`);
+    if (getEndGame() === 1) {
+      yard.RefreshCalendar();
+      return false;
+    }
+    if (year >= END_YEAR) {
+      setEndGame();
+      yard.playStory(END_STORY);
+      yard.RefreshCalendar();
+      return false;
+    }
+    const story = event_timeline.findIndex(([y, m, d]) => y === year && m === month && d === day);
+    if (story >= 0) yard.playStory(story);
+  }
+  yard.RefreshCalendar();
+  return true;
+}
+
+/** The date ("1977年01月01日") and the season ("冬季"). */
+export function RefreshCalendar(date: Label, season: Label): void {
+  date.string = dateFormat(account.timeline);
+  season.string = seasonName[account.season] ?? "";
+}
+
+// ---------------------------------------------------------------- cards
+
+/** The season card's names, spring to winter. */
+export const SEASON_CARD_NAMES: readonly string[] = ["春", "夏", "秋", "冬"];
+
+const SEASON_CARD_MODE = 1;
+const NEW_YEAR_CARD_MODE = 2;
+
+/** A card over the whole yard: a picture with the season's name or the year's caption. */
+export class UI_Season_newYear extends Component {
+  picture: Sprite | null = null;
+  nameLabel: Label | null = null;
+  captionLabel: Label | null = null;
+
+  /** Mode 1: a season card named after the current season; any other mode: the caption of that year. */
+  statInit(picture: SpriteFrame | null, mode: number, caption: number): void {
+    if (this.picture) this.picture.spriteFrame = picture;
+    const isSeason = mode === SEASON_CARD_MODE;
+    if (this.nameLabel) this.nameLabel.string = isSeason ? (SEASON_CARD_NAMES[account.season] ?? "") : "";
+    if (this.captionLabel) this.captionLabel.string = isSeason ? "" : (new_year_tips[caption] ?? "");
+  }
+}
+
+const CARD_BACK_SIZE = 4000;
+
+export const seasonCardPrefab = definePrefab("UI_Season_newYear", () => {
+  // the back layer swallows every touch while the card shows
+  const root = new Node("Season_newYear", { width: CARD_BACK_SIZE, height: CARD_BACK_SIZE, blocking: true });
+  const card = root.addComponent(UI_Season_newYear);
+  const pictureNode = new Node("picture", { parent: root, y: 40, ...SEASON_CARD_SIZE });
+  card.picture = pictureNode.addComponent(Sprite);
+  card.picture.sizeMode = "custom";
+  const name = new Node("name", { parent: root, y: 40 + SEASON_CARD_SIZE.height / 2 - 10 });
+  card.nameLabel = name.addComponent(Label);
+  card.nameLabel.fontSize = 88;
+  card.nameLabel.color = paletteColor(UI.textLight);
+  card.nameLabel.outline = { color: paletteColor(UI.outline), width: 6 };
+  const caption = new Node("caption", {
+    parent: root,
+    y: 40 - SEASON_CARD_SIZE.height / 2 - 60,
+    width: 600,
+    height: 90,
+  });
+  card.captionLabel = caption.addComponent(Label);
+  card.captionLabel.fontSize = 30;
+  card.captionLabel.overflow = "shrink";
+  card.captionLabel.color = paletteColor(UI.textLight);
+  card.captionLabel.outline = { color: paletteColor(UI.outline), width: 4 };
+  return root;
+});
+
+registerPrefab("UI_Season_newYear", seasonCardPrefab, UI_Season_newYear);
+
+/** Shows a card for 3 s on the illustration layer; false when the picture or the template is missing. */
+function showCard(layer: Node, path: string, mode: number, caption: number): boolean {
+  const picture = yardFrame(path);
+  const prefab = getPrefab("UI_Season_newYear");
+  if (!picture || !prefab) return false;
+  const card = instantiate(prefab);
+  const component = card.getComponent(UI_Season_newYear);
+  if (!component) {
+    card.destroy();
+    return false;
+  }
+  layer.addChild(card, CARD_Z);
+  component.statInit(frameOf(path, picture), mode, caption);
+  component.scheduleOnce(() => card.destroy(), CARD_SECONDS);
+  return true;
+}
+
+/**
+ * The season card of the current season, in one of four variants (1 and 2 come twice as often).
+ * Returns the variant shown, or `previous` when no card could be shown.
+ */
+export function SeasonalIllustration(layer: Node, previous: number): number {
+  const variant = randomnum(0, 3);
+  return showCard(layer, `img/SiJiBianHua/season_${variant}_${account.season}`, SEASON_CARD_MODE, 0)
+    ? variant
+    : previous;
+}
+
+/** The new-year card with the album photo and caption of `year`, where the photo exists. */
+export function newYearIllustration(layer: Node, year: number): void {
+  const index = year - FIRST_YEAR;
+  showCard(layer, `img/XiangCe_jpg/photo_${index}`, NEW_YEAR_CARD_MODE, index);
+}
+
+interface StoryAnimation {
+  statInit(story: number, node: Node): void;
+}
+
+function isStoryAnimation(component: Component): component is Component & StoryAnimation {
+  return typeof (component as Partial<StoryAnimation>).statInit === "function";
+}
+
+/** A story animation above every panel and prompt, once its template is there. */
+export function showStoryAnimation(panels: Node, story: number): void {
+  const prefab = getPrefab("UI_SpecificAnimation");
+  if (!prefab) {
+    console.warn(`story animation ${story} not shown: its template is not available yet`);
+    return;
+  }
+  const node = instantiate(prefab);
+  panels.addChild(node, STORY_Z);
+  node.getAllComponents().find(isStoryAnimation)?.statInit(story, node);
+}

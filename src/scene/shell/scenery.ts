@@ -1,0 +1,15 @@
+/** The farm on its warm morning landscape with the game's title: behind the entry and the loading scenes. */
+import { kitchenSvg, mainHouseSvg, warehouseSvg } from "../../art/yard/buildings";
+import type { Node } from "../../engine/node";
+import { config } from "../config";
+import { landscapeSvg, titleRibbonSvg } from "./pictures";
+import { labelNode, pictureNode } from "./ui";
+
+export function buildFarmScenery(parent: Node): void {
+  pictureNode(parent, "background", landscapeSvg());
+  pictureNode(parent, "kitchen", kitchenSvg(3, 0), { x: -268, y: 42, scale: 0.9 });
+  pictureNode(parent, "warehouse", warehouseSvg(4, 0), { x: 272, y: 44, scale: 0.9 });
+  pictureNode(parent, "house", mainHouseSvg(6, 0), { x: 10, y: 130, scale: 1.45 });
+  const ribbon = pictureNode(parent, "title", titleRibbonSvg(), { y: 445 });
+  labelNode(ribbon, "name", config.gameName, { size: 64, colour: "#fff6d8", outlineWidth: 5 }, { y: 4 });
+}

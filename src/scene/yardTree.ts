@@ -1,0 +1,844 @@
+/**
+ * The yard scene's node tree: every node by the name and path that the tutorial, the router and the
+ * panels look for, laid out for the 750 × 1334 design area (y up, the Canvas anchored at the centre).
+ * `buildYardTree` makes the nodes; `findYardNodes` finds them again by path, as the controller does
+ * at start-up, so names and paths live in this one table.
+ */
+import { paletteColor, UI } from "../art/palette";
+import { BOTTOM_BUTTON_FRAMES } from "../art/yard/index";
+import { circle, lighten, path, rect, Sketch, type YardPicture } from "../art/yard/svg";
+import {
+  type BottomButtonKind,
+  bottomButtonSvg,
+  bubbleSvg,
+  buttonSvg,
+  levelBadgeSvg,
+  panelSvg,
+  progressBarSvg,
+  progressFillSvg,
+  redDotSvg,
+  tickSvg,
+  topBarBadgeSvg,
+} from "../art/yard/ui";
+import type { SpriteFrame } from "../engine/atlas";
+import { Node } from "../engine/node";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene";
+import { Label } from "../engine/widgets/label";
+import { Mask } from "../engine/widgets/mask";
+import { Particles } from "../engine/widgets/particles";
+import { ProgressBar } from "../engine/widgets/progressBar";
+import { RichText } from "../engine/widgets/richText";
+import { Skeleton } from "../engine/widgets/skeleton";
+import { Sprite } from "../engine/widgets/sprite";
+import { frameOf } from "./shell/ui";
+
+/** Paths from the scene root. */
+export const YardPath = {
+  canvas: "Canvas",
+  resource: "Canvas/ResourceNode",
+  ground: "Canvas/DiCeng",
+  crops: "Canvas/DiCeng/Add_ZhongZhi",
+  guests: "Canvas/DiCeng/Add_role",
+  specialGuest: "Canvas/DiCeng/MR_DingDan",
+  date: "Canvas/UI_BTN/TOP/RiQi/time",
+  season: "Canvas/UI_BTN/TOP/RiQi/jijie",
+  cash: "Canvas/UI_BTN/TOP/YouXiBi/cash_num",
+  cashButton: "Canvas/UI_BTN/TOP/YouXiBi/btn",
+  gem: "Canvas/UI_BTN/TOP/BaoShi/gem_num",
+  gemButton: "Canvas/UI_BTN/TOP/BaoShi/btn",
+  stockLeft: "Canvas/UI_BTN/TOP/CangaKu/txt_left",
+  stockRight: "Canvas/UI_BTN/TOP/CangaKu/txt_right",
+  stockBar: "Canvas/UI_BTN/TOP/CangaKu/ProgressBar",
+  bottomBar: "Canvas/UI_BTN/BOTTOM/DiBan",
+  mainLine: "Canvas/UI_BTN/BOTTOM/btn/RW_ZhuYao",
+  todoLine: "Canvas/UI_BTN/BOTTOM/btn/RW_CiYao",
+  drawerOpen: "Canvas/UI_BTN/BOTTOM/open_bg/open_btn",
+  drawer: "Canvas/UI_BTN/BOTTOM/open_bg/open_bg",
+  drawerClose: "Canvas/UI_BTN/BOTTOM/open_bg/open_bg/close_btn",
+  drawerButtons: "Canvas/UI_BTN/BOTTOM/open_bg/open_bg/Kuang",
+  panels: "Canvas/Add_Node",
+  illustrations: "Canvas/SJBH",
+  world: "Canvas/WorldNode",
+  mask: "Canvas/mask_Node",
+  snow: "Canvas/LZ_xue",
+  rain: "Canvas/LZ_yu",
+} as const;
+
+/** The bottom bar's buttons by their node names, with their captions. */
+export const BOTTOM_BUTTONS = [
+  ["ui_main_Di_ChengJiu", "成就"],
+  ["ui_main_Di_JianZao", "建造"],
+  ["ui_main_Di_WaiChu", "外出打猎"],
+  ["ui_main_Di_RenWu", "每日任务"],
+  ["ui_main_Di_JiaoFu", "明日订单"],
+  ["ui_main_Di_Target", "待办事项"],
+] as const;
+
+/** The left drawer's buttons; the sign-in button's child 1 is its red dot. */
+export const DRAWER_BUTTONS = [
+  ["ui_main_Di_TongJi", "统计"],
+  ["ui_main_Di_HuiYi", "回忆"],
+  ["ui_main_Di_SheZhi", "设置"],
+  ["ui_main_Di_QianDao", "签到"],
+  ["ui_main_Di_YouJian", "邮件"],
+  ["ui_main_Di_SheQu", "社区"],
+] as const;
+
+export const FIELD_PLOTS = 10;
+export const ORCHARD_PLOTS = 6;
+export const PETS = 3;
+export const DINING_SEATS = 8;
+
+/** The drawer's two resting places in its parent. */
+export const DRAWER_OPEN_X = 0;
+export const DRAWER_CLOSED_X = 220;
+
+/** A plot's node name: the tutorial points at "ZhongTian_btn1" (plot 0) and "ZhongTian_btn2" (plot 1). */
+export function fieldPlotName(index: number): string {
+  return `ZhongTian_btn${index + 1}`;
+}
+export function orchardPlotName(index: number): string {
+  return `GuoYuan_btn${index + 1}`;
+}
+
+/** A figure: the node, its animation player and (where it speaks) its speech bubble with its line. */
+export interface YardFigure {
+  node: Node;
+  skeleton: Skeleton;
+  bubble: Node | null;
+  line: Label | null;
+}
+
+export interface Building {
+  node: Node;
+  sprite: Sprite;
+  /** "DengJi" and its label "Level". */
+  badge: Node;
+  badgeLabel: Label;
+}
+
+export interface RedDotButton {
+  node: Node;
+  dot: Node;
+}
+
+export interface TaskLine {
+  node: Node;
+  text: RichText;
+  tick: Node;
+}
+
+export interface DiningTable {
+  node: Node;
+  chairs: Sprite[];
+  table: Sprite;
+  top: Sprite;
+  /** The dish marks of the table's four seats. */
+  dishes: Node[];
+}
+
+/** Every node the controller works with. */
+export interface YardNodes {
+  canvas: Node;
+  resource: Node;
+  ground: Node;
+  floor: Sprite;
+  road: Sprite;
+  river: { water: Sprite; ice: Sprite; iceWithDock: Sprite };
+  grass: Sprite;
+  fieldPlots: Node[];
+  orchardPlots: Node[];
+  /** Child 0 of each plot: its ground. */
+  fieldGrounds: Sprite[];
+  orchardGrounds: Sprite[];
+  kitchen: Building;
+  kitchenMark: Node;
+  grandma: YardFigure;
+  kitchenCover: Sprite;
+  house: Building;
+  houseFigure: YardFigure;
+  warehouse: Building;
+  pens: { node: Node; sprite: Sprite; cover: Sprite }[];
+  tables: DiningTable[];
+  fence: { top: Sprite; bottom: Sprite; left: Sprite; right: Sprite };
+  gate: Sprite;
+  stall: Node;
+  stallSprite: Sprite;
+  grandpa: YardFigure;
+  stallButton: Node;
+  stallIncome: Node;
+  telephone: Node;
+  telephoneSprite: Sprite;
+  orderMark: Node;
+  payoutMark: Node;
+  dock: Node;
+  dockSprite: Sprite;
+  ponds: { node: Node; sprite: Sprite }[];
+  ship: YardFigure;
+  bridge: Sprite;
+  pets: YardFigure[];
+  car: YardFigure;
+  phoenix: YardFigure;
+  crops: Node;
+  stallBuyers: Node;
+  hotelGuests: Node;
+  mealGuests: Node;
+  specialGuest: Node;
+  specialGuestMark: Node;
+  specialGuestSkeleton: Skeleton;
+  date: Label;
+  season: Label;
+  cash: Label;
+  gem: Label;
+  stockLeft: Label;
+  stockRight: Label;
+  stockBar: ProgressBar;
+  bottomBar: Node;
+  achievements: RedDotButton;
+  build: RedDotButton;
+  hunting: RedDotButton;
+  missions: RedDotButton;
+  tomorrow: RedDotButton;
+  target: RedDotButton;
+  signIn: RedDotButton;
+  mainLine: TaskLine;
+  todoLine: TaskLine;
+  panels: Node;
+  illustrations: Node;
+  world: Node;
+  mask: Node;
+  snow: Node;
+  rain: Node;
+}
+
+// ---------------------------------------------------------------- pictures of the bars
+
+function art(name: string, picture: YardPicture): SpriteFrame {
+  return frameOf(name, picture);
+}
+
+/** A cream strip behind the dark text of a task line. */
+function strip(width: number, height: number): SpriteFrame {
+  const sk = new Sketch();
+  const body = rect(2, 2, width - 4, height - 4, sk.vertical(lighten(UI.panel, 0.5), UI.panelInner), (height - 4) / 2, {
+    stroke: UI.outline,
+    "stroke-width": 3,
+    "fill-opacity": 0.94,
+  });
+  return art(`strip${width}x${height}`, sk.finish(width, height, body));
+}
+
+/** A round "!" over a figure or a building: something waits for the player. */
+function exclamation(fill: string): SpriteFrame {
+  const sk = new Sketch();
+  const body =
+    path("M24 57 L15 42 H33 Z", fill, { "stroke-width": 3 }) +
+    circle(24, 24, 20, sk.radial(lighten(fill, 0.4), fill)) +
+    rect(21, 10, 6, 17, "#ffffff", 3, { stroke: "none" }) +
+    circle(24, 34, 3.6, "#ffffff", { stroke: "none" });
+  return art(`mark${fill}`, sk.finish(48, 60, body));
+}
+
+const BUTTON_KINDS: Readonly<Record<string, BottomButtonKind>> = Object.fromEntries(
+  Object.entries(BOTTOM_BUTTON_FRAMES).map(([kind, name]) => [name, kind as BottomButtonKind]),
+);
+
+function buttonFace(name: string): SpriteFrame {
+  return art(name, bottomButtonSvg(BUTTON_KINDS[name] ?? "build"));
+}
+
+// ---------------------------------------------------------------- node helpers
+
+interface Place {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  zIndex?: number;
+  active?: boolean;
+  scale?: number;
+}
+
+function node(parent: Node, name: string, place: Place = {}): Node {
+  return new Node(name, { parent, ...place });
+}
+
+function spriteNode(parent: Node, name: string, place: Place = {}, frame: SpriteFrame | null = null): Sprite {
+  const n = node(parent, name, place);
+  const sprite = n.addComponent(Sprite);
+  if (frame) {
+    if (place.width !== undefined || place.height !== undefined) sprite.sizeMode = "custom";
+    sprite.spriteFrame = frame;
+  }
+  return sprite;
+}
+
+const OUTLINE = { color: paletteColor(UI.outline), width: 3 };
+
+function label(
+  parent: Node,
+  name: string,
+  text: string,
+  size: number,
+  place: Place = {},
+  colour: string = UI.textLight,
+): Label {
+  const l = node(parent, name, place).addComponent(Label);
+  l.fontSize = size;
+  l.color = paletteColor(colour);
+  l.outline = OUTLINE;
+  l.string = text;
+  return l;
+}
+
+/** The skeleton data each figure asks for by name; the artwork registers its figures under these. */
+export const FIGURE_SKELETONS = {
+  grandma: "NaiNai",
+  grandpa: "YeYe",
+  /** The mother, later the daughter, at the main house. */
+  family: "MaMa",
+  car: "Car",
+  ship: "Chuan",
+  pets: ["Gou", "Mao", "Ji"],
+  phoenix: "FengHuang",
+  specialGuest: "MR_KeRen",
+} as const;
+
+/** A child "spine" playing the named figure. */
+function animated(parent: Node, skeleton: string): void {
+  node(parent, "spine").addComponent(Skeleton).skeletonName = skeleton;
+}
+
+/** A figure node: child 0 its animation player, child 1 its speech bubble where it speaks. */
+function figure(parent: Node, name: string, place: Place, skeleton: string, withBubble: boolean): void {
+  const n = node(parent, name, place);
+  animated(n, skeleton);
+  if (withBubble) bubbleOn(n, 0, 120);
+}
+
+/** A speech bubble above a figure, hidden until a line is spoken. */
+function bubbleOn(parent: Node, x: number, y: number): { bubble: Node; line: Label } {
+  const bubble = spriteNode(
+    parent,
+    "QiPao",
+    { x, y, width: 230, height: 90, active: false },
+    art("ui_bubble", bubbleSvg(230, 90)),
+  ).node;
+  const line = label(bubble, "txt", "", 20, { y: 8, width: 206, height: 60 }, UI.text);
+  line.outline = null;
+  line.overflow = "shrink";
+  return { bubble, line };
+}
+
+function building(parent: Node, name: string, place: Place, markChildren: (n: Node) => void): Building {
+  const n = node(parent, name, place);
+  const sprite = n.addComponent(Sprite);
+  markChildren(n);
+  const badge = spriteNode(
+    n,
+    "DengJi",
+    { x: -70, y: 70, width: 50, height: 50 },
+    art("ui_level_badge", levelBadgeSvg()),
+  ).node;
+  const badgeLabel = label(badge, "Level", "1", 24);
+  return { node: n, sprite, badge, badgeLabel };
+}
+
+function redDotButton(parent: Node, name: string, caption: string, place: Place): RedDotButton {
+  const n = spriteNode(parent, name, { ...place, width: 104, height: 104 }, buttonFace(name)).node;
+  // child 0 the caption, child 1 the red dot
+  const text = label(n, "txt", caption, 22, { y: -44, width: 124, height: 30 });
+  text.overflow = "shrink";
+  const dot = spriteNode(
+    n,
+    "HongDian",
+    { x: 38, y: 38, width: 36, height: 36, active: false },
+    art("ui_red_dot", redDotSvg()),
+  ).node;
+  return { node: n, dot };
+}
+
+function taskLine(parent: Node, name: string, y: number): TaskLine {
+  const n = spriteNode(parent, name, { x: -222, y, width: 296, height: 42 }, strip(296, 42)).node;
+  const textNode = node(n, "Text", { x: -16, width: 240, height: 36 });
+  const text = textNode.addComponent(RichText);
+  text.fontSize = 21;
+  text.color = paletteColor(UI.text);
+  text.horizontalAlign = "left";
+  const tick = spriteNode(
+    n,
+    "DuiHao",
+    { x: 124, width: 40, height: 40, active: false },
+    art("ui_tick", tickSvg()),
+  ).node;
+  return { node: n, text, tick };
+}
+
+// ---------------------------------------------------------------- layout
+
+/** Where the yard's parts stand (the car, ship, grandpa, pets and guests move by fixed coordinates). */
+const AT = {
+  floor: { x: 0, y: 0 },
+  grass: { x: 0, y: 285 },
+  river: { x: 0, y: 445 },
+  road: { x: 0, y: -565 },
+  fenceTop: { x: 0, y: 368 },
+  fenceBottom: { x: 0, y: -478 },
+  fenceSide: { x: 357, y: -55, scaleY: 846 / 840 },
+  gate: { x: -145, y: -462 },
+  fields: { x0: -318, dx: 104, y0: -110, dy: -84, columns: 5, scale: 0.84 },
+  orchard: { x0: -296, dx: 122, y0: -292, dy: -96, columns: 3, scale: 0.82 },
+  pens: [
+    { x: -292, y: 282 },
+    { x: -150, y: 282 },
+    { x: -292, y: 170 },
+    { x: -150, y: 170 },
+  ],
+  penScale: 0.76,
+  kitchen: { x: 8, y: 38 },
+  house: { x: -236, y: 30 },
+  warehouse: { x: 252, y: 40 },
+  tables: [
+    { x: 265, y: -118 },
+    { x: 265, y: -222 },
+  ],
+  tableScale: 0.72,
+  stall: { x: 152, y: -372 },
+  telephone: { x: 310, y: -312 },
+  dock: { x: 230, y: 552 },
+  dockSprite: { x: 40, y: -122 },
+  ponds: [
+    { x: -96, y: -268 },
+    { x: 26, y: -268 },
+    { x: -96, y: -362 },
+    { x: 26, y: -362 },
+  ],
+  pondScale: 0.92,
+  bridge: { x: -230, y: -107 },
+} as const;
+
+/** The ship's place at rest in the dock area and off-screen while it sails. */
+export const SHIP_HOME = { x: -120, y: -107 } as const;
+export const SHIP_AWAY_X = -900;
+/** The car's place at rest on the road and off-screen while it drives. */
+export const CAR_HOME = { x: -145, y: -565 } as const;
+export const CAR_AWAY_X = -800;
+export const GRANDPA_HOME = { x: 155, y: 30 } as const;
+export const GRANDPA_AWAY = { x: -65, y: -580 } as const;
+export const PHOENIX_REST = { x: 900, y: 590 } as const;
+export const SPECIAL_GUEST_START = { x: 800, y: -580 } as const;
+
+interface Grid {
+  x0: number;
+  dx: number;
+  y0: number;
+  dy: number;
+  columns: number;
+  scale: number;
+}
+
+/** Plots in rows; child 0 of each is its ground. */
+function plotGrid(
+  parent: Node,
+  count: number,
+  name: (k: number) => string,
+  g: Grid,
+  width: number,
+  height: number,
+): void {
+  for (let k = 0; k < count; k++) {
+    const plot = node(parent, name(k), {
+      x: g.x0 + (k % g.columns) * g.dx,
+      y: g.y0 + Math.floor(k / g.columns) * g.dy,
+      width,
+      height,
+      scale: g.scale,
+    });
+    spriteNode(plot, "DiKuai");
+  }
+}
+
+function buildGround(canvas: Node): void {
+  const ground = node(canvas, "DiCeng");
+  spriteNode(ground, "DiMian", AT.floor);
+  spriteNode(ground, "UICaoDi", AT.grass);
+  const river = node(ground, "HeLiu", AT.river);
+  spriteNode(river, "water");
+  spriteNode(river, "ice", { active: false });
+  spriteNode(river, "ice_dock", { active: false });
+  spriteNode(ground, "LuMian", AT.road);
+
+  const fence = node(ground, "WeiQiang");
+  spriteNode(fence, "top", AT.fenceTop);
+  spriteNode(fence, "bottom", AT.fenceBottom);
+  const left = spriteNode(fence, "left", { x: -AT.fenceSide.x, y: AT.fenceSide.y }).node;
+  left.scaleY = AT.fenceSide.scaleY;
+  const right = spriteNode(fence, "right", { x: AT.fenceSide.x, y: AT.fenceSide.y }).node;
+  right.setScale(-1, AT.fenceSide.scaleY);
+  spriteNode(ground, "MenTou", AT.gate);
+
+  plotGrid(node(ground, "ZhongTian"), FIELD_PLOTS, fieldPlotName, AT.fields, 100, 66);
+  plotGrid(node(ground, "GuoYuan"), ORCHARD_PLOTS, orchardPlotName, AT.orchard, 120, 84);
+  node(ground, "Add_ZhongZhi");
+
+  const pens = node(ground, "YangZhi");
+  AT.pens.forEach((at, k) => {
+    const pen = spriteNode(pens, `YangZhi_${k}`, { ...at, scale: AT.penScale }).node;
+    spriteNode(pen, "cover");
+    node(pen, "spine").addComponent(Skeleton);
+  });
+
+  const dock = node(ground, "MaTou", AT.dock);
+  const group = node(dock, "MT");
+  spriteNode(group, "port", AT.dockSprite);
+  AT.ponds.forEach((at, k) => {
+    const pond = node(group, `BuLao_${k}`, { ...at, scale: AT.pondScale });
+    node(pond, "spine").addComponent(Skeleton);
+    spriteNode(pond, "fish");
+  });
+  const ship = node(dock, "Chuan", { ...SHIP_HOME, width: 200, height: 120 });
+  animated(ship, FIGURE_SKELETONS.ship);
+  spriteNode(dock, "QiaoLiang", AT.bridge);
+
+  const house = building(ground, "ZhuFang", AT.house, (n) => {
+    figure(n, "MaMa", { x: 70, y: -80, width: 80, height: 120 }, FIGURE_SKELETONS.family, true);
+  });
+  house.badge.setPosition(-100, 90);
+  const kitchen = building(ground, "ChuFang", AT.kitchen, (n) => {
+    spriteNode(n, "ChengPin", { x: 60, y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonGreen));
+    const grandma = node(n, "NaiNai", { x: 10, y: -30 });
+    grandma.addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.grandma;
+    bubbleOn(grandma, 0, 130);
+    spriteNode(n, "cover");
+  });
+  kitchen.badge.setPosition(-88, 78);
+  const warehouse = building(ground, "CangKu", AT.warehouse, () => {});
+  warehouse.badge.setPosition(-88, 78);
+  warehouse.node.scale = 0.92;
+
+  const tables = node(ground, "ZhuoYi");
+  AT.tables.forEach((at, k) => {
+    const t = node(tables, `ZhuoZi_${k}`, { ...at, scale: AT.tableScale, active: false });
+    spriteNode(t, "chair_0", { x: -92, y: 6 });
+    const chair = spriteNode(t, "chair_1", { x: 92, y: 6 }).node;
+    chair.scaleX = -1;
+    spriteNode(t, "table");
+    spriteNode(t, "table_top");
+    for (let seat = 0; seat < 4; seat++) {
+      spriteNode(t, `dish_${seat}`, { x: -45 + seat * 30, y: 12, width: 36, height: 36, active: false });
+    }
+  });
+
+  const stall = node(ground, "DiTan", { ...AT.stall, width: 190, height: 150 });
+  stall.addComponent(Sprite);
+  figure(stall, "YeYe", { ...GRANDPA_HOME, width: 80, height: 110 }, FIGURE_SKELETONS.grandpa, true);
+  node(stall, "btn", { width: 190, height: 150 });
+  spriteNode(stall, "ICON_Hong", { x: 70, y: 80, width: 48, height: 60, active: false }, exclamation(UI.gold));
+
+  const phone = node(ground, "DingDan", { ...AT.telephone, width: 80, height: 130 });
+  phone.addComponent(Sprite);
+  spriteNode(phone, "order", { x: 0, y: 98, width: 48, height: 60, active: false }, exclamation(UI.buttonRed));
+  spriteNode(phone, "payout", { x: 0, y: 98, width: 48, height: 60, active: false }, exclamation(UI.gold));
+
+  const pets = node(ground, "ChongWu");
+  for (let k = 0; k < PETS; k++) {
+    figure(pets, `pet_${k}`, { width: 70, height: 60, active: false }, FIGURE_SKELETONS.pets[k] ?? "", false);
+  }
+  figure(ground, "Car", { ...CAR_HOME, width: 170, height: 100 }, FIGURE_SKELETONS.car, false);
+
+  const guests = node(ground, "Add_role");
+  node(guests, "DT_KeRen");
+  node(guests, "live_KeRen");
+  node(guests, "eat_KeRen");
+  const special = node(ground, "MR_DingDan", { ...SPECIAL_GUEST_START, width: 90, height: 130 });
+  spriteNode(special, "mark", { y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonOrange));
+  animated(special, FIGURE_SKELETONS.specialGuest);
+  figure(
+    ground,
+    "FengHuang",
+    { ...PHOENIX_REST, width: 160, height: 110, active: false },
+    FIGURE_SKELETONS.phoenix,
+    false,
+  );
+}
+
+/** A money badge of the top bar: its amount, and a touch area over the plus of its picture. */
+function currencyBadge(top: Node, name: string, amount: string, x: number, kind: "cash" | "gem"): void {
+  const badge = spriteNode(
+    top,
+    name,
+    { x, y: 628, width: 210, height: 60 },
+    art(`ui_top_${kind}`, topBarBadgeSvg(210, kind)),
+  ).node;
+  label(badge, amount, "", 26, { x: 6 });
+  node(badge, "btn", { x: 81, width: 48, height: 48 });
+}
+
+function buildTopBar(bar: Node): void {
+  const top = node(bar, "TOP");
+  const date = spriteNode(
+    top,
+    "RiQi",
+    { x: -222, y: 628, width: 300, height: 60 },
+    art("ui_top_calendar", topBarBadgeSvg(300, "calendar")),
+  ).node;
+  const time = label(date, "time", "", 24, { x: -4 });
+  const season = label(date, "jijie", "", 24, { x: 112 }, UI.gold);
+  time.node.anchorX = 0.5;
+  season.node.anchorX = 0.5;
+
+  currencyBadge(top, "YouXiBi", "cash_num", 40, "cash");
+  currencyBadge(top, "BaoShi", "gem_num", 262, "gem");
+
+  const stock = spriteNode(
+    top,
+    "CangaKu",
+    { x: 250, y: 566, width: 230, height: 60 },
+    art("ui_top_warehouse", topBarBadgeSvg(230, "warehouse")),
+  ).node;
+  const track = spriteNode(
+    stock,
+    "ProgressBar",
+    { x: 24, width: 150, height: 24 },
+    art("ui_progress_track", progressBarSvg(150, 24, 0)),
+  ).node;
+  const fill = spriteNode(track, "bar", { height: 16 }, art("ui_progress_fill", progressFillSvg(144, 16)));
+  const progress = track.addComponent(ProgressBar);
+  progress.totalLength = 150;
+  progress.barSprite = fill.node;
+  // the stock ends where the room begins: "120" + "/150"
+  const left = label(stock, "txt_left", "", 20, { x: 24, width: 74, height: 26 });
+  left.node.anchorX = 1;
+  left.horizontalAlign = "right";
+  left.overflow = "shrink";
+  const right = label(stock, "txt_right", "", 20, { x: 24, width: 74, height: 26 });
+  right.node.anchorX = 0;
+  right.horizontalAlign = "left";
+  right.overflow = "shrink";
+}
+
+function buildBottomBar(bar: Node): void {
+  const bottom = node(bar, "BOTTOM");
+  const row = node(bottom, "DiBan", { y: -612 });
+  BOTTOM_BUTTONS.forEach(([name, caption], k) => {
+    redDotButton(row, name, caption, { x: -312 + k * 125 });
+  });
+
+  const lines = node(bottom, "btn");
+  taskLine(lines, "RW_ZhuYao", 548);
+  taskLine(lines, "RW_CiYao", 500);
+
+  // the drawer slides in from the right edge; its parent clips it while it is out
+  const holder = node(bottom, "open_bg", { x: 262, y: -300, width: 226, height: 520 });
+  holder.addComponent(Mask);
+  const open = spriteNode(
+    holder,
+    "open_btn",
+    { x: 74, y: -190, width: 76, height: 76 },
+    art("drawerOpen", buttonSvg(76, 76, UI.buttonOrange)),
+  ).node;
+  label(open, "txt", "更多", 22, { y: 2 });
+  const drawer = spriteNode(
+    holder,
+    "open_bg",
+    { x: DRAWER_CLOSED_X, y: 0, width: 210, height: 440 },
+    art("drawer", panelSvg(210, 440)),
+  ).node;
+  const close = spriteNode(
+    drawer,
+    "close_btn",
+    { x: -70, y: 198, width: 52, height: 52 },
+    art("drawerClose", buttonSvg(52, 52, UI.buttonRed)),
+  ).node;
+  label(close, "txt", "×", 32, { y: 2 });
+  const grid = node(drawer, "Kuang");
+  DRAWER_BUTTONS.forEach(([name, caption], k) => {
+    const button = spriteNode(
+      grid,
+      name,
+      { x: -46 + (k % 2) * 92, y: 120 - Math.floor(k / 2) * 126, width: 104, height: 104, scale: 0.82 },
+      buttonFace(name),
+    ).node;
+    label(button, "txt", caption, 24, { y: -48 });
+    spriteNode(
+      button,
+      "HongDian",
+      { x: 38, y: 38, width: 36, height: 36, active: false },
+      art("ui_red_dot", redDotSvg()),
+    );
+  });
+}
+
+/** The whole yard under `canvas` (the scene's "Canvas"). */
+export function buildYardTree(canvas: Node): void {
+  node(canvas, "ResourceNode", { active: false });
+  buildGround(canvas);
+  const rain = node(canvas, "LZ_yu", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
+  rain.addComponent(Particles).setup("rain");
+  const snow = node(canvas, "LZ_xue", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
+  snow.addComponent(Particles).setup("snow");
+  const bar = node(canvas, "UI_BTN");
+  buildTopBar(bar);
+  buildBottomBar(bar);
+  node(canvas, "Add_Node");
+  node(canvas, "SJBH");
+  // at the world origin, unscaled, so flying icons take world positions as their own
+  node(canvas, "WorldNode", { x: -DESIGN_WIDTH / 2, y: -DESIGN_HEIGHT / 2 });
+  // larger than the design area: a taller screen shows more, and nothing there may be touched either
+  node(canvas, "mask_Node", { width: DESIGN_WIDTH * 3, height: DESIGN_HEIGHT * 3, active: false }).blocking = true;
+}
+
+// ---------------------------------------------------------------- finding the nodes again
+
+function must(root: Node, path: string): Node {
+  const found = root.getChildByPath(path);
+  if (!found) throw new Error(`yard node missing: ${path}`);
+  return found;
+}
+
+function comp<T extends Sprite | Label | RichText | ProgressBar | Skeleton>(n: Node, type: abstract new () => T): T {
+  const c = n.getComponent(type);
+  if (!c) throw new Error(`yard node ${n.path} lacks its ${type.name}`);
+  return c;
+}
+
+function child(n: Node, index: number): Node {
+  const c = n.children[index];
+  if (!c) throw new Error(`yard node ${n.path} lacks child ${index}`);
+  return c;
+}
+
+function findFigure(n: Node, skeletonNode: Node, bubble: Node | null): YardFigure {
+  return {
+    node: n,
+    skeleton: comp(skeletonNode, Skeleton),
+    bubble,
+    line: bubble ? comp(child(bubble, 0), Label) : null,
+  };
+}
+
+function findBuilding(n: Node): Building {
+  const badge = must(n, "DengJi");
+  return { node: n, sprite: comp(n, Sprite), badge, badgeLabel: comp(must(badge, "Level"), Label) };
+}
+
+function findButton(n: Node): RedDotButton {
+  return { node: n, dot: child(n, 1) };
+}
+
+function findTaskLine(n: Node): TaskLine {
+  return { node: n, text: comp(must(n, "Text"), RichText), tick: must(n, "DuiHao") };
+}
+
+/** Finds every node of the yard below the scene root; throws with the path of the first one missing. */
+export function findYardNodes(root: Node): YardNodes {
+  const at = (path: string) => must(root, path);
+  const ground = at(YardPath.ground);
+  const g = (name: string) => must(ground, name);
+  const river = g("HeLiu");
+  const kitchen = g("ChuFang");
+  const grandma = child(kitchen, 1);
+  const house = g("ZhuFang");
+  const mother = child(house, 0);
+  const stall = g("DiTan");
+  const grandpa = child(stall, 0);
+  const phone = g("DingDan");
+  const dock = g("MaTou");
+  const dockGroup = child(dock, 0);
+  const ship = child(dock, 1);
+  const fence = g("WeiQiang");
+  const guests = at(YardPath.guests);
+  const special = at(YardPath.specialGuest);
+  const bottom = at(YardPath.bottomBar);
+  const button = (name: string) => findButton(must(bottom, name));
+  return {
+    canvas: at(YardPath.canvas),
+    resource: at(YardPath.resource),
+    ground,
+    floor: comp(g("DiMian"), Sprite),
+    road: comp(g("LuMian"), Sprite),
+    river: {
+      water: comp(child(river, 0), Sprite),
+      ice: comp(child(river, 1), Sprite),
+      iceWithDock: comp(child(river, 2), Sprite),
+    },
+    grass: comp(g("UICaoDi"), Sprite),
+    fieldPlots: [...g("ZhongTian").children],
+    orchardPlots: [...g("GuoYuan").children],
+    fieldGrounds: g("ZhongTian").children.map((plot) => comp(child(plot, 0), Sprite)),
+    orchardGrounds: g("GuoYuan").children.map((plot) => comp(child(plot, 0), Sprite)),
+    kitchen: findBuilding(kitchen),
+    kitchenMark: child(kitchen, 0),
+    grandma: findFigure(grandma, grandma, child(grandma, 0)),
+    kitchenCover: comp(child(kitchen, 2), Sprite),
+    house: findBuilding(house),
+    houseFigure: findFigure(mother, child(mother, 0), child(mother, 1)),
+    warehouse: findBuilding(g("CangKu")),
+    pens: g("YangZhi").children.map((pen) => ({
+      node: pen,
+      sprite: comp(pen, Sprite),
+      cover: comp(child(pen, 0), Sprite),
+    })),
+    tables: g("ZhuoYi").children.map((t) => ({
+      node: t,
+      chairs: [comp(child(t, 0), Sprite), comp(child(t, 1), Sprite)],
+      table: comp(child(t, 2), Sprite),
+      top: comp(child(t, 3), Sprite),
+      dishes: t.children.slice(4, 8),
+    })),
+    fence: {
+      top: comp(must(fence, "top"), Sprite),
+      bottom: comp(must(fence, "bottom"), Sprite),
+      left: comp(must(fence, "left"), Sprite),
+      right: comp(must(fence, "right"), Sprite),
+    },
+    gate: comp(g("MenTou"), Sprite),
+    stall,
+    stallSprite: comp(stall, Sprite),
+    grandpa: findFigure(grandpa, child(grandpa, 0), child(grandpa, 1)),
+    stallButton: must(stall, "btn"),
+    stallIncome: must(stall, "ICON_Hong"),
+    telephone: phone,
+    telephoneSprite: comp(phone, Sprite),
+    orderMark: child(phone, 0),
+    payoutMark: child(phone, 1),
+    dock,
+    dockSprite: comp(child(dockGroup, 0), Sprite),
+    ponds: dockGroup.children.slice(1, 5).map((pond) => ({ node: pond, sprite: comp(child(pond, 1), Sprite) })),
+    ship: findFigure(ship, child(ship, 0), null),
+    bridge: comp(child(dock, 2), Sprite),
+    pets: g("ChongWu").children.map((pet) => findFigure(pet, child(pet, 0), null)),
+    car: findFigure(g("Car"), child(g("Car"), 0), null),
+    phoenix: findFigure(g("FengHuang"), child(g("FengHuang"), 0), null),
+    crops: at(YardPath.crops),
+    stallBuyers: child(guests, 0),
+    hotelGuests: child(guests, 1),
+    mealGuests: child(guests, 2),
+    specialGuest: special,
+    specialGuestMark: child(special, 0),
+    specialGuestSkeleton: comp(child(special, 1), Skeleton),
+    date: comp(at(YardPath.date), Label),
+    season: comp(at(YardPath.season), Label),
+    cash: comp(at(YardPath.cash), Label),
+    gem: comp(at(YardPath.gem), Label),
+    stockLeft: comp(at(YardPath.stockLeft), Label),
+    stockRight: comp(at(YardPath.stockRight), Label),
+    stockBar: comp(at(YardPath.stockBar), ProgressBar),
+    bottomBar: bottom,
+    achievements: button("ui_main_Di_ChengJiu"),
+    build: button("ui_main_Di_JianZao"),
+    hunting: button("ui_main_Di_WaiChu"),
+    missions: button("ui_main_Di_RenWu"),
+    tomorrow: button("ui_main_Di_JiaoFu"),
+    target: button("ui_main_Di_Target"),
+    signIn: findButton(must(at(YardPath.drawerButtons), "ui_main_Di_QianDao")),
+    mainLine: findTaskLine(at(YardPath.mainLine)),
+    todoLine: findTaskLine(at(YardPath.todoLine)),
+    panels: at(YardPath.panels),
+    illustrations: at(YardPath.illustrations),
+    world: at(YardPath.world),
+    mask: at(YardPath.mask),
+    snow: at(YardPath.snow),
+    rain: at(YardPath.rain),
+  };
+}
