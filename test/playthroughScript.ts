@@ -93,9 +93,7 @@ import {
 import {
   checkMissionAll,
   getMainMissionStatus,
-  getMissionCount,
-  getMissionStatus,
-  getMissionType,
+  resortMissionList,
   setMainMissionStatus,
   setMissionStatus,
 } from "../src/managers/DMMission";
@@ -754,10 +752,10 @@ export function claimTask(): boolean {
 /** Pays every done daily mission, then the all-missions bonus once it opens; the gems paid. */
 export function claimMissions(): number {
   let gems = 0;
-  for (let slot = 0; slot < getMissionCount(); slot++) {
-    if (getMissionStatus(slot) !== 1) continue;
-    gems += Number(mission_config[getMissionType(slot)]![MissionCol.gems]);
-    setMissionStatus(slot, 2);
+  for (const mission of resortMissionList()) {
+    if (mission.mission_status !== 1) continue;
+    gems += Number(mission_config[mission.mission_type]![MissionCol.gems]);
+    setMissionStatus(mission.mission_position, 2);
   }
   checkMissionAll();
   if (getMainMissionStatus() === 1) {
