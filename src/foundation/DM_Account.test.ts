@@ -187,6 +187,9 @@ describe("game calendar", () => {
     expect(raw("end_game")).toBe("0");
     A.setEndGame();
     expect(A.getEndGame()).toBe(1);
+    // a flag of another shape must not pass for an ended story
+    store.setItem("Bramblewickend_game", '"1"');
+    expect(A.getEndGame()).toBe(0);
   });
 
   // Sao Paulo moved its clocks at midnight (no 00:00 on some days, two on others); Lord Howe by half an hour.

@@ -13,6 +13,7 @@ import {
   isStorable,
   localDateOf,
   nextDate,
+  readNumber,
   setValueByKey,
 } from "./DM_CommonMethod";
 import { AccessoryType, MAX_PRODUCT_SLOT, SEC_PER_DAY } from "./DM_Global";
@@ -290,7 +291,7 @@ export function setVideoType(code: number): void {
 
 /** The latest purpose code, 0 when none was stored. */
 export function getVideoType(): number {
-  return getValueByKey("videoType", 0);
+  return readNumber("videoType", 0);
 }
 
 const REVIEW_LEVELS = [2, 5, 8];
@@ -299,7 +300,7 @@ const REVIEW_LEVELS = [2, 5, 8];
 export function showWriteReview(houseLevel: number): void {
   for (const level of REVIEW_LEVELS) {
     const key = format("show_review_%s", level);
-    if (houseLevel === level && getValueByKey(key, 0) === 0) {
+    if (houseLevel === level && readNumber(key, 0) === 0) {
       setValueByKey(key, 1);
       host().writeReview();
     }
@@ -431,7 +432,7 @@ export function getYearScale(): number {
 
 /** 1 once the story's end has run, else 0. */
 export function getEndGame(): number {
-  return getValueByKey("end_game", 0);
+  return readNumber("end_game", 0);
 }
 
 export function setEndGame(): void {

@@ -13,6 +13,8 @@ import {
   isSameDay,
   leapyear,
   randomnum,
+  readNumber,
+  readText,
   String_Arr,
   setRandomSource,
   setValueByKey,
@@ -104,6 +106,21 @@ describe("store", () => {
     expect(getValueByKey("gem", 30)).toBe(30);
     expect(store.keys()).toEqual([]);
     expect(logSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, string | null, (key: string) => unknown, unknown, string | null]>([
+    ["a stored number", "12.5", (k) => readNumber(k, 7), 12.5, "12.5"],
+    ["a number stored as text", '"12"', (k) => readNumber(k, 7), 7, "7"],
+    ["an object where a number belongs", '{"n":1}', (k) => readNumber(k, 7), 7, "7"],
+    ["a missing number", null, (k) => readNumber(k, 7), 7, "7"],
+    ["a stored text", '"1,2"', (k) => readText(k, "x"), "1,2", '"1,2"'],
+    ["a number where a text belongs", "61", (k) => readText(k, "x"), "x", '"x"'],
+    // the empty text cannot be stored, so the wrong value stays but is never handed out
+    ["a number where an empty text belongs", "61", (k) => readText(k, ""), "", "61"],
+  ])("a typed read of %s gives a value of its shape, else the default", (_name, text, read, expected, stored) => {
+    if (text !== null) store.setItem("Bramblewickk", text);
+    expect(read("k")).toBe(expected);
+    expect(raw("k")).toBe(stored);
   });
 
   it("every read gives a fresh copy, the first read included", () => {

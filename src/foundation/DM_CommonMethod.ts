@@ -58,6 +58,25 @@ export function getValueByKey<T>(key: string, defaultValue: T): T {
   return copyOf(defaultValue);
 }
 
+/**
+ * The stored finite number under `key`, or `fallback` (then stored) when it is missing or of
+ * another shape (hand-edited, or left by an older build), so a counter never turns into text or NaN.
+ */
+export function readNumber(key: string, fallback: number): number {
+  const value: unknown = getValueByKey<unknown>(key, fallback);
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  setValueByKey(key, fallback);
+  return fallback;
+}
+
+/** The stored text under `key`, or `fallback` (then stored) when it is missing or of another shape. */
+export function readText(key: string, fallback: string): string {
+  const value: unknown = getValueByKey<unknown>(key, fallback);
+  if (typeof value === "string") return value;
+  setValueByKey(key, fallback);
+  return fallback;
+}
+
 function parseStored(text: string): unknown {
   try {
     return JSON.parse(text);

@@ -2,9 +2,8 @@
  * Owned decorations and equipment, one flag per row of each kind's table. Which row is in use is
  * the account's selection, not kept here.
  */
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { accessory_tables } from "../foundation/DM_Param";
-import { readNumber } from "./storedValue";
 
 function ownedKey(kind: number, row: number): string | null {
   const table = Number.isInteger(kind) ? accessory_tables[kind] : undefined;

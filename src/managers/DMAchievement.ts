@@ -1,8 +1,7 @@
 /** Lifetime achievement progress per group, and how many tiers of each group are claimed. */
-import { format, String_Arr, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, String_Arr, setValueByKey } from "../foundation/DM_CommonMethod";
 import { AchievementType } from "../foundation/DM_Global";
 import { AchievementCol, achievement_group } from "../foundation/DM_Param_other";
-import { readNumber } from "./storedValue";
 
 /** 0 in progress, 1 the current tier can be claimed, 2 every tier claimed. */
 export type AchievementStatus = 0 | 1 | 2;

@@ -3,10 +3,9 @@
  * A boost is judged when an activity starts; whatever started under it keeps the effect.
  */
 import { now } from "../engine/clock";
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
 import { accessory_boost_config } from "../foundation/DM_Param";
-import { readNumber } from "./storedValue";
 
 /** One purchase runs for 24 hours. */
 export const BOOST_DURATION_MS = 86_400_000;

@@ -2,11 +2,10 @@
  * Levels of the kitchen, main house and warehouse. Levels are stored from 0 and shown plus one;
  * the main-house level gates most unlocks. The panels check limits and take payment first.
  */
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BuildingType } from "../foundation/DM_Global";
 import { produce_item } from "../foundation/DM_Param_item";
 import { host } from "../host";
-import { readNumber } from "./storedValue";
 
 export interface BuildingRecord {
   building_type: number;

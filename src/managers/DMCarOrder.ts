@@ -4,7 +4,7 @@
  */
 import { now } from "../engine/clock";
 import { account } from "../foundation/DM_Account";
-import { format, randomnum, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
+import { format, randomnum, readNumber, readText, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BoostType, BuildingType, EarningRatio, FacilityType } from "../foundation/DM_Global";
 import {
   accessory_car_config,
@@ -19,7 +19,6 @@ import { boostedDuration } from "./DMBoost";
 import { getBuildingLevel } from "./DMBuilding";
 import { getFacilityFactor } from "./DMFacility";
 import { addItemCount, getItemConfig, getItemCount } from "./DMItemConfig";
-import { readNumber, readText } from "./storedValue";
 
 export interface CarOrderRecord {
   index: number;

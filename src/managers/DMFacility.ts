@@ -2,12 +2,11 @@
  * Levels of the road, bridge and dock: −1 until built, then 0-based like the buildings.
  * The facility dialog checks the maximum and takes payment first.
  */
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { FacilityType } from "../foundation/DM_Global";
 import { facility_attribute } from "../foundation/DM_Param";
 import { host } from "../host";
 import { houseLevelText } from "./DMBuilding";
-import { readNumber } from "./storedValue";
 
 export interface FacilityRecord {
   facility_type: number;

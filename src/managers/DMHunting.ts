@@ -4,14 +4,13 @@
  */
 
 import { account, setHuntStatus } from "../foundation/DM_Account";
-import { randomnum, setValueByKey } from "../foundation/DM_CommonMethod";
+import { randomnum, readNumber, readText, setValueByKey } from "../foundation/DM_CommonMethod";
 import { OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
 import { HUNTING_ORDER_CATEGORY, order_config_id } from "../foundation/DM_Param_order";
 import { BOOSTED_HUNT_GOODS, BOOSTED_HUNT_SECONDS, huntingBoostActive } from "./DMBoost";
 import { addItemCount, getAvailableWarehouse } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
-import { readNumber, readText } from "./storedValue";
 import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
 export interface HuntingRecord extends TransportRecord {

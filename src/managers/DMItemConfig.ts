@@ -2,12 +2,11 @@
  * The item catalogue: one live record per item id with its warehouse stock, the kitchen products'
  * prices derived from their ingredients, and the room left in the warehouse.
  */
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BuildingType, ItemGoodsType } from "../foundation/DM_Global";
 import { warehouse_config } from "../foundation/DM_Param";
 import { type FilledItemRow, ITEM_ID_COUNT, ItemCol, isFilledItemRow, item_config } from "../foundation/DM_Param_item";
 import { getBuildingLevel } from "./DMBuilding";
-import { readNumber } from "./storedValue";
 
 export interface ItemRecord {
   config_id: number;

@@ -3,7 +3,7 @@
  * current goal is met is read afresh from the other managers; a claim pays it and moves on.
  */
 import { account, setCash, setGem } from "../foundation/DM_Account";
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { isOwned as isPenOwned } from "./DMAnimal";
@@ -13,7 +13,6 @@ import { getOwnFieldCount } from "./DMField";
 import { isOwned as isPondOwned } from "./DMFish";
 import { setMaterials } from "./DMSpecialMaterials";
 import { getOwnTreeCount } from "./DMTree";
-import { readNumber } from "./storedValue";
 
 /** What a goal asks for; the target is a level, a count of plots, or the number of a pen or pond. */
 export const MainlineTaskKind = {

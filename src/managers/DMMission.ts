@@ -1,9 +1,8 @@
 /** Today's daily missions: the draw, each slot's progress and status, and the all-missions bonus. */
-import { format, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BuildingType, MissionType } from "../foundation/DM_Global";
 import { MissionCol, mission_config } from "../foundation/DM_Param_other";
 import { getBuildingLevel } from "./DMBuilding";
-import { readNumber } from "./storedValue";
 
 /** 0 in progress, 1 done (reward claimable), 2 claimed. */
 export type MissionStatus = 0 | 1 | 2;

@@ -1,7 +1,6 @@
 /** Owned pets: the dog, the cat and the rooster. */
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { pet_config } from "../foundation/DM_Param_other";
-import { readNumber } from "./storedValue";
 
 function ownedKey(pet: number): string | null {
   if (!Number.isInteger(pet) || pet < 0 || pet >= pet_config.length) return null;

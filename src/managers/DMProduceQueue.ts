@@ -5,13 +5,12 @@
  */
 import { now } from "../engine/clock";
 import { account } from "../foundation/DM_Account";
-import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType, ItemGoodsType, MAX_PRODUCT_SLOT } from "../foundation/DM_Global";
 import { boostedDuration, boostedOutput } from "./DMBoost";
 import { addItemCount, getAvailableWarehouse, getItemConfig, getItemCount } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
-import { readNumber } from "./storedValue";
 
 export interface ProduceSlotRecord {
   /** −1 for a slot never used. */

@@ -4,7 +4,7 @@
  */
 import { now } from "../engine/clock";
 import { account } from "../foundation/DM_Account";
-import { format, randomnum, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, randomnum, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BuildingType, EarningRatio, FacilityType } from "../foundation/DM_Global";
 import { accessory_ship_config, ShipCol, type ShipConfigRow } from "../foundation/DM_Param";
 import { boostedEarning } from "./DMBoost";
@@ -12,7 +12,6 @@ import { getBuildingLevel } from "./DMBuilding";
 import { drawCategoryGoods } from "./DMCarOrder";
 import { getFacilityFactor, getFacilityLevel } from "./DMFacility";
 import { getItemConfig } from "./DMItemConfig";
-import { readNumber } from "./storedValue";
 
 /** Most kinds a cargo list can hold. */
 const MAX_SHIP_KINDS = 10;

@@ -3,14 +3,13 @@
  * module calls `login_S` once per launch; the sign-in panel pays the rewards and records claims here.
  */
 import { account } from "../foundation/DM_Account";
-import { getValueByKey, isContinueDay, isSameDay, setValueByKey } from "../foundation/DM_CommonMethod";
+import { getValueByKey, isContinueDay, isSameDay, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { AchievementType, StatsType } from "../foundation/DM_Global";
 import { pet_config } from "../foundation/DM_Param_other";
 import { addAchievementProgress } from "./DMAchievement";
 import { refreshMission } from "./DMMission";
 import { isPetOwned } from "./DMPet";
 import { addStats } from "./DMStats";
-import { readNumber } from "./storedValue";
 
 export interface SignInData {
   /** Day of the cycle reached by consecutive logins, 1 to 7. */

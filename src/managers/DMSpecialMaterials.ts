@@ -1,8 +1,7 @@
 /**
  * The three building materials. They are counted apart from the warehouse stock and take no room.
  */
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
-import { readNumber } from "./storedValue";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 
 export const MaterialType = {
   MATERIAL_TYPE_WOOD: 0,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { account, setSelectedStall } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
 import { getAchievementProgress } from "./DMAchievement";
+import { BOOST_DURATION_MS } from "./DMBoost";
 import { getItemCount, setItemCount } from "./DMItemConfig";
 import { getMissionProgress, getMissionType, refreshMission } from "./DMMission";
 import {
@@ -17,7 +18,7 @@ import {
 } from "./DMStall";
 import { getStats } from "./DMStats";
 import { getTask, TASK_ID } from "./DMTask";
-import { buyBoost, freshGame, setTask, type TradeGame } from "./tradeTestFixture";
+import { buyBoost, freshGame, setTask, T0, type TradeGame } from "./tradeTestFixture";
 
 const { STALL_TRANSFER_MOVED, STALL_TRANSFER_NO_SLOT, STALL_TRANSFER_SLOT_FULL, STALL_TRANSFER_NO_STOCK } =
   StallTransferResult;
@@ -119,12 +120,15 @@ describe("a stall buyer", () => {
     expect(getTask().task_progress).toBe(1);
   });
 
-  it("pays twice while the earning boost runs at the visit, not for visits before it", () => {
+  it("pays twice while the earning boost runs at the visit, not for visits before or after it", () => {
     stockFirstRunStall();
     generateOrder();
     buyBoost(BoostType.BOOST_TYPE_EARNING);
     generateOrder();
     expect(getTotalRevenu()).toBeCloseTo(21.6 * 3, 10);
+    game.setNow(T0 + BOOST_DURATION_MS);
+    generateOrder();
+    expect(getTotalRevenu()).toBeCloseTo(21.6 * 4, 10);
   });
 });
 

@@ -4,7 +4,7 @@
  */
 
 import { account, getYearScale, MAX_stall_slot, setCash } from "../foundation/DM_Account";
-import { format, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
 import { EarningRatio } from "../foundation/DM_Global";
 import { accessory_stall_config, StallCol } from "../foundation/DM_Param";
 import { host } from "../host";
@@ -13,7 +13,6 @@ import { houseLevelText } from "./DMBuilding";
 import { addItemCount, getItemConfig, getItemCount } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
-import { readNumber } from "./storedValue";
 
 export interface StallSlotRecord {
   /** −1 while the slot is empty. */

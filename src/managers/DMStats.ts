@@ -1,6 +1,5 @@
 /** Lifetime statistics: one counter per `StatsType`, no reward. */
-import { format, setValueByKey } from "../foundation/DM_CommonMethod";
-import { readNumber } from "./storedValue";
+import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 
 /** Counters 0 to 16 exist; 16 (shares) is counted but not listed by the statistics panel. */
 const STATS_COUNT = 17;

@@ -1,10 +1,9 @@
 /** The single to-do task: one kind of activity to start a number of times, counted at the start. */
-import { format, randomnum, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, randomnum, readNumber, readText, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BuildingType } from "../foundation/DM_Global";
 import { ItemCol, item_config } from "../foundation/DM_Param_item";
 import { host } from "../host";
 import { getBuildingLevel } from "./DMBuilding";
-import { readNumber, readText } from "./storedValue";
 
 export const TASK_ID = {
   TASK_FIELD: 0,

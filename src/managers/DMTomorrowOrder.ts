@@ -4,13 +4,19 @@
  * The day is the host's server day, never the device clock.
  */
 import { account, setCash, setGem } from "../foundation/DM_Account";
-import { compareDates, format, localDateOf, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
+import {
+  compareDates,
+  format,
+  localDateOf,
+  readNumber,
+  setValueByKey,
+  shuffleArray,
+} from "../foundation/DM_CommonMethod";
 import { BuildingType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { getBuildingLevel, houseLevelText } from "./DMBuilding";
 import { getItemConfig, getItemCount, setItemCount } from "./DMItemConfig";
 import { setMaterials } from "./DMSpecialMaterials";
-import { readNumber } from "./storedValue";
 
 export interface TomorrowOrderCell {
   goods_id: number;

@@ -55,7 +55,7 @@ async function launchProcess(entries: ReadonlyMap<string, string> = new Map(), t
     import("./DMSpecialMaterials"),
     import("./DMPet"),
     import("./DMHunting"),
-    import("./storedValue"),
+    import("../foundation/DM_CommonMethod"),
   ]);
   const raw = (key: string) => store.getItem(PREFIX + key);
   const openAccount = open.openAccount;

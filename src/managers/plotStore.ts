@@ -3,13 +3,12 @@
  * rules over the store; each manager describes its own units and exports the operations by its names.
  * A unit is bought once, then runs one activity at a time: idle → running → ready → idle.
  */
-import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { boostedDuration, boostedOutput } from "./DMBoost";
 import { getFarmUnitByType } from "./DMFarmUnitConfig";
 import { addItemCount, getAvailableWarehouse, getItemConfig } from "./DMItemConfig";
 import { countProgress, type ProgressEvent } from "./DMProgress";
 import { addTaskProgress } from "./DMTask";
-import { readNumber } from "./storedValue";
 
 /** Status of a timed unit (also of the delivery car and the hunting trip). */
 export const ActivityStatus = {

@@ -3,8 +3,7 @@
  * milliseconds so a trip runs on while the game is closed.
  */
 import { now } from "../engine/clock";
-import { setValueByKey } from "../foundation/DM_CommonMethod";
-import { readNumber } from "./storedValue";
+import { readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 
 export interface TransportRecord {
   start_time: number;
