@@ -90,9 +90,14 @@ test(
     // the skip button comes after 3 s
     await page.getByText(SKIP, { exact: true }).waitFor({ timeout: 6000 });
     const loading = watchLoading(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5));
+    // a little ahead, so that the time it takes to ask is never already past
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
     await tap(page, page.getByText(SKIP, { exact: true }));
-    await page.clock.runFor(50);
+    // past the short wait before loading; the pictures then decode in real time while the game's clock
+    // is held, so the bar can be photographed on its way up
+    await page.clock.runFor(150);
+    await page.waitForFunction((bar) => window.__gameInspector.progress(bar) >= 0.25, PATHS.bar, { polling: 10 });
+    await page.clock.runFor(34);
     await screenshot("start-loading");
     await page.clock.resume();
     const seen = await loading;
@@ -101,6 +106,10 @@ test(
     assert.ok(
       seen.bar.every((v, i) => i === 0 || v >= seen.bar[i - 1]),
       `the bar never moves back: ${seen.bar}`,
+    );
+    assert.ok(
+      seen.bar.some((v) => v > 0 && v < 1),
+      `the bar rises step by step as the yard's pictures are readied: ${seen.bar}`,
     );
 
     await waitForScene(page, "gameScene");

@@ -37,8 +37,14 @@ export function takeRegistered() {
  * @param {import("playwright-core").Locator} locator
  */
 export async function tap(page, locator) {
-  await locator.waitFor();
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error("nothing to tap: the element is not shown");
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // the view may replace an element between two frames, so a shown element can be gone an instant later
+  for (let attempt = 1; ; attempt++) {
+    await locator.waitFor();
+    const box = await locator.boundingBox();
+    if (box !== null) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    if (attempt === 5) throw new Error("nothing to tap: the element is not shown");
+  }
 }

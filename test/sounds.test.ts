@@ -1,34 +1,17 @@
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { OPENING_SECONDS } from "../src/scene/shell/openingStory";
+import { EFFECT_NAMES, MUSIC_NAMES } from "../src/scene/soundNode";
 
 const SOUND_DIR = join(import.meta.dirname, "..", "public", "sound");
 
-const EFFECTS = [
-  "button",
-  "promot",
-  "confirm",
-  "Deng",
-  "collect_coin",
-  "grandpa_kesou",
-  "pet_0",
-  "pet_1",
-  "pet_2",
-  "farm_0",
-  "farm_1",
-  "farm_2",
-  "farm_3",
-  "fish",
-  "car_0",
-  "car_1",
-  "car_2",
-  "car_3",
-  "car_4",
-  "car_5",
-  "car_6",
-  "bird",
-];
-const MUSIC = ["season_0", "season_1", "season_2", "season_3"];
+// every clip the game can ask for must ship as a playable file
+const EFFECTS = EFFECT_NAMES;
+const MUSIC = MUSIC_NAMES;
+/** The opening's tune lasts one pass of the opening animation; a season's tune 12 to 20 s. */
+const musicLength = (name: string): [number, number] =>
+  name === "introduce" ? [OPENING_SECONDS - 0.5, OPENING_SECONDS + 0.5] : [12, 20];
 
 interface Clip {
   rate: number;
@@ -88,8 +71,8 @@ describe("sound clips", () => {
     expect(Math.abs(samples[0]) + Math.abs(samples[samples.length - 1])).toBeLessThan(100);
   });
 
-  it.each(MUSIC)("music %s is an audible loop of 12 to 20 s without a click at its seam", (name) => {
-    const samples = audibleClip(name, [12, 20], 0.05);
+  it.each(MUSIC)("music %s is an audible loop of its length without a click at its seam", (name) => {
+    const samples = audibleClip(name, musicLength(name), 0.05);
     const steps = Array.from(samples.subarray(1), (s, i) => Math.abs(s - samples[i])).sort((a, b) => a - b);
     const usualStep = steps[Math.floor(steps.length * 0.99)];
     expect(Math.abs(samples[samples.length - 1] - samples[0])).toBeLessThanOrEqual(usualStep);

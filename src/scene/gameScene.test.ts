@@ -36,7 +36,6 @@ import {
   registerGuestFigure,
   type StallBuyerFigure,
   type StayGuestFigure,
-  setGuidanceStarter,
   spineStates,
   YARD_SCENE,
   yard,
@@ -44,6 +43,7 @@ import {
 } from "./gameScene";
 import { registerPrefab } from "./pools";
 import { currentMusicName } from "./soundNode";
+import { setTutorial } from "./tutorialHook";
 import { FIGURE_SKELETONS, YardPath } from "./yardTree";
 
 // every figure plays whatever it is asked to, so the animation names can be read back
@@ -92,6 +92,11 @@ interface Yard {
 }
 
 /** A yard after the loading scene: a later run unless told otherwise; `setup` runs before the yard loads. */
+/** A tutorial that starts and then waits, so the first run stays guided. */
+function withTutorial(): void {
+  setTutorial({ StartGuidance: () => {}, colosTouchStart: () => {} });
+}
+
 function openYard({ firstRun = false, setup }: { firstRun?: boolean; setup?: () => void } = {}): Yard {
   const stage = createTestStage({ canvas: false });
   const host = createRecordingHost();
@@ -121,15 +126,58 @@ const signInPanels = (stage: TestStage) => stage.get(YardPath.panels).children.f
 beforeEach(() => {
   registerGuestFigure("UI_KeRen_DT_spine", null);
   registerGuestFigure("UI_KeRen_spine", null);
-  setGuidanceStarter(null);
   setRandomSource();
+});
+
+describe("the yard's node tree", () => {
+  // the paths the tutorial and the panels find the yard's nodes by, written out as they rely on them
+  const GROUND = "Canvas/DiCeng/";
+  const TOP = "Canvas/UI_BTN/TOP/";
+  const BOTTOM = "Canvas/UI_BTN/BOTTOM/";
+  const DRAWER = `${BOTTOM}open_bg/open_bg/`;
+  const PATHS = [
+    "Canvas/ResourceNode",
+    ...["DiMian", "LuMian", "HeLiu", "UICaoDi", "ZhongTian", "GuoYuan", "YangZhi", "ZhuoYi", "WeiQiang", "MenTou"],
+    ...["ChuFang/DengJi/Level", "ZhuFang/DengJi/Level", "CangKu/DengJi/Level"],
+    ...["DiTan/btn", "DiTan/ICON_Hong", "DingDan", "MaTou", "ChongWu", "Car", "FengHuang"],
+    ...["Add_ZhongZhi", "Add_role", "MR_DingDan"],
+  ]
+    .map((p) => (p.startsWith("Canvas") ? p : GROUND + p))
+    .concat(
+      ["RiQi/time", "RiQi/jijie", "YouXiBi/cash_num", "YouXiBi/btn", "BaoShi/gem_num", "BaoShi/btn"].map(
+        (p) => TOP + p,
+      ),
+      ["CangaKu/txt_left", "CangaKu/txt_right", "CangaKu/ProgressBar"].map((p) => TOP + p),
+      ["ChengJiu", "JianZao", "WaiChu", "RenWu", "JiaoFu", "Target"].map((b) => `${BOTTOM}DiBan/ui_main_Di_${b}`),
+      ["RW_ZhuYao/Text", "RW_ZhuYao/DuiHao", "RW_CiYao/Text", "RW_CiYao/DuiHao"].map((p) => `${BOTTOM}btn/${p}`),
+      [`${BOTTOM}open_bg/open_btn`, `${BOTTOM}open_bg/open_bg`, `${DRAWER}close_btn`],
+      ["TongJi", "HuiYi", "SheZhi", "QianDao", "YouJian", "SheQu"].map((b) => `${DRAWER}Kuang/ui_main_Di_${b}`),
+      ["Add_Node", "SJBH", "WorldNode", "mask_Node", "LZ_xue", "LZ_yu"].map((n) => `Canvas/${n}`),
+    );
+
+  it("has every node at its path, with the children the views count on", () => {
+    const { stage } = openYard();
+    expect(PATHS.filter((path) => stage.find(path) === null)).toEqual([]);
+    const children = (path: string) => stage.get(path).children.length;
+    expect(
+      ["HeLiu", "ZhongTian", "GuoYuan", "YangZhi", "ZhuoYi", "ChongWu", "Add_role"].map((n) => children(GROUND + n)),
+    ).toEqual([3, 10, 6, 4, 2, 3, 3]);
+    // the dock sprite and the four ponds
+    expect(stage.get(`${GROUND}MaTou`).children[0]?.children).toHaveLength(5);
+    expect(stage.get("Canvas/ResourceNode").active).toBe(true);
+  });
 });
 
 describe("start-up", () => {
   it("a new game shows its first day, its money and the season's music, and starts the tutorial", () => {
     let guided = 0;
-    setGuidanceStarter({ StartGuidance: () => guided++ });
-    const { stage, host } = openYard({ firstRun: true, setup: () => (account.AnotherDay = true) });
+    const { stage, host } = openYard({
+      firstRun: true,
+      setup: () => {
+        account.AnotherDay = true;
+        setTutorial({ StartGuidance: () => guided++, colosTouchStart: () => {} });
+      },
+    });
     expect(stage.labelText(YardPath.date)).toBe("1977年01月01日");
     expect(stage.labelText(YardPath.season)).toBe("冬季");
     expect(stage.labelText(YardPath.cash)).toBe("8000.00");
@@ -168,6 +216,51 @@ describe("start-up", () => {
 });
 
 describe("the main tick", () => {
+  it("does its work in its fixed order, the seconds since the last mission video last", () => {
+    const { stage } = openYard();
+    const y = live();
+    const order: string[] = [];
+    const steps = [
+      "RefreshKitchen",
+      "judgeShip",
+      "judgeZhuJue",
+      "JudgeDeliveryZhuJue",
+      "GuestOrder",
+      "liveOrder",
+      "eatOrder",
+      "View_Achievement",
+      "View_Task",
+      "View_FengHuang",
+      "View_Ck",
+      "View_Phonestate",
+      "View_target",
+      "ViewHomeTasks",
+    ] as const;
+    for (const step of steps) {
+      const run = y[step].bind(y);
+      y[step] = () => {
+        order.push(account.MissionIntervalTime === 63 ? step : `${step} (after the count)`);
+        run();
+      };
+    }
+    // the calendar step is the one that moves the pets' call cycle on
+    let petsCall = y.PetsCall;
+    Object.defineProperty(y, "PetsCall", {
+      get: () => petsCall,
+      set: (value: number) => {
+        if (value !== petsCall) order.push("checkTimeline");
+        petsCall = value;
+      },
+    });
+    ticks(stage, 3);
+    // the 4th tick redraws the red dots and the telephone marks; let it be the phoenix's too
+    y.FHuang_times = 60;
+    order.length = 0;
+    ticks(stage, 1);
+    expect(order).toEqual(["checkTimeline", ...steps]);
+    expect(account.MissionIntervalTime).toBe(64);
+  });
+
   it("redraws the red dots every 4th tick and the telephone marks every 2nd", () => {
     const { stage } = openYard();
     const achievementDot = stage.get(`${YardPath.bottomBar}/ui_main_Di_ChengJiu/HongDian`);
@@ -201,9 +294,16 @@ describe("the main tick", () => {
     ticks(later.stage, 1);
     expect(later.stage.labelText(YardPath.date)).toBe("1977年01月02日");
 
-    const tutorial = openYard({ firstRun: true });
+    const tutorial = openYard({ firstRun: true, setup: withTutorial });
     ticks(tutorial.stage, 30);
     expect(tutorial.stage.labelText(YardPath.date)).toBe("1977年01月01日");
+  });
+
+  it("on a first run without a tutorial to start, the calendar runs as after a finished one", () => {
+    const { stage } = openYard({ firstRun: true });
+    expect(account.againOpenGuide).toBe(false);
+    ticks(stage, 12);
+    expect(stage.labelText(YardPath.date)).toBe("1977年01月02日");
   });
 
   it("lets the phoenix fly 61 seconds after start-up, never during the tutorial", () => {
@@ -218,7 +318,7 @@ describe("the main tick", () => {
     later.stage.advance(10_100);
     expect(later.stage.get(`${YardPath.ground}/FengHuang`).active).toBe(false);
 
-    const tutorial = openYard({ firstRun: true });
+    const tutorial = openYard({ firstRun: true, setup: withTutorial });
     ticks(tutorial.stage, 130);
     expect(birds(tutorial.stage)).toBe(0);
   });

@@ -11,7 +11,7 @@ import { Component, type ComponentType } from "../engine/component";
 import type { Node } from "../engine/node";
 import { createCanvas, type SceneDefinition } from "../engine/scene";
 import { account, setFirstSignIn } from "../foundation/DM_Account";
-import { shuffleArray } from "../foundation/DM_CommonMethod";
+import { readNumber, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { accessory_stall_config, house_hotel, StallCol } from "../foundation/DM_Param";
 import { host } from "../host/index";
@@ -33,7 +33,6 @@ import { refreshShipOrder } from "../managers/DMShipOrder";
 import { finishShipTrandport, getShipTransport } from "../managers/DMShipTransport";
 import { SignInReward } from "../managers/DMSignIn";
 import { getTask, getTaskStatus } from "../managers/DMTask";
-import { readNumber } from "../managers/storedValue";
 import {
   type CalendarYard,
   checkTimeline,
@@ -49,7 +48,9 @@ import { createEnemy, gameObjectPool, onEnemyKilled, PoolKind } from "./pools";
 import * as prompt from "./prompt";
 import * as router from "./router";
 import { playBackgroundMusic } from "./soundNode";
+import { StartGuidance } from "./tutorialHook";
 import * as offers from "./videoOffers";
+import { yardPreload } from "./yardPreload";
 import { addFun } from "./yardTouch";
 import {
   buildYardTree,
@@ -95,24 +96,6 @@ const guestFigures: Partial<GuestFigures> = {};
 export function registerGuestFigure<K extends keyof GuestFigures>(name: K, type: GuestFigures[K] | null): void {
   if (type) guestFigures[name] = type;
   else delete guestFigures[name];
-}
-
-// ---------------------------------------------------------------- the tutorial's start
-
-/** The tutorial controller registers itself here when it loads. */
-export interface GuidanceStarter {
-  StartGuidance(): void;
-}
-
-let guidance: GuidanceStarter | null = null;
-
-export function setGuidanceStarter(starter: GuidanceStarter | null): void {
-  guidance = starter;
-}
-
-/** Starts the tutorial; nothing shows until its controller is there. */
-export function StartGuidance(): void {
-  guidance?.StartGuidance();
 }
 
 // ---------------------------------------------------------------- the live yard
@@ -685,4 +668,4 @@ export function buildYardScene(root: Node): void {
   buildHostPopNode(canvas, config.operator.telephoneYard);
 }
 
-export const yardScene: SceneDefinition = { build: buildYardScene };
+export const yardScene: SceneDefinition = { build: buildYardScene, preload: yardPreload };

@@ -6,7 +6,7 @@
 import { paletteColor, UI } from "../art/palette";
 import { polygon, rect, Sketch, type YardPicture } from "../art/yard/svg";
 import { buttonSvg, panelSvg } from "../art/yard/ui";
-import { SpriteFrame, svgPicture } from "../engine/atlas";
+import type { SpriteFrame } from "../engine/atlas";
 import { Component } from "../engine/component";
 import { director, find } from "../engine/director";
 import { t } from "../engine/i18n";
@@ -16,6 +16,7 @@ import { Button } from "../engine/widgets/button";
 import { Label } from "../engine/widgets/label";
 import { Sprite } from "../engine/widgets/sprite";
 import { registerPrefab } from "./pools";
+import { frameOf } from "./shell/ui";
 import { playGameSound } from "./soundNode";
 import { YardPath } from "./yardTree";
 
@@ -38,10 +39,6 @@ const BUTTON_HEIGHT = 80;
 const VIDEO_MARK_SIZE = 44;
 // wider and taller than any screen the stage can show, so nothing beneath can be touched
 const BACK_LAYER_SIZE = 4000;
-
-function frameOf(name: string, picture: YardPicture): SpriteFrame {
-  return new SpriteFrame(name, svgPicture(picture.svg), picture.width, picture.height);
-}
 
 function shadeSvg(): YardPicture {
   const sk = new Sketch();

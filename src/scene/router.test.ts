@@ -4,15 +4,17 @@ import { Component } from "../engine/component";
 import { init } from "../engine/i18n";
 import { Node } from "../engine/node";
 import { definePrefab } from "../engine/prefab";
-import { setCash, setGem } from "../foundation/DM_Account";
+import { account, setCash, setGem } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { ZH_CN } from "../foundation/DM_Localization";
+import type { MailRecord } from "../host/Host";
 import { installHost } from "../host/index";
 import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
 import { MAINLINE_TASK_COUNT } from "../managers/DMMainlineTask";
 import { registerPrefab } from "./pools";
 import { currentPrompt } from "./prompt";
 import * as router from "./router";
+import { setTutorial } from "./tutorialHook";
 import { buildYardTree, YardPath } from "./yardTree";
 
 /** Stands in for the panels that later issues bring: it notes what the router calls on it. */
@@ -50,6 +52,7 @@ const layer = () => stage.get(YardPath.panels);
 const panelsNamed = (name: string) => layer().children.filter((n) => n.name === name && n.isValid);
 const fake = (name: string) => panelsNamed(name)[0]?.getComponent(FakePanel) ?? null;
 const interstitials = () => currentHost.callsTo("showIntertial").length;
+const MAIL: MailRecord = { id: "7", title: "t", content: "c", is_ack: false, bonuses: null };
 
 beforeEach(() => {
   stage = createTestStage();
@@ -59,6 +62,7 @@ beforeEach(() => {
   buildYardTree(stage.get("Canvas"));
   stage.run(() => {});
   for (const name of Object.keys(router.PANEL_ROUTES) as router.PanelName[]) registerFake(name);
+  account.againOpenGuide = false;
   // hunting is open from main-house level 4 with a bridge
   setValueByKey("building_level_1", 4);
   setValueByKey("facility_level_1", 0);
@@ -203,6 +207,82 @@ describe("opening and closing panels", () => {
     closePopup();
     expect(panelsNamed("UI_KuoJian")).toHaveLength(0);
     expect(interstitials()).toBe(0);
+  });
+});
+
+describe("the openers' own rules", () => {
+  const buttonSounds = () => {
+    stage.frames(2);
+    return stage.audio.plays.filter((p) => p.path === "sound/button").length;
+  };
+
+  it.each([
+    ["open_MaTou", router.open_MaTou, "UI_MaTou_A"],
+    ["open_Target", router.open_Target, "UI_Target"],
+    ["open_DaLie", router.open_DaLie, "UI_DaLie"],
+  ] as const)("%s over its own open panel closes that one first", (_opener, open, name) => {
+    open();
+    open();
+    expect(panelsNamed(name)).toHaveLength(1);
+  });
+
+  it.each([
+    ["open_MaTou", 1, router.open_MaTou],
+    ["open_Build", 1, () => router.open_Build()],
+    ["open_DaLie", 1, router.open_DaLie],
+    ["open_ChuFang", 0, () => router.open_ChuFang()],
+    ["open_Target", 0, router.open_Target],
+    ["open_DingDan", 0, router.open_DingDan],
+    ["OPen_DiTan", 0, router.OPen_DiTan],
+  ] as const)("%s plays the button sound itself %i times", (_opener, sounds, open) => {
+    open();
+    expect(buttonSounds()).toBe(sounds);
+  });
+
+  it.each([
+    ["open_Target", "before", router.open_Target, "UI_Target"],
+    ["open_Build", "before", () => router.open_Build(), "UI_JianZao_A"],
+    ["OPen_DiTan", "after", router.OPen_DiTan, "UI_DiTan_A"],
+    ["open_MaTou", "never", router.open_MaTou, "UI_MaTou_A"],
+    ["open_ChuFang", "never", () => router.open_ChuFang(), "UI_ChuFang_A"],
+  ] as const)("%s reports the tap to the running tutorial %s showing its panel", (_opener, when, open, name) => {
+    const heard: string[] = [];
+    setTutorial({
+      StartGuidance: () => {},
+      colosTouchStart: () => heard.push(panelsNamed(name).length > 0 ? "after" : "before"),
+    });
+    account.againOpenGuide = true;
+    open();
+    expect(heard).toEqual(when === "never" ? [] : [when]);
+    // outside the tutorial nothing is reported
+    account.againOpenGuide = false;
+    router.Close_Target();
+    router.Close_Build();
+    router.Close_DiTan();
+    open();
+    expect(heard).toHaveLength(when === "never" ? 0 : 1);
+  });
+
+  it.each([
+    ["UI_YouJian_JG", 25, true, () => router.open_EmailJGFun(MAIL, () => {})],
+    ["UI_KuoJian", 30, false, () => router.openUpMaterials(0, 1)],
+    ["UI_FengHuang_JL", 30, false, router.open_FengHuang_JL],
+  ] as const)("%s opens at z %i (mask %s)", (name, z, mask, open) => {
+    open();
+    expect(panelsNamed(name).map((n) => n.zIndex)).toEqual([z]);
+    expect(stage.get(YardPath.mask).active).toBe(mask);
+  });
+
+  it("passes a mail's reply on once and then closes the mail", () => {
+    const replies: unknown[] = [];
+    router.open_EmailJGFun(MAIL, (reply) => replies.push(reply));
+    const [, args] = fake("UI_YouJian_JG")!.calls[0]!;
+    expect(args[0]).toBe(MAIL);
+    const reply = args[1] as (value: unknown) => void;
+    reply("claimed");
+    reply("again");
+    expect(replies).toEqual(["claimed"]);
+    expect(panelsNamed("UI_YouJian_JG")).toHaveLength(0);
   });
 });
 

@@ -21,6 +21,7 @@ import { yard } from "./gameScene";
 import { getPrefab } from "./pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "./prompt";
 import { playGameSound } from "./soundNode";
+import { colosTouchStart } from "./tutorialHook";
 import { YardPath } from "./yardTree";
 
 /** Every panel and popup the router opens, by its component's name. */
@@ -101,24 +102,6 @@ export const STALL_HIDDEN_Y = -1500;
 
 const GUEST_LOGIN_QUESTION = "当前为游客登陆，是否绑定账户";
 
-// ---------------------------------------------------------------- the tutorial's ear
-
-/** The part of the tutorial that hears of the guided taps; its controller registers itself when it loads. */
-export interface TutorialTaps {
-  colosTouchStart(): void;
-}
-
-let tutorial: TutorialTaps | null = null;
-
-export function setTutorialTaps(listener: TutorialTaps | null): void {
-  tutorial = listener;
-}
-
-/** Tells the tutorial that the control it points at was used; only while the tutorial runs. */
-export function reportTutorialTap(): void {
-  if (account.againOpenGuide) tutorial?.colosTouchStart();
-}
-
 // ---------------------------------------------------------------- mask and top bar
 
 /** Raises the input mask. A single switch: one `CloseMask` ends any number of these. */
@@ -149,7 +132,6 @@ let stallPanel: Node | null = null;
 director.onReset(() => {
   openPanels.clear();
   stallPanel = null;
-  tutorial = null;
 });
 
 /** The open instance of a panel, or null. */
@@ -282,7 +264,7 @@ export function open_MaTou(): void {
 }
 
 export function open_Target(): void {
-  reportTutorialTap();
+  colosTouchStart();
   closeOpen("UI_Target", Close_Target);
   show("UI_Target");
 }
@@ -304,12 +286,12 @@ export function OPen_DiTan(): void {
     stallPanel = createPanel("UI_DiTan_A");
     stallPanel?.setPosition(0, 0);
   }
-  if (stallPanel) reportTutorialTap();
+  if (stallPanel) colosTouchStart();
 }
 
 /** The build panel at a tab, a sub-tab and a row (−1 none). */
 export function open_Build(tab = 0, subTab = 0, row = -1): void {
-  reportTutorialTap();
+  colosTouchStart();
   playGameSound("button");
   show("UI_JianZao_A", "startInit", tab, subTab, row);
 }

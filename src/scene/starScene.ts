@@ -18,13 +18,14 @@ import { host } from "../host";
 import { houseLevelText } from "../managers/DMBuilding";
 import { openAccount } from "../managers/openAccount";
 import { config } from "./config";
+import { YARD_SCENE } from "./gameScene";
 import { OPENING_ANIMATION, OPENING_CAPTIONS, OPENING_SKELETON } from "./shell/openingStory";
 import { boardSvg, pillSvg } from "./shell/pictures";
 import { buildFarmScenery } from "./shell/scenery";
 import { labelNode, makeTappable, pictureNode } from "./shell/ui";
 import { createSoundNode, languageSet, playBackgroundMusic, playGameSound } from "./soundNode";
 
-export const YARD_SCENE = "gameScene";
+export { YARD_SCENE };
 export const LOADING_TIP = "本游戏为单机游戏,一旦清除缓存游戏数据将丢失";
 export const SKIP_TEXT = "跳 过";
 /** Seconds before the skip button shows. */

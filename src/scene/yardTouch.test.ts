@@ -180,3 +180,90 @@ describe("the special guest", () => {
     expect(stage.get(YardPath.specialGuest).active).toBe(false);
   });
 });
+
+describe("the yard's own buttons, as a player taps them", () => {
+  const GROUND = `${YardPath.ground}/`;
+  const DRAWER = `${YardPath.drawerButtons}/`;
+  const PANELS = [
+    "UI_MainlineTask",
+    "UI_Target",
+    "UI_ChuFang_A",
+    "UI_ZhuFang",
+    "UI_CangKu_A",
+    "UI_DingDan_A",
+    "UI_DiTan_A",
+    "UI_MaTou_A",
+    "UI_ChengJiu_A",
+    "UI_JianZao_A",
+    "UI_RenWu_A",
+    "UI_TongJi",
+    "UI_XiangCe_A",
+    "UI_SheZhi",
+    "UI_QianDao",
+    "UI_YouJian",
+  ];
+  const buttonSounds = () => stage.audio.plays.filter((p) => p.path === "sound/button").length;
+
+  beforeEach(() => {
+    stage = createTestStage({ canvas: false });
+    rec = createRecordingHost();
+    installHost(rec);
+    init(ZH_CN);
+    for (const name of PANELS) register(name);
+    // the dock and ship show once the dock is built
+    setValueByKey("facility_level_2", 0);
+    stage.run(() => buildYardScene(stage.scene));
+  });
+
+  it.each([
+    [YardPath.mainLine, "UI_MainlineTask", 1, false],
+    [YardPath.todoLine, "UI_Target", 1, false],
+    [`${GROUND}ChuFang`, "UI_ChuFang_A", 1, false],
+    [`${GROUND}ZhuFang`, "UI_ZhuFang", 1, false],
+    [`${GROUND}CangKu`, "UI_CangKu_A", 1, false],
+    [`${GROUND}DingDan`, "UI_DingDan_A", 1, false],
+    [`${GROUND}DiTan/btn`, "UI_DiTan_A", 1, false],
+    [`${GROUND}MaTou/MT/port`, "UI_MaTou_A", 1, false],
+    [`${GROUND}MaTou/Chuan`, "UI_MaTou_A", 1, false],
+    [`${BOTTOM}ui_main_Di_Target`, "UI_Target", 2, true],
+    [`${BOTTOM}ui_main_Di_ChengJiu`, "UI_ChengJiu_A", 1, false],
+    [`${BOTTOM}ui_main_Di_JianZao`, "UI_JianZao_A", 1, false],
+    [`${BOTTOM}ui_main_Di_RenWu`, "UI_RenWu_A", 1, false],
+    [`${DRAWER}ui_main_Di_TongJi`, "UI_TongJi", 2, true],
+    [`${DRAWER}ui_main_Di_HuiYi`, "UI_XiangCe_A", 2, true],
+    [`${DRAWER}ui_main_Di_SheZhi`, "UI_SheZhi", 2, true],
+    [`${DRAWER}ui_main_Di_QianDao`, "UI_QianDao", 2, true],
+    [`${DRAWER}ui_main_Di_YouJian`, "UI_YouJian", 1, false],
+  ])("%s opens %s with %i button sounds (the drawer shuts: %s)", (path, panel, sounds, shuts) => {
+    const open = path.startsWith(DRAWER) || shuts;
+    if (open) {
+      stage.tap(YardPath.drawerOpen);
+      stage.advance(900);
+    }
+    stage.frames(2);
+    const before = buttonSounds();
+    expect(stage.tap(path)).toBe(true);
+    stage.advance(100);
+    expect(stage.get(YardPath.panels).children.map((n) => n.name)).toEqual([panel]);
+    expect(buttonSounds() - before).toBe(sounds);
+    stage.advance(500);
+    expect(drawer().x).toBe(open && !shuts ? DRAWER_OPEN_X : DRAWER_CLOSED_X);
+  });
+
+  it.each([
+    [YardPath.cashButton, "看一个视频广告免费获得现金240!"],
+    [YardPath.gemButton, "看一个视频广告免费获得5颗钻石!"],
+  ])("%s offers its video", (path, offer) => {
+    expect(stage.tap(path)).toBe(true);
+    expect(promptText()).toBe(offer);
+  });
+
+  it("the community button reports its use and opens the host's community page", () => {
+    stage.tap(YardPath.drawerOpen);
+    stage.advance(900);
+    stage.tap(`${DRAWER}ui_main_Di_SheQu`);
+    expect(rec.callsTo("postEvent12")).toEqual([[0, 100, 1, "社区按钮点击"]]);
+    expect(rec.callsTo("showSocialFun")).toHaveLength(1);
+    expect(stage.get(YardPath.panels).children).toHaveLength(0);
+  });
+});

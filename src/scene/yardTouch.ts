@@ -6,10 +6,10 @@ import { callFunc, delayTime, moveTo, sequence } from "../engine/actions";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { account } from "../foundation/DM_Account";
+import { readNumber } from "../foundation/DM_CommonMethod";
 import { BuildingType } from "../foundation/DM_Global";
 import { host } from "../host/index";
 import { getBuildingLevel } from "../managers/DMBuilding";
-import { readNumber } from "../managers/storedValue";
 import { yard } from "./gameScene";
 import { PROMPT_OK, TS_FUN } from "./prompt";
 import {
@@ -33,9 +33,9 @@ import {
   open_XiangCe,
   open_ZhuFang,
   openMask,
-  reportTutorialTap,
 } from "./router";
 import { playGameSound } from "./soundNode";
+import { colosTouchStart } from "./tutorialHook";
 import { cashButtonOffer, gemButtonOffer } from "./videoOffers";
 import { DRAWER_CLOSED_X, DRAWER_OPEN_X, YardPath } from "./yardTree";
 
@@ -150,7 +150,7 @@ const handlers = (): readonly (readonly [string, () => void])[] => [
   [
     `${GROUND}ChuFang`,
     () => {
-      reportTutorialTap();
+      colosTouchStart();
       playGameSound("button");
       open_ChuFang(0, -1, false);
     },
@@ -160,7 +160,7 @@ const handlers = (): readonly (readonly [string, () => void])[] => [
   [
     `${GROUND}DingDan`,
     () => {
-      reportTutorialTap();
+      colosTouchStart();
       playGameSound("button");
       open_DingDan();
     },

@@ -20,7 +20,7 @@ import {
   tickSvg,
   topBarBadgeSvg,
 } from "../art/yard/ui";
-import type { SpriteFrame } from "../engine/atlas";
+import type { Picture, SpriteFrame } from "../engine/atlas";
 import { Node } from "../engine/node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene";
 import { Label } from "../engine/widgets/label";
@@ -218,14 +218,14 @@ function art(name: string, picture: YardPicture): SpriteFrame {
 }
 
 /** A cream strip behind the dark text of a task line. */
-function strip(width: number, height: number): SpriteFrame {
+function stripSvg(width: number, height: number): YardPicture {
   const sk = new Sketch();
   const body = rect(2, 2, width - 4, height - 4, sk.vertical(lighten(UI.panel, 0.5), UI.panelInner), (height - 4) / 2, {
     stroke: UI.outline,
     "stroke-width": 3,
     "fill-opacity": 0.94,
   });
-  return art(`strip${width}x${height}`, sk.finish(width, height, body));
+  return sk.finish(width, height, body);
 }
 
 /** A round "!" over a figure or a building: something waits for the player. */
@@ -243,8 +243,45 @@ const BUTTON_KINDS: Readonly<Record<string, BottomButtonKind>> = Object.fromEntr
   Object.entries(BOTTOM_BUTTON_FRAMES).map(([kind, name]) => [name, kind as BottomButtonKind]),
 );
 
-function buttonFace(name: string): SpriteFrame {
-  return art(name, bottomButtonSvg(BUTTON_KINDS[name] ?? "build"));
+/** The pictures of the top and bottom bars and the drawer, by frame name. */
+const BAR_ART: Readonly<Record<string, () => YardPicture>> = {
+  ui_top_calendar: () => topBarBadgeSvg(300, "calendar"),
+  ui_top_cash: () => topBarBadgeSvg(210, "cash"),
+  ui_top_gem: () => topBarBadgeSvg(210, "gem"),
+  ui_top_warehouse: () => topBarBadgeSvg(230, "warehouse"),
+  ui_progress_track: () => progressBarSvg(150, 24, 0),
+  ui_progress_fill: () => progressFillSvg(144, 16),
+  ui_red_dot: redDotSvg,
+  ui_tick: tickSvg,
+  task_line: () => stripSvg(296, 42),
+  drawerOpen: () => buttonSvg(76, 76, UI.buttonOrange),
+  drawer: () => panelSvg(210, 440),
+  drawerClose: () => buttonSvg(52, 52, UI.buttonRed),
+  ...Object.fromEntries(
+    [...BOTTOM_BUTTONS, ...DRAWER_BUTTONS].map(([name]) => [
+      name,
+      () => bottomButtonSvg(BUTTON_KINDS[name] ?? "build"),
+    ]),
+  ),
+};
+
+const barFrames = new Map<string, SpriteFrame>();
+
+/** A bar picture by its frame name, drawn once. */
+function barFrame(name: keyof typeof BAR_ART): SpriteFrame {
+  let frame = barFrames.get(name);
+  if (!frame) {
+    const draw = BAR_ART[name];
+    if (!draw) throw new Error(`no bar picture ${name}`);
+    frame = art(name, draw());
+    barFrames.set(name, frame);
+  }
+  return frame;
+}
+
+/** The bars' pictures, which the yard shows from its first frame on. */
+export function barPictures(): Picture[] {
+  return Object.keys(BAR_ART).map((name) => barFrame(name).picture);
 }
 
 // ---------------------------------------------------------------- node helpers
@@ -345,7 +382,7 @@ function building(parent: Node, name: string, place: Place, markChildren: (n: No
 }
 
 function redDotButton(parent: Node, name: string, caption: string, place: Place): RedDotButton {
-  const n = spriteNode(parent, name, { ...place, width: 104, height: 104 }, buttonFace(name)).node;
+  const n = spriteNode(parent, name, { ...place, width: 104, height: 104 }, barFrame(name)).node;
   // child 0 the caption, child 1 the red dot
   const text = label(n, "txt", caption, 22, { y: -44, width: 124, height: 30 });
   text.overflow = "shrink";
@@ -353,24 +390,19 @@ function redDotButton(parent: Node, name: string, caption: string, place: Place)
     n,
     "HongDian",
     { x: 38, y: 38, width: 36, height: 36, active: false },
-    art("ui_red_dot", redDotSvg()),
+    barFrame("ui_red_dot"),
   ).node;
   return { node: n, dot };
 }
 
 function taskLine(parent: Node, name: string, y: number): TaskLine {
-  const n = spriteNode(parent, name, { x: -222, y, width: 296, height: 42 }, strip(296, 42)).node;
+  const n = spriteNode(parent, name, { x: -222, y, width: 296, height: 42 }, barFrame("task_line")).node;
   const textNode = node(n, "Text", { x: -16, width: 240, height: 36 });
   const text = textNode.addComponent(RichText);
   text.fontSize = 21;
   text.color = paletteColor(UI.text);
   text.horizontalAlign = "left";
-  const tick = spriteNode(
-    n,
-    "DuiHao",
-    { x: 124, width: 40, height: 40, active: false },
-    art("ui_tick", tickSvg()),
-  ).node;
+  const tick = spriteNode(n, "DuiHao", { x: 124, width: 40, height: 40, active: false }, barFrame("ui_tick")).node;
   return { node: n, text, tick };
 }
 
@@ -564,24 +596,14 @@ function buildGround(canvas: Node): void {
 
 /** A money badge of the top bar: its amount, and a touch area over the plus of its picture. */
 function currencyBadge(top: Node, name: string, amount: string, x: number, kind: "cash" | "gem"): void {
-  const badge = spriteNode(
-    top,
-    name,
-    { x, y: 628, width: 210, height: 60 },
-    art(`ui_top_${kind}`, topBarBadgeSvg(210, kind)),
-  ).node;
+  const badge = spriteNode(top, name, { x, y: 628, width: 210, height: 60 }, barFrame(`ui_top_${kind}`)).node;
   label(badge, amount, "", 26, { x: 6 });
   node(badge, "btn", { x: 81, width: 48, height: 48 });
 }
 
 function buildTopBar(bar: Node): void {
   const top = node(bar, "TOP");
-  const date = spriteNode(
-    top,
-    "RiQi",
-    { x: -222, y: 628, width: 300, height: 60 },
-    art("ui_top_calendar", topBarBadgeSvg(300, "calendar")),
-  ).node;
+  const date = spriteNode(top, "RiQi", { x: -222, y: 628, width: 300, height: 60 }, barFrame("ui_top_calendar")).node;
   const time = label(date, "time", "", 24, { x: -4 });
   const season = label(date, "jijie", "", 24, { x: 112 }, UI.gold);
   time.node.anchorX = 0.5;
@@ -594,15 +616,10 @@ function buildTopBar(bar: Node): void {
     top,
     "CangaKu",
     { x: 250, y: 566, width: 230, height: 60 },
-    art("ui_top_warehouse", topBarBadgeSvg(230, "warehouse")),
+    barFrame("ui_top_warehouse"),
   ).node;
-  const track = spriteNode(
-    stock,
-    "ProgressBar",
-    { x: 24, width: 150, height: 24 },
-    art("ui_progress_track", progressBarSvg(150, 24, 0)),
-  ).node;
-  const fill = spriteNode(track, "bar", { height: 16 }, art("ui_progress_fill", progressFillSvg(144, 16)));
+  const track = spriteNode(stock, "ProgressBar", { x: 24, width: 150, height: 24 }, barFrame("ui_progress_track")).node;
+  const fill = spriteNode(track, "bar", { height: 16 }, barFrame("ui_progress_fill"));
   const progress = track.addComponent(ProgressBar);
   progress.totalLength = 150;
   progress.barSprite = fill.node;
@@ -631,24 +648,19 @@ function buildBottomBar(bar: Node): void {
   // the drawer slides in from the right edge; its parent clips it while it is out
   const holder = node(bottom, "open_bg", { x: 262, y: -300, width: 226, height: 520 });
   holder.addComponent(Mask);
-  const open = spriteNode(
-    holder,
-    "open_btn",
-    { x: 74, y: -190, width: 76, height: 76 },
-    art("drawerOpen", buttonSvg(76, 76, UI.buttonOrange)),
-  ).node;
+  const open = spriteNode(holder, "open_btn", { x: 74, y: -190, width: 76, height: 76 }, barFrame("drawerOpen")).node;
   label(open, "txt", "更多", 22, { y: 2 });
   const drawer = spriteNode(
     holder,
     "open_bg",
     { x: DRAWER_CLOSED_X, y: 0, width: 210, height: 440 },
-    art("drawer", panelSvg(210, 440)),
+    barFrame("drawer"),
   ).node;
   const close = spriteNode(
     drawer,
     "close_btn",
     { x: -70, y: 198, width: 52, height: 52 },
-    art("drawerClose", buttonSvg(52, 52, UI.buttonRed)),
+    barFrame("drawerClose"),
   ).node;
   label(close, "txt", "×", 32, { y: 2 });
   const grid = node(drawer, "Kuang");
@@ -657,15 +669,10 @@ function buildBottomBar(bar: Node): void {
       grid,
       name,
       { x: -46 + (k % 2) * 92, y: 120 - Math.floor(k / 2) * 126, width: 104, height: 104, scale: 0.82 },
-      buttonFace(name),
+      barFrame(name),
     ).node;
     label(button, "txt", caption, 24, { y: -48 });
-    spriteNode(
-      button,
-      "HongDian",
-      { x: 38, y: 38, width: 36, height: 36, active: false },
-      art("ui_red_dot", redDotSvg()),
-    );
+    spriteNode(button, "HongDian", { x: 38, y: 38, width: 36, height: 36, active: false }, barFrame("ui_red_dot"));
   });
 }
 

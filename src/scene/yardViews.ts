@@ -6,7 +6,7 @@
  */
 import { yardFrame } from "../art/yard/index";
 import { callFunc, type FiniteAction, moveTo, sequence } from "../engine/actions";
-import type { SpriteAtlas } from "../engine/atlas";
+import type { Picture, SpriteAtlas, SpriteFrame } from "../engine/atlas";
 import type { Sprite } from "../engine/widgets/sprite";
 import { account } from "../foundation/DM_Account";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
@@ -60,14 +60,28 @@ function tier(level: number, cap: number): number {
   return Math.floor(Math.min(Math.max(0, level), cap) / LEVELS_PER_TIER);
 }
 
+/** A frame of an atlas, as a view shows it. */
+interface AtlasFrame {
+  atlas: SpriteAtlas | null;
+  name: string;
+}
+
+function show(sprite: Sprite, frame: AtlasFrame): void {
+  sprite.setFrame(frame.atlas, frame.name);
+}
+
 function setFrame(sprite: Sprite, atlas: SpriteAtlas | null, name: string): void {
   sprite.setFrame(atlas, name);
 }
 
 /** A picture the game loads by its path (ground, grass, river), or nothing for a path the artwork lacks. */
-function setPathFrame(sprite: Sprite, path: string): void {
+function pathFrame(path: string): SpriteFrame | null {
   const picture = yardFrame(path);
-  sprite.spriteFrame = picture ? frameOf(path, picture) : null;
+  return picture ? frameOf(path, picture) : null;
+}
+
+function setPathFrame(sprite: Sprite, path: string): void {
+  sprite.spriteFrame = pathFrame(path);
 }
 
 function drawBadge(building: Building, level: number): void {
@@ -75,53 +89,120 @@ function drawBadge(building: Building, level: number): void {
   building.badgeLabel.string = String(level + 1);
 }
 
-// ---------------------------------------------------------------- buildings and ground
+// ---------------------------------------------------------------- what the seasonal views show
 
-export function View_Kitchen(n: YardNodes): void {
+function kitchenLook(): { level: number; building: AtlasFrame; cover: AtlasFrame } {
   const level = getBuildingLevel(BuildingType.BUILDING_TYPE_KITCHEN);
   const s = account.season;
   const atlas = atlases.Return_JianZhu_cf_gy_dht_td();
-  setFrame(n.kitchen.sprite, atlas, `building_0_${level}_${s}`);
-  setFrame(n.kitchenCover, atlas, `kitchen_cover_${level}_${s}`);
-  drawBadge(n.kitchen, level);
+  return {
+    level,
+    building: { atlas, name: `building_0_${level}_${s}` },
+    cover: { atlas, name: `kitchen_cover_${level}_${s}` },
+  };
+}
+
+function mainHouseLook(): { level: number; building: AtlasFrame } {
+  const level = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+  const name = `building_1_${Math.min(level, MAIN_HOUSE_TOP_LEVEL)}_${account.season}`;
+  return { level, building: { atlas: atlases.Return_JianZhu_zhufang(), name } };
+}
+
+function warehouseLook(): { level: number; building: AtlasFrame } {
+  const level = getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE);
+  const name = `building_2_${Math.min(level, WAREHOUSE_TOP_LEVEL)}_${account.season}`;
+  return { level, building: { atlas: atlases.Return_JianZhu_cangku(), name } };
+}
+
+const fieldGround = (): AtlasFrame => ({
+  atlas: atlases.Return_JianZhu_cf_gy_dht_td(),
+  name: `map_Tian_${account.season}`,
+});
+
+const orchardGround = (): AtlasFrame => ({
+  atlas: atlases.Return_JianZhu_cf_gy_dht_td(),
+  name: `map_GuoYuan_${account.season}`,
+});
+
+function roadFrame(): AtlasFrame {
+  const level = getFacilityLevel(FacilityType.FACILITY_TYPE_ROAD);
+  return { atlas: atlases.Return_JianZhu_DL_BT(), name: `road_${tier(level, ROAD_TOP_LEVEL)}_${account.season}` };
+}
+
+function fenceLook(): Record<"top" | "bottom" | "side" | "gate", AtlasFrame> {
+  const atlas = atlases.Return_JianZhu_weilan();
+  const suffix = `${account.selected_wall}_${account.season}`;
+  return {
+    top: { atlas, name: `wall_top_${suffix}` },
+    bottom: { atlas, name: `wall_bottom_${suffix}` },
+    side: { atlas, name: `wall_side_${suffix}` },
+    gate: { atlas, name: `wall_gate_${suffix}` },
+  };
+}
+
+const riverWaterPath = () => `river_water_${account.season}`;
+const grassPath = () => `img/WaiWei_HeLiu/CaoDi_${account.season}`;
+const groundPath = () => `img/DiMian_jpg/floor_${account.selected_floor}_${account.season}`;
+
+/**
+ * The large pictures the yard shows from its first frame on, as the views will draw them now:
+ * the ground, the grass, the river, the road, the fence, the fields and the three buildings.
+ */
+export function firstYardPictures(): Picture[] {
+  const kitchen = kitchenLook();
+  const fence = fenceLook();
+  const frames = [
+    kitchen.building,
+    kitchen.cover,
+    mainHouseLook().building,
+    warehouseLook().building,
+    fieldGround(),
+    roadFrame(),
+    fence.top,
+    fence.bottom,
+    fence.side,
+    fence.gate,
+  ].map(({ atlas, name }) => atlas?.getSpriteFrame(name) ?? null);
+  const loaded = [groundPath(), grassPath(), riverWaterPath()].map(pathFrame);
+  return [...loaded, ...frames].flatMap((frame) => (frame ? [frame.picture] : []));
+}
+
+// ---------------------------------------------------------------- buildings and ground
+
+export function View_Kitchen(n: YardNodes): void {
+  const look = kitchenLook();
+  show(n.kitchen.sprite, look.building);
+  show(n.kitchenCover, look.cover);
+  drawBadge(n.kitchen, look.level);
 }
 
 export function View_MainRoom(n: YardNodes): void {
-  const level = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
-  setFrame(
-    n.house.sprite,
-    atlases.Return_JianZhu_zhufang(),
-    `building_1_${Math.min(level, MAIN_HOUSE_TOP_LEVEL)}_${account.season}`,
-  );
-  drawBadge(n.house, level);
+  const look = mainHouseLook();
+  show(n.house.sprite, look.building);
+  drawBadge(n.house, look.level);
 }
 
 export function View_Warehouse(n: YardNodes): void {
-  const level = getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE);
-  setFrame(
-    n.warehouse.sprite,
-    atlases.Return_JianZhu_cangku(),
-    `building_2_${Math.min(level, WAREHOUSE_TOP_LEVEL)}_${account.season}`,
-  );
-  drawBadge(n.warehouse, level);
+  const look = warehouseLook();
+  show(n.warehouse.sprite, look.building);
+  drawBadge(n.warehouse, look.level);
 }
 
-function drawPlots(grounds: readonly Sprite[], owned: number, frame: string): void {
-  const atlas = atlases.Return_JianZhu_cf_gy_dht_td();
+function drawPlots(grounds: readonly Sprite[], owned: number, frame: AtlasFrame): void {
   grounds.forEach((ground, k) => {
     ground.node.active = k < owned;
-    if (k < owned) setFrame(ground, atlas, frame);
+    if (k < owned) show(ground, frame);
   });
 }
 
 export function View_Ploughing(n: YardNodes): void {
   plotCounts.GengTian_NUM = getOwnFieldCount();
-  drawPlots(n.fieldGrounds, plotCounts.GengTian_NUM, `map_Tian_${account.season}`);
+  drawPlots(n.fieldGrounds, plotCounts.GengTian_NUM, fieldGround());
 }
 
 export function View_orchard(n: YardNodes): void {
   plotCounts.GuoYuan_NUM = getOwnTreeCount();
-  drawPlots(n.orchardGrounds, plotCounts.GuoYuan_NUM, `map_GuoYuan_${account.season}`);
+  drawPlots(n.orchardGrounds, plotCounts.GuoYuan_NUM, orchardGround());
 }
 
 /** Pen 3 has an atlas of its own. */
@@ -150,8 +231,7 @@ export function View_Catch(n: YardNodes): void {
 }
 
 export function View_road(n: YardNodes): void {
-  const level = getFacilityLevel(FacilityType.FACILITY_TYPE_ROAD);
-  setFrame(n.road, atlases.Return_JianZhu_DL_BT(), `road_${tier(level, ROAD_TOP_LEVEL)}_${account.season}`);
+  show(n.road, roadFrame());
 }
 
 const WINTER = 3;
@@ -159,7 +239,7 @@ const WINTER = 3;
 export function View_HLeiu(n: YardNodes): void {
   const { water, ice, iceWithDock } = n.river;
   water.node.active = true;
-  setPathFrame(water, `river_water_${account.season}`);
+  setPathFrame(water, riverWaterPath());
   const winter = account.season === WINTER;
   const dockBuilt = getFacilityLevel(FacilityType.FACILITY_TYPE_PORT) !== FACILITY_NOT_BUILT;
   ice.node.active = winter && !dockBuilt;
@@ -169,7 +249,7 @@ export function View_HLeiu(n: YardNodes): void {
 }
 
 export function View_CaoDi(n: YardNodes): void {
-  setPathFrame(n.grass, `img/WaiWei_HeLiu/CaoDi_${account.season}`);
+  setPathFrame(n.grass, grassPath());
 }
 
 export function View_bridge(n: YardNodes): void {
@@ -193,17 +273,16 @@ export function View_port(n: YardNodes): void {
 }
 
 export function View_ground(n: YardNodes): void {
-  setPathFrame(n.floor, `img/DiMian_jpg/floor_${account.selected_floor}_${account.season}`);
+  setPathFrame(n.floor, groundPath());
 }
 
 export function View_Enclosure(n: YardNodes): void {
-  const atlas = atlases.Return_JianZhu_weilan();
-  const suffix = `${account.selected_wall}_${account.season}`;
-  setFrame(n.fence.top, atlas, `wall_top_${suffix}`);
-  setFrame(n.fence.bottom, atlas, `wall_bottom_${suffix}`);
-  setFrame(n.fence.left, atlas, `wall_side_${suffix}`);
-  setFrame(n.fence.right, atlas, `wall_side_${suffix}`);
-  setFrame(n.gate, atlas, `wall_gate_${suffix}`);
+  const fence = fenceLook();
+  show(n.fence.top, fence.top);
+  show(n.fence.bottom, fence.bottom);
+  show(n.fence.left, fence.side);
+  show(n.fence.right, fence.side);
+  show(n.gate, fence.gate);
 }
 
 export function View_Stall(n: YardNodes): void {

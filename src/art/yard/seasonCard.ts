@@ -91,24 +91,38 @@ function sky(sk: Sketch, s: SeasonIndex, rng: Rng): string {
   return out;
 }
 
-function sun(x: number, y: number, r: number, s: SeasonIndex): string {
+/** A ring of `count` sun rays around (x, y), each from `from` to `to` off the centre. */
+export function sunRays(
+  x: number,
+  y: number,
+  count: number,
+  from: number,
+  to: number,
+  colour: string,
+  width: number,
+): string {
   let rays = "";
-  for (let k = 0; k < 10; k++) {
-    const a = (k * Math.PI) / 5;
+  for (let k = 0; k < count; k++) {
+    const a = (k * 2 * Math.PI) / count;
     rays += stroke(
-      d`M${x + Math.cos(a) * (r + 8)} ${y + Math.sin(a) * (r + 8)} L${x + Math.cos(a) * (r + 22)} ${y + Math.sin(a) * (r + 22)}`,
-      "#f6c443",
-      5,
+      d`M${x + Math.cos(a) * from} ${y + Math.sin(a) * from} L${x + Math.cos(a) * to} ${y + Math.sin(a) * to}`,
+      colour,
+      width,
     );
   }
+  return rays;
+}
+
+function sun(x: number, y: number, r: number, s: SeasonIndex): string {
   return (
-    rays +
+    sunRays(x, y, 10, r + 8, r + 22, "#f6c443", 5) +
     circle(x, y, r, s === AUTUMN ? "#f5a623" : "#ffd84a", { "stroke-width": 4 }) +
     circle(x - r * 0.3, y - r * 0.3, r * 0.25, "#fff3b0", { stroke: "none" })
   );
 }
 
-function cloud(x: number, y: number, k: number, colour: string): string {
+/** A puffy cloud centred on (x, y) at scale `k`. */
+export function cloud(x: number, y: number, k: number, colour: string): string {
   return translate(
     x,
     y,

@@ -1,6 +1,7 @@
 /** The shell's own pictures: the title landscape, the title ribbon, the check box, the age badge, the gift, the pill. */
 import { seasonPalette, UI } from "../../art/palette";
 import { bush, tree } from "../../art/yard/seasonal";
+import { cloud, sunRays } from "../../art/yard/seasonCard";
 import {
   between,
   circle,
@@ -12,7 +13,6 @@ import {
   Sketch,
   seeded,
   stroke,
-  translate,
   type YardPicture,
 } from "../../art/yard/svg";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
@@ -22,32 +22,10 @@ const H = DESIGN_HEIGHT;
 /** Where the meadow meets the hills in the landscape, from its top. */
 export const LANDSCAPE_HORIZON = 700;
 
-function cloud(x: number, y: number, k: number, colour: string): string {
-  return translate(
-    x,
-    y,
-    path(
-      "M-50 14 Q-56 -8 -30 -8 Q-24 -30 2 -24 Q20 -40 38 -20 Q62 -20 58 4 Q62 18 44 18 H-40 Q-54 18 -50 14 Z",
-      colour,
-      { "stroke-width": 4 },
-    ),
-    k,
-  );
-}
-
 function sunGlow(sk: Sketch, x: number, y: number, r: number): string {
-  let rays = "";
-  for (let k = 0; k < 12; k++) {
-    const a = (k * Math.PI) / 6;
-    rays += stroke(
-      d`M${x + Math.cos(a) * (r + 12)} ${y + Math.sin(a) * (r + 12)} L${x + Math.cos(a) * (r + 30)} ${y + Math.sin(a) * (r + 30)}`,
-      "#ffd36b",
-      6,
-    );
-  }
   return (
     circle(x, y, r * 2.6, sk.radial("#fff2c0", "#ffe3a0"), { stroke: "none", "fill-opacity": 0.55 }) +
-    rays +
+    sunRays(x, y, 12, r + 12, r + 30, "#ffd36b", 6) +
     circle(x, y, r, sk.radial("#fff6c8", "#ffc93f"), { "stroke-width": 4 })
   );
 }
