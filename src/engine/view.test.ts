@@ -93,6 +93,21 @@ describe("DOM view", () => {
     ]);
   });
 
+  it("rewrites changed text in place and leaves no run, colour or line of the old text behind", () => {
+    const { stage, view } = mount();
+    const rich = new Node("line", { parent: stage.canvas!, width: 300, height: 200 }).addComponent(RichText);
+    rich.string = "<color=#853A00>1</color><b>2</b>\n3";
+    view.render();
+    const box = view.elementOf(rich.node)!.firstElementChild!;
+    const firstSpan = box.querySelector("span");
+    rich.string = "4";
+    view.render();
+    const spans = [...box.querySelectorAll("span")];
+    expect(spans.map((s) => [s.textContent, s.style.color, s.style.fontWeight])).toEqual([["4", "", ""]]);
+    expect(spans[0]).toBe(firstSpan);
+    expect(box.childElementCount).toBe(1);
+  });
+
   it("shows a frame as a cached picture shared by every sprite of it, and nothing for a missing frame", () => {
     const { stage, host, view } = mount();
     const atlas = new SpriteAtlas("icons", { icon_item_1: { picture: SVG, width: 64, height: 64 } });

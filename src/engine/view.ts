@@ -18,6 +18,9 @@ interface Mirror {
   mountedUnder: Node | null;
   src: string;
   parts: HTMLImageElement[];
+  /** the last transform and content box written, so a node marked changed but not moved costs no style work */
+  transform: string;
+  box: string;
 }
 
 const svgUrls = new Map<string, string>();
@@ -49,6 +52,11 @@ export function picturePreloadTask(picture: Picture): PreloadTask {
 
 function px(v: number): string {
   return `${Math.round(v * 100) / 100}px`;
+}
+
+/** Removes an element's children after the first `keep`. */
+function trimChildren(el: Element, keep: number): void {
+  while (el.childElementCount > keep) el.lastElementChild!.remove();
 }
 
 const JUSTIFY = { left: "flex-start", center: "center", right: "flex-end", top: "flex-start", bottom: "flex-end" };
@@ -146,7 +154,20 @@ export class DomView {
       el.style.left = "0";
       el.style.top = "0";
       el.style.transformOrigin = "0 0";
-      m = { el, content: null, contentKind: null, children: [], mountedUnder: null, src: "", parts: [] };
+      // every child is placed absolutely, so the element is empty-sized anyway; containing its size and
+      // layout makes it a relayout boundary, and a changed label lays out only its own node
+      el.style.contain = "size layout style";
+      m = {
+        el,
+        content: null,
+        contentKind: null,
+        children: [],
+        mountedUnder: null,
+        src: "",
+        parts: [],
+        transform: "",
+        box: "",
+      };
       this.mirrors.set(node, m);
     }
     return m;
@@ -214,7 +235,10 @@ export class DomView {
   private applyTransform(node: Node, m: Mirror): void {
     const angle = node.angle === 0 ? "" : ` rotate(${-node.angle}deg)`;
     const scale = node.scaleX === 1 && node.scaleY === 1 ? "" : ` scale(${node.scaleX}, ${node.scaleY})`;
-    m.el.style.transform = `translate(${px(node.x)}, ${px(-node.y)})${angle}${scale}`;
+    const transform = `translate(${px(node.x)}, ${px(-node.y)})${angle}${scale}`;
+    if (transform === m.transform) return;
+    m.transform = transform;
+    m.el.style.transform = transform;
   }
 
   private applyOpacity(node: Node, m: Mirror): void {
@@ -248,22 +272,30 @@ export class DomView {
       m.content = null;
       m.parts = [];
       m.src = "";
+      m.box = "";
       m.contentKind = kind;
       if (kind) {
         m.content = this.doc.createElement(kind === "picture" ? "img" : "div");
         m.content.style.position = "absolute";
         m.content.style.pointerEvents = "none";
         if (kind === "picture") this.prepareImage(m.content as HTMLImageElement);
+        if (kind === "text") this.prepareTextBox(m.content);
         m.el.insertBefore(m.content, m.el.firstChild);
       }
     }
     const content = m.content;
     if (!drawing || !content) return;
     const s = content.style;
-    s.left = px(-node.anchorX * node.width);
-    s.top = px(-(1 - node.anchorY) * node.height);
-    s.width = px(node.width);
-    s.height = px(node.height);
+    const left = px(-node.anchorX * node.width);
+    const top = px(-(1 - node.anchorY) * node.height);
+    const box = `${left} ${top} ${px(node.width)} ${px(node.height)}`;
+    if (box !== m.box) {
+      m.box = box;
+      s.left = left;
+      s.top = top;
+      s.width = px(node.width);
+      s.height = px(node.height);
+    }
     if (drawing.kind === "picture" && drawing.frame) {
       this.setSrc(content as HTMLImageElement, m, pictureUrl(drawing.frame.picture));
       s.filter = this.tintFilter(node.color);
@@ -280,6 +312,13 @@ export class DomView {
     img.decoding = "async";
   }
 
+  private prepareTextBox(box: HTMLElement): void {
+    box.style.display = "flex";
+    box.style.flexDirection = "column";
+    // lines come from our own layout, so the browser must not wrap them again
+    box.style.whiteSpace = "pre";
+  }
+
   private setSrc(img: HTMLImageElement, m: Mirror, url: string): void {
     if (m.src === url) return;
     m.src = url;
@@ -288,11 +327,7 @@ export class DomView {
 
   private writeText(box: HTMLElement, d: TextDrawing, node: Node): void {
     const s = box.style;
-    s.display = "flex";
-    s.flexDirection = "column";
     s.justifyContent = JUSTIFY[d.verticalAlign];
-    // lines come from our own layout, so the browser must not wrap them again
-    s.whiteSpace = "pre";
     s.overflow = d.clip ? "hidden" : "visible";
     s.color = colorToCss(node.color);
     s.fontFamily = d.fontFamily ?? "";
@@ -303,26 +338,31 @@ export class DomView {
       s.removeProperty("-webkit-text-stroke");
       s.removeProperty("paint-order");
     }
-    const lines: HTMLElement[] = [];
-    for (const line of d.layout.lines) {
-      const row = this.doc.createElement("div");
-      row.style.display = "flex";
-      row.style.flex = "none";
-      row.style.alignItems = "baseline";
+    // rows and runs are rewritten in place: a label whose text changes keeps its elements
+    const lines = d.layout.lines;
+    lines.forEach((line, i) => {
+      const row = (box.children[i] as HTMLElement | undefined) ?? box.appendChild(this.textRow());
       row.style.justifyContent = JUSTIFY[d.horizontalAlign];
       row.style.height = px(line.height);
       row.style.lineHeight = px(line.height);
-      for (const run of line.runs) {
-        const span = this.doc.createElement("span");
-        span.textContent = run.text;
+      line.runs.forEach((run, j) => {
+        const span = (row.children[j] as HTMLElement | undefined) ?? row.appendChild(this.doc.createElement("span"));
+        if (span.textContent !== run.text) span.textContent = run.text;
         span.style.fontSize = px(run.size);
-        if (run.bold) span.style.fontWeight = "bold";
-        if (run.color) span.style.color = colorToCss(run.color);
-        row.appendChild(span);
-      }
-      lines.push(row);
-    }
-    box.replaceChildren(...lines);
+        span.style.fontWeight = run.bold ? "bold" : "";
+        span.style.color = run.color ? colorToCss(run.color) : "";
+      });
+      trimChildren(row, line.runs.length);
+    });
+    trimChildren(box, lines.length);
+  }
+
+  private textRow(): HTMLDivElement {
+    const row = this.doc.createElement("div");
+    row.style.display = "flex";
+    row.style.flex = "none";
+    row.style.alignItems = "baseline";
+    return row;
   }
 
   private writeParts(box: HTMLElement, m: Mirror, d: PartsDrawing, node: Node): void {
