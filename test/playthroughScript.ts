@@ -3,7 +3,9 @@
  * prices, counts what the panels count and collects the rewards they pay. The play-through test and
  * the managers' benchmark share it; the game state is process-wide, so `newGame` starts it afresh.
  */
+
 import { now, setClockSource } from "../src/engine/clock";
+import { seededRandom } from "../src/engine/random";
 import { MemoryStore, setPlatformStore } from "../src/engine/storage";
 import {
   account,
@@ -166,18 +168,6 @@ const clock = { t: FIRST_MORNING };
 /** Main ticks since the yard opened: a stall buyer comes every 8. */
 let yardTicks = 0;
 const BUYER_TICKS = 8;
-
-/** A small seeded generator (mulberry32), so a play-through is the same every run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /** An empty store, a recording host, the device clock at the first morning and a seeded draw. */
 export function newGame(seed = 1): Game {

@@ -15,6 +15,7 @@ export { resetWarnings, warnOnce } from "./log";
 export { isValid, Node, type NodeInit, type TouchHandler, type TouchType } from "./node";
 export { NodePool, type NodePoolOptions } from "./pool";
 export { definePrefab, instantiate, type Prefab } from "./prefab";
+export { seededRandom } from "./random";
 export {
   createCanvas,
   DESIGN_HEIGHT,

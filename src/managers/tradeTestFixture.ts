@@ -16,6 +16,7 @@ import { installHost } from "../host";
 import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
 import { addBoostExpired, BOOST_DURATION_MS } from "./DMBoost";
 import { initItem } from "./DMItemConfig";
+import { todoTask } from "./farmTestKit";
 
 export const T0 = 1_700_000_000_000;
 
@@ -69,7 +70,5 @@ export function setFacilityLevel(type: number, level: number): void {
 
 /** The to-do task asks for `required` activities of a kind without a target. */
 export function setTask(type: number, required: number): void {
-  setValueByKey("task_type", type);
-  setValueByKey("task_target", 0);
-  setValueByKey("task_required", required);
+  todoTask(type, 0, required);
 }

@@ -1,4 +1,5 @@
 /** The small SVG toolkit that every yard picture is drawn with: elements, paint definitions, colours, chance. */
+import { seededRandom } from "../../engine/random";
 import { type SeasonIndex, UI } from "../palette";
 
 /** One finished picture at its natural design size. */
@@ -181,14 +182,10 @@ export type Rng = () => number;
 
 /** A repeatable chance in [0, 1) from a text, so a picture looks the same every time it is drawn. */
 export function seeded(key: string): Rng {
-  let state = 2166136261;
-  for (let i = 0; i < key.length; i++) state = Math.imul(state ^ key.charCodeAt(i), 16777619);
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  // the text's FNV-1a hash seeds the shared generator
+  let hash = 2166136261;
+  for (let i = 0; i < key.length; i++) hash = Math.imul(hash ^ key.charCodeAt(i), 16777619);
+  return seededRandom(hash);
 }
 
 export function between(rng: Rng, low: number, high: number): number {

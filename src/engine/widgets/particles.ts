@@ -1,5 +1,6 @@
 import { type Picture, type SpriteFrame, svgPicture } from "../atlas";
 import type { Drawing, DrawPart } from "../drawing";
+import { seededRandom } from "../random";
 import { AnimatedDrawable } from "./animated";
 
 type Range = readonly [number, number];
@@ -82,18 +83,6 @@ interface Particle {
   phase: number;
 }
 
-/** A small seeded random source, so that the same system falls the same way in every run. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Rain, snow or any falling particles over the node's box, moved by the game clock. */
 export class Particles extends AnimatedDrawable {
   /** A picture to use instead of the settings' own. */
@@ -102,12 +91,12 @@ export class Particles extends AnimatedDrawable {
   private particles: Particle[] = [];
   private emitting = true;
   private due = 0;
-  private rnd = random(1);
+  private rnd = seededRandom(1);
 
   /** Chooses the behaviour ("rain", "snow" or own settings) and starts afresh. */
   setup(settings: "rain" | "snow" | ParticleSettings, seed = 1): void {
     this.settings = settings === "rain" ? RAIN : settings === "snow" ? SNOW : settings;
-    this.rnd = random(seed);
+    this.rnd = seededRandom(seed);
     this.resetSystem();
   }
 
