@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { host, installHost, onRewardedVideoWatched } from "./index";
+import { HOST_FUNCTIONS, NATIVE_FUNCTIONS } from "./Host";
+import { host, hostHasPlatformModule, installHost, onRewardedVideoWatched } from "./index";
+import { installDefaultHost } from "./installDefault";
 import { createRecordingHost } from "./recordingHost";
 
 it("before any host is installed, calls are quiet: nothing thrown, nothing answered, one log line", () => {
@@ -44,5 +46,23 @@ describe("rewarded videos", () => {
     host().videoAd_FUN(paid);
     expect(watched).toHaveBeenCalledTimes(1);
     expect(paid).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("which host brings its own platform module", () => {
+  const shellWith = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, () => undefined]));
+  const everyFunction = HOST_FUNCTIONS;
+  const withoutBridge = HOST_FUNCTIONS.filter((name) => !NATIVE_FUNCTIONS.includes(name));
+
+  it.each([
+    ["an app shell with the native bridge", everyFunction, true],
+    ["a mini-game host without it", withoutBridge, false],
+    ["a plain browser", [], false],
+  ] as const)("%s", (_, names, expected) => {
+    const globals = shellWith(names);
+    for (const [name, fn] of Object.entries(globals)) vi.stubGlobal(name, fn);
+    installDefaultHost();
+    expect(hostHasPlatformModule()).toBe(expected);
+    vi.unstubAllGlobals();
   });
 });

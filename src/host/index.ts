@@ -6,6 +6,7 @@ export type { Host } from "./Host";
 
 let current: Host | null = null;
 let platform: PlatformCode = "browser";
+let ownPlatformModule = false;
 let warned = false;
 
 /** Stands in until a host is installed, so early callers and managers' tests never crash. It never answers. */
@@ -59,9 +60,23 @@ function withVideoCounter(inner: Host): Host {
   });
 }
 
-export function installHost(next: Host, code: PlatformCode = "browser"): void {
+export interface InstallOptions {
+  /**
+   * The host brings its own platform module, which calls the game's entry points itself (the
+   * daily login among them). Only an app shell with a native bridge does; false otherwise.
+   */
+  platformModule?: boolean;
+}
+
+export function installHost(next: Host, code: PlatformCode = "browser", options: InstallOptions = {}): void {
   current = withVideoCounter(next);
   platform = code;
+  ownPlatformModule = options.platformModule ?? false;
+}
+
+/** Whether an outside platform module calls the game's entry points; when not, the game calls them itself. */
+export function hostHasPlatformModule(): boolean {
+  return ownPlatformModule;
 }
 
 export function platformCode(): PlatformCode {

@@ -1,7 +1,7 @@
 import { type BrowserHostOptions, browserDefer, createBrowserHost } from "./browserHost";
 import { installHost } from "./index";
 import { setHostDebugLog } from "./log";
-import { createShellHost, findShell, shellPlatformCode } from "./shellHost";
+import { createShellHost, findShell, hasNativeBridge, shellPlatformCode } from "./shellHost";
 
 export type DefaultHostKind = "shell" | "browser";
 
@@ -15,7 +15,9 @@ export function installDefaultHost(options: BrowserHostOptions & { debugLog?: bo
   const defer = browser.defer ?? browserDefer;
   const shell = findShell(globalThis);
   if (shell !== null) {
-    installHost(createShellHost(shell, { defer }), shellPlatformCode(shell));
+    installHost(createShellHost(shell, { defer }), shellPlatformCode(shell), {
+      platformModule: hasNativeBridge(shell),
+    });
     return "shell";
   }
   installHost(createBrowserHost({ ...browser, defer }), "browser");

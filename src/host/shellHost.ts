@@ -18,6 +18,11 @@ export function findShell(scope: object = globalThis): Shell | null {
   return REQUIRED.every((name) => typeof shell[name] === "function") ? shell : null;
 }
 
+/** The shell reaches the host activity's native methods: an app shell with its own platform module. */
+export function hasNativeBridge(shell: Shell): boolean {
+  return NATIVE_FUNCTIONS.every((name) => typeof shell[name] === "function");
+}
+
 /** The shell's platform code from its global; "browser" when it gives none or an unknown one. */
 export function shellPlatformCode(shell: Shell): PlatformCode {
   const code = shell[SHELL_PLATFORM_GLOBAL];

@@ -9,6 +9,7 @@ import { onRewardedVideoWatched } from "../host";
 import { countRewardedVideo } from "../managers/DMProgress";
 import { config } from "./config";
 import { yardScene } from "./gameScene";
+import { exposeGameEntryPoints } from "./platformStep";
 import { installInspectorIfAsked } from "./shell/inspector";
 import { buildStarScene, YARD_SCENE } from "./starScene";
 import { buildWelcomeScene, LOADING_SCENE, WELCOME_SCENE } from "./welcomeScene";
@@ -28,6 +29,7 @@ export function bootGame(): void {
   registerGameScenes();
   // every watched video counts to its mission, achievement and statistic, whoever offered it
   stopCountingVideos ??= onRewardedVideoWatched(countRewardedVideo);
+  exposeGameEntryPoints();
   installInspectorIfAsked();
   director.loadScene(WELCOME_SCENE);
 }

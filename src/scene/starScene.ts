@@ -19,6 +19,7 @@ import { houseLevelText } from "../managers/DMBuilding";
 import { openAccount } from "../managers/openAccount";
 import { config } from "./config";
 import { YARD_SCENE } from "./gameScene";
+import { platformSignIn } from "./platformStep";
 import { OPENING_ANIMATION, OPENING_CAPTIONS, OPENING_SKELETON } from "./shell/openingStory";
 import { boardSvg, pillSvg } from "./shell/pictures";
 import { buildFarmScenery } from "./shell/scenery";
@@ -60,7 +61,7 @@ export class starScene extends Component {
     // the account is not restored yet, so this is always the built-in default
     languageSet(account.language);
     openAccount();
-    host().SignIn_JsOc();
+    platformSignIn();
     for (const logo of this.LOGO_) logo.active = false;
   }
 

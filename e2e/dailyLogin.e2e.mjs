@@ -1,0 +1,48 @@
+import assert from "node:assert/strict";
+import { tap, test } from "./harness.mjs";
+
+const PLAY = "开始游戏";
+const SKIP = "跳 过";
+const FIRST_MORNING = new Date(2025, 1, 27, 9, 0, 0);
+const NEXT_MORNING = new Date(2025, 1, 28, 8, 30, 0);
+
+const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`Bramblewick${k}`) ?? "null"), key);
+
+async function waitForScene(page, name) {
+  await page.waitForFunction((n) => window.__gameInspector?.scene() === n, name, { timeout: 15_000 });
+}
+
+/** From the entry screen into the yard, skipping the opening when it plays. */
+async function playToYard(page) {
+  await waitForScene(page, "welcomeScene");
+  await tap(page, page.getByText(PLAY, { exact: true }));
+  await waitForScene(page, "starScene");
+  const opening = await page.evaluate(() => window.__gameInspector.shown("Canvas/CG_img"));
+  if (opening) await tap(page, page.getByText(SKIP, { exact: true }));
+  await waitForScene(page, "gameScene");
+}
+
+test(
+  "the next calendar day's start moves the sign-in to day 2 and draws the day's missions anew",
+  async ({ page, gameUrl, screenshot }) => {
+    await page.clock.install({ time: FIRST_MORNING });
+    await page.goto(`${gameUrl}?inspect`);
+    await playToYard(page);
+    const first = await stored(page, "SignIn");
+    assert.equal(first.ContinuousDays, 1);
+    assert.equal(new Date(first.last_login).getDate(), FIRST_MORNING.getDate());
+
+    // yesterday's missions half done; the device clock moves on to the next morning
+    await page.evaluate(() => localStorage.setItem("Bramblewickmission_progress_1", "1"));
+    await page.clock.setSystemTime(NEXT_MORNING);
+    await page.reload();
+    await playToYard(page);
+    const signIn = await stored(page, "SignIn");
+    assert.equal(signIn.ContinuousDays, 2);
+    assert.equal(new Date(signIn.last_login).getDate(), NEXT_MORNING.getDate());
+    assert.equal(await stored(page, "mission_progress_1"), 0, "the day's missions are drawn anew");
+    assert.ok((await stored(page, "mission_count")) >= 2, "the new day has its missions");
+    await screenshot("daily-login-next-day");
+  },
+  { timeoutMs: 60_000 },
+);
