@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { account, setCarStatus, setSelectedPhone } from "../foundation/DM_Account";
+import { account, setCarStatus, setOrderRestoreTime, setSelectedPhone } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
 import {
@@ -18,6 +18,7 @@ import {
   isOrderVaild,
   isSlotBlank,
   refreshOrder,
+  stepOrderClock,
 } from "./DMCarOrder";
 import { getItemCount, setItemCount } from "./DMItemConfig";
 import {
@@ -260,5 +261,42 @@ describe("new-order interval", () => {
     expect(getOrderRefreshInterval()).toBe(20_000);
     game.setNow(T0 + 86_400_000);
     expect(getOrderRefreshInterval()).toBe(40_000);
+  });
+});
+
+describe("the new-order clock", () => {
+  const INTERVAL = 90_000;
+  const emptySlots = () => getOrderList().filter((order) => order.is_blank === 0).length;
+
+  beforeEach(() => {
+    setOrderRestoreTime(T0);
+    for (const slot of [0, 1]) placeOrder(slot, [1], [1]);
+  });
+
+  it("counts down within an interval and moves nothing", () => {
+    game.setNow(T0 + 30_000);
+    expect(stepOrderClock()).toEqual({ refilled: false, msLeft: 60_000 });
+    expect(account.order_restore_time).toBe(T0);
+    expect(emptySlots()).toBe(3);
+  });
+
+  it("after twenty intervals fills the three empty slots at once and counts again from now", () => {
+    game.setNow(T0 + 20 * INTERVAL + 5_000);
+    expect(stepOrderClock()).toEqual({ refilled: true, drawn: 3 });
+    expect(emptySlots()).toBe(0);
+    expect(account.order_restore_time).toBe(T0 + 20 * INTERVAL + 5_000);
+  });
+
+  it("brings one order per whole interval and drops the rest of the interval", () => {
+    game.setNow(T0 + 2 * INTERVAL + 80_000);
+    expect(stepOrderClock()).toEqual({ refilled: true, drawn: 2 });
+    expect(emptySlots()).toBe(1);
+    expect(stepOrderClock()).toEqual({ refilled: false, msLeft: INTERVAL });
+  });
+
+  it("restarts a count that lies in the future (the device clock was set back)", () => {
+    setOrderRestoreTime(T0 + 10 * INTERVAL);
+    expect(stepOrderClock()).toEqual({ refilled: false, msLeft: INTERVAL });
+    expect(account.order_restore_time).toBe(T0);
   });
 });

@@ -3,7 +3,7 @@
  * and an earning before the year scale); whole orders go onto the idle car, which frees the slot.
  */
 import { now } from "../engine/clock";
-import { account } from "../foundation/DM_Account";
+import { account, setOrderRestoreTime } from "../foundation/DM_Account";
 import { format, randomnum, readNumber, readText, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BoostType, BuildingType, EarningRatio, FacilityType } from "../foundation/DM_Global";
 import {
@@ -146,6 +146,38 @@ export function refreshOrder(): boolean {
   setValueByKey(slotKey.earning(slot), earning);
   setValueByKey(slotKey.units(slot), units);
   return true;
+}
+
+// ---- the new-order clock ----
+
+/** After a long pause no more than this many orders arrive at once. */
+export const MAX_ORDER_CATCH_UP = 10;
+
+/** What one step of the new-order clock did. */
+export type OrderClockStep =
+  | { refilled: false; /** Ms until the next order. */ msLeft: number }
+  | { refilled: true; /** Orders drawn (fewer than the intervals passed once the slots are full). */ drawn: number };
+
+/**
+ * One step of the clock that brings new orders while the orders panel is open and a slot is empty.
+ * Once a whole interval has passed since `order_restore_time`, one order per interval passed (at most
+ * 10) is drawn and the count restarts from now; the part of an interval beyond them is dropped.
+ */
+export function stepOrderClock(): OrderClockStep {
+  const interval = getOrderRefreshInterval();
+  const time = now();
+  const elapsed = time - account.order_restore_time;
+  // a count from the future (the device clock was set back) restarts from now
+  if (elapsed < 0) {
+    setOrderRestoreTime(time);
+    return { refilled: false, msLeft: interval };
+  }
+  if (elapsed < interval) return { refilled: false, msLeft: interval - elapsed };
+  const due = Math.min(Math.floor(elapsed / interval), MAX_ORDER_CATCH_UP);
+  setOrderRestoreTime(time);
+  let drawn = 0;
+  for (let i = 0; i < due; i++) if (refreshOrder()) drawn += 1;
+  return { refilled: true, drawn };
 }
 
 // ---- slots ----

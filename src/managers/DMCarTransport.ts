@@ -43,6 +43,14 @@ export function finishCarTrandport(): boolean {
 }
 
 /**
+ * Cash that an earning (before the year scale) pays when collected now with `mult` (1, or 2 after
+ * a rewarded video): × the year scale, doubled by the earning boost.
+ */
+export function carPayoutAmount(earning: number, mult = 1): number {
+  return boostedEarning(earning * mult * getYearScale());
+}
+
+/**
  * Pays the loaded earning × mult (1, or 2 after a rewarded video) × the year scale, doubled by the
  * earning boost, and empties the car in the same step so a payout can be taken only once.
  * False, paying nothing, unless the payout is waiting.
@@ -53,7 +61,7 @@ export function confirmCarTrandport(mult: number): boolean {
     console.log("confirmCarTrandport: bad multiplier = >", mult);
     return false;
   }
-  const amount = boostedEarning(geOrderToCar().earning * mult * getYearScale());
+  const amount = carPayoutAmount(geOrderToCar().earning, mult);
   setCash(account.cash + amount);
   setCarStatus(0);
   clearLoadCarValue();
