@@ -155,8 +155,10 @@ export const MAX_ORDER_CATCH_UP = 10;
 
 /** What one step of the new-order clock did. */
 export type OrderClockStep =
-  | { refilled: false; /** Ms until the next order. */ msLeft: number }
-  | { refilled: true; /** Orders drawn (fewer than the intervals passed once the slots are full). */ drawn: number };
+  /** `msLeft` until the next order. */
+  | { refilled: false; msLeft: number }
+  /** `drawn` orders (fewer than the intervals passed once the slots are full). */
+  | { refilled: true; drawn: number };
 
 /**
  * One step of the clock that brings new orders while the orders panel is open and a slot is empty.

@@ -4,8 +4,9 @@
  * nothing. Time is read from the director's clock, so a slow frame rate changes nothing; a touch
  * cancelled or taken over by a scroll view is no press at all.
  */
-import { Component } from "../../engine/component";
+
 import { now } from "../../engine/clock";
+import { Component } from "../../engine/component";
 import type { Touch, TouchEvent } from "../../engine/touch";
 
 export interface LongPressOptions {
