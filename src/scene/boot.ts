@@ -5,6 +5,8 @@
 import { director } from "../engine/director";
 import { registerScene } from "../engine/scene";
 import { registerZhCn } from "../foundation/DM_Localization";
+// every panel's prefab and every yard part registers as its module loads
+import "../panels/index";
 import { onRewardedVideoWatched } from "../host";
 import { countRewardedVideo } from "../managers/DMProgress";
 import { config } from "./config";

@@ -657,6 +657,16 @@ export class gameScene extends Component implements CalendarYard {
   }
 }
 
+/** Builds a production part of the yard (plots, pens and ponds) on the yard's Canvas. */
+export type YardPartBuilder = (canvas: Node) => void;
+
+const yardParts = new Map<string, YardPartBuilder>();
+
+/** The yard's production parts register here when their module loads; each is built with every yard. */
+export function registerYardPart(name: string, build: YardPartBuilder): void {
+  yardParts.set(name, build);
+}
+
 /** The yard scene: its node tree, the controller on the Canvas and the pool registry beside it. */
 export function buildYardScene(root: Node): void {
   const canvas = createCanvas(root);
@@ -665,6 +675,7 @@ export function buildYardScene(root: Node): void {
   const controller = canvas.addComponent(gameScene);
   controller.DiCeng = canvas.getChildByName("DiCeng");
   controller.DiBan = canvas.getChildByPath("UI_BTN/BOTTOM/DiBan");
+  for (const build of yardParts.values()) build(canvas);
   buildHostPopNode(canvas, config.operator.telephoneYard);
 }
 

@@ -36,7 +36,7 @@ const PANEL_WIDTH = 580;
 const PANEL_HEIGHT = 400;
 const BUTTON_WIDTH = 200;
 const BUTTON_HEIGHT = 80;
-const VIDEO_MARK_SIZE = 44;
+export const VIDEO_MARK_SIZE = 44;
 // wider and taller than any screen the stage can show, so nothing beneath can be touched
 const BACK_LAYER_SIZE = 4000;
 
@@ -46,7 +46,7 @@ function shadeSvg(): YardPicture {
 }
 
 /** A small film screen with a play triangle: the mark of an answer that starts a rewarded video. */
-function videoMarkSvg(): YardPicture {
+export function videoMarkSvg(): YardPicture {
   const sk = new Sketch();
   const s = VIDEO_MARK_SIZE;
   const body = rect(3, 7, s - 6, s - 14, sk.vertical("#ff7b6b", UI.buttonRed), 8, { "stroke-width": 3 });

@@ -1,0 +1,2 @@
+/** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
+export {};

@@ -1,0 +1,186 @@
+/**
+ * The upgrade box shared by the warehouse, the kitchen, the main house and the facility dialog: the
+ * cash price, one line per building material (have/need with a tick or a cross), an optional further
+ * requirement line, and the upgrade button, which takes touches only while every line is met.
+ * A user describes its level, price, need, analytics reason and what follows a success.
+ */
+import { UI } from "../../art/palette";
+import { panelSvg, tickSvg } from "../../art/yard/ui";
+import { Component } from "../../engine/component";
+import { t } from "../../engine/i18n";
+import { Node, type NodeInit } from "../../engine/node";
+import type { Label } from "../../engine/widgets/label";
+import { account, setCash } from "../../foundation/DM_Account";
+import { host } from "../../host/index";
+import { houseLevelText } from "../../managers/DMBuilding";
+import { getMaterials, MATERIAL_NAMES, setMaterials } from "../../managers/DMSpecialMaterials";
+import { PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
+import { RefreshGemCash } from "../../scene/router";
+import { playGameSound } from "../../scene/soundNode";
+import { opencashBtn } from "../../scene/videoOffers";
+import { cashPriceButton, closerButton, type PriceButton } from "./buttons";
+import { faceLabel, lightLabel, pictureNode } from "./look";
+
+/** The three material lines' node names, in material order (wood, brick, cement). */
+export const MATERIAL_LINES = ["MuCai", "ZhuanKuai", "ShuiNi"] as const;
+
+export interface UpgradeUser {
+  /** The cash price of the next level, read when the box opens and again at the press. */
+  price(): number;
+  /** How many of each material the next level needs. */
+  need(): number;
+  /** The analytics reason ("升级仓库", "升级厨房", …). */
+  reason: string;
+  /** A further requirement, shown on the line "ZFleve"; none leaves that line empty. */
+  requirement?(): { text: string; met: boolean } | null;
+  /** Raises the level (the manager sends its own analytics). */
+  raise(): void;
+  /** The user's redraws after a success; the box hides itself afterwards. */
+  after(): void;
+}
+
+const WIDTH = 520;
+const HEIGHT = 500;
+
+function crossSvg() {
+  const s = 48;
+  const line = (x1: number, y1: number, x2: number, y2: number, colour: string, w: number) =>
+    `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="${colour}" stroke-width="${w}" stroke-linecap="round" fill="none"/>`;
+  const both = (colour: string, w: number) => line(12, 12, 36, 36, colour, w) + line(36, 12, 12, 36, colour, w);
+  return {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">${both(UI.outline, 13)}${both("#ffffff", 9)}${both(UI.shortage, 5.5)}</svg>`,
+    width: s,
+    height: s,
+  };
+}
+
+interface Line {
+  text: Label;
+  tick: Node;
+  cross: Node;
+}
+
+export class UpgradeBox extends Component {
+  private user: UpgradeUser | null = null;
+  private lines: Line[] = [];
+  private extra!: Line;
+  upgradeButton!: PriceButton;
+
+  /** @internal */
+  wire(lines: Line[], extra: Line, button: PriceButton): void {
+    this.lines = lines;
+    this.extra = extra;
+    this.upgradeButton = button;
+  }
+
+  get isOpen(): boolean {
+    return this.node.active;
+  }
+
+  /** Opens the box for `user`: price and lines read afresh. */
+  open(user: UpgradeUser): void {
+    playGameSound("button");
+    this.user = user;
+    this.node.active = true;
+    this.redraw();
+  }
+
+  /** Redraws the price and the lines for the user's present level. */
+  redraw(): void {
+    const user = this.user;
+    if (!user) return;
+    this.upgradeButton.setPrice(user.price(), "cash");
+    const need = user.need();
+    let met = true;
+    this.lines.forEach((line, m) => {
+      const have = getMaterials(m);
+      line.text.string = `${MATERIAL_NAMES[m]}: ${have}/${need}`;
+      met = this.mark(line, have >= need) && met;
+    });
+    const requirement = user.requirement?.() ?? null;
+    this.extra.text.string = requirement?.text ?? "";
+    this.extra.tick.active = false;
+    this.extra.cross.active = false;
+    if (requirement) met = this.mark(this.extra, requirement.met) && met;
+    this.upgradeButton.interactive = met;
+  }
+
+  /** The upgrade button's press: pays and raises when cash covers the price, else offers the cash video. */
+  upgrade(): void {
+    const user = this.user;
+    if (!user) return;
+    playGameSound("button");
+    const price = user.price();
+    if (account.cash < price) {
+      TS_FUN(PROMPT_VIDEO, t("TIPS_cash"), (yes) => {
+        if (yes) opencashBtn();
+      });
+      return;
+    }
+    const need = user.need();
+    for (let m = 0; m < MATERIAL_LINES.length; m++) setMaterials(m, -need);
+    host().postEvent14(houseLevelText(), "0", "材料", "材料", user.reason, String(3 * need));
+    setCash(account.cash - price);
+    host().postEvent18(houseLevelText(), "金币", user.reason, String(price), String(account.cash));
+    RefreshGemCash();
+    user.raise();
+    user.after();
+    this.node.active = false;
+  }
+
+  /** Hides the box (its closer plays the sound). */
+  close(): void {
+    this.node.active = false;
+  }
+
+  private mark(line: Line, met: boolean): boolean {
+    line.tick.active = met;
+    line.cross.active = !met;
+    return met;
+  }
+}
+
+function line(parent: Node, name: string, y: number): Line {
+  const node = new Node(name, { parent, y, width: 400, height: 50 });
+  const text = faceLabel(node, "txt", "", { size: 30, align: "left" }, { x: -180, width: 320, height: 44, anchorX: 0 });
+  const tick = pictureNode(node, "DuiHao", tickSvg(), { x: 170, width: 44, height: 44, active: false });
+  const cross = pictureNode(node, "CuoHao", crossSvg(), { x: 170, width: 44, height: 44, active: false });
+  return { text, tick, cross };
+}
+
+/**
+ * Builds the box "UPNode" (hidden) on a panel's face, with its own back layer, title "扩建", the three
+ * material lines, "ZFleve", the upgrade button "ShengJi2" ("升级" and its price "cash_num") and a closer.
+ */
+export function upgradeBox(parent: Node, init: NodeInit = {}): UpgradeBox {
+  const root = new Node("UPNode", { parent, zIndex: 50, active: false, ...init });
+  const shade = new Node("bg", { parent: root, width: 4000, height: 4000 });
+  shade.blocking = true;
+  const face = pictureNode(root, "panel", panelSvg(WIDTH, HEIGHT));
+  face.blocking = true;
+  lightLabel(
+    face,
+    "title",
+    "扩建",
+    { size: 40, outlineWidth: 4, colour: UI.gold },
+    {
+      y: HEIGHT / 2 - 50,
+      width: 300,
+      height: 56,
+    },
+  );
+  const box = root.addComponent(UpgradeBox);
+  const lines = MATERIAL_LINES.map((name, m) => line(face, name, 120 - m * 62));
+  const extra = line(face, "ZFleve", 120 - 3 * 62);
+  const button = cashPriceButton(
+    face,
+    "ShengJi2",
+    0,
+    { width: 300, height: 88, colour: UI.buttonGreen, caption: "升级" },
+    () => box.upgrade(),
+    { y: -HEIGHT / 2 + 70 },
+  );
+  closerButton(face, () => box.close(), { x: WIDTH / 2 - 30, y: HEIGHT / 2 - 30 });
+  box.wire(lines, extra, button);
+  return box;
+}

@@ -1,0 +1,85 @@
+/**
+ * A headless yard for panel tests: a fresh store and recording host, the account restored as the
+ * loading scene does, then the yard scene loaded on the virtual clock. The tutorial is off unless asked.
+ */
+import { director } from "../src/engine/director";
+import { init } from "../src/engine/i18n";
+import { registerScene } from "../src/engine/scene";
+import { Label } from "../src/engine/widgets/label";
+import { registerSkeleton, type SkeletonAnimation, type SkeletonData } from "../src/engine/widgets/skeleton";
+import { account } from "../src/foundation/DM_Account";
+import { setRandomSource, setValueByKey } from "../src/foundation/DM_CommonMethod";
+import { registerZhCn, ZH_CN } from "../src/foundation/DM_Localization";
+import { installHost } from "../src/host/index";
+import { createRecordingHost, type RecordingHost, type RecordingHostOptions } from "../src/host/recordingHost";
+import { openAccount } from "../src/managers/openAccount";
+import { config } from "../src/scene/config";
+import { YARD_SCENE, yardScene } from "../src/scene/gameScene";
+import { currentPrompt, UI_TiXing } from "../src/scene/prompt";
+import { FIGURE_SKELETONS, YardPath } from "../src/scene/yardTree";
+import { createTestStage, type TestStage } from "./stage";
+
+// every figure plays whatever it is asked to, so the animation names can be read back
+const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
+const ANY_FIGURE: SkeletonData = { animations: new Proxy({}, { get: () => POSE }) };
+
+export interface TestYard {
+  stage: TestStage;
+  host: RecordingHost;
+}
+
+export interface YardOptions {
+  /** Runs after the account is restored and before the yard loads (stock, levels, plots). */
+  setup?: () => void;
+  /** The tutorial runs (its controller is absent, so it simply stays on). */
+  tutorial?: boolean;
+  host?: RecordingHostOptions;
+  startTime?: number;
+}
+
+/** A later run's yard, after the loading scene; the first frame has run. */
+export function openTestYard(options: YardOptions = {}): TestYard {
+  for (const name of Object.values(FIGURE_SKELETONS).flat()) registerSkeleton(name, ANY_FIGURE);
+  const stage = createTestStage({ canvas: false, startTime: options.startTime });
+  const host = createRecordingHost(options.host);
+  installHost(host);
+  setRandomSource();
+  registerZhCn(config.localization);
+  init(ZH_CN);
+  account.AnotherDay = false;
+  setValueByKey("FirstSignIn", true);
+  openAccount();
+  account.againOpenGuide = options.tutorial === true;
+  options.setup?.();
+  registerScene(YARD_SCENE, yardScene);
+  director.loadScene(YARD_SCENE);
+  stage.frames(1);
+  account.againOpenGuide = options.tutorial === true;
+  return { stage, host };
+}
+
+/** The text of the prompt on screen, or null. */
+export function promptText(): string | null {
+  const prompt = currentPrompt();
+  return prompt?.getChildByPath("panel/text")?.getComponent(Label)?.string ?? null;
+}
+
+/** Answers the prompt on screen: yes, no, or its single OK. */
+export function answerPrompt(answer: "yes" | "no" | "ok"): void {
+  const prompt = currentPrompt()?.getComponent(UI_TiXing);
+  if (!prompt) throw new Error("no prompt on screen");
+  if (answer === "yes") prompt.YES_fun();
+  else if (answer === "no") prompt.NO_fun();
+  else prompt.OK_fun();
+}
+
+/** The panel layer's children of a name. */
+export function panelsNamed(stage: TestStage, name: string) {
+  return stage.get(YardPath.panels).children.filter((n) => n.name === name);
+}
+
+/** The sound effects played so far, by clip name (a clip plays a frame after its first load). */
+export function soundsPlayed(stage: TestStage): string[] {
+  stage.frames(1);
+  return stage.audio.plays.map((play) => play.path.replace(/^sound\//, ""));
+}
