@@ -17,10 +17,24 @@ interface Mirror {
   /** the node under whose element this one's element sits, or null when it is off the page */
   mountedUnder: Node | null;
   src: string;
-  parts: HTMLImageElement[];
+  parts: PartElement[];
   /** the last transform and content box written, so a node marked changed but not moved costs no style work */
   transform: string;
   box: string;
+  /** the frame of the last move, and whether the element has a compositor layer of its own */
+  movedFrame: number;
+  layered: boolean;
+}
+
+/** A figure's or particle's picture element, with what was last written to it. */
+interface PartElement {
+  img: HTMLImageElement;
+  src: string;
+  size: string;
+  transform: string;
+  opacity: string;
+  filter: string;
+  shown: boolean;
 }
 
 const svgUrls = new Map<string, string>();
@@ -75,6 +89,7 @@ export class DomView {
   private rootEl: HTMLDivElement | null = null;
   private fontVersion = -1;
   private updated = 0;
+  private frame = 0;
 
   /** `host` is an element of the design area's size (750 × 1334 CSS pixels before scaling). */
   constructor(private readonly host: HTMLElement) {
@@ -103,6 +118,7 @@ export class DomView {
   /** Brings the DOM up to date with the tree. */
   render(): void {
     this.updated = 0;
+    this.frame += 1;
     const scene = director.scene;
     if (scene !== this.root) this.mountRoot(scene);
     if (this.fontVersion !== fontFamilyVersion()) {
@@ -167,6 +183,8 @@ export class DomView {
         parts: [],
         transform: "",
         box: "",
+        movedFrame: -2,
+        layered: false,
       };
       this.mirrors.set(node, m);
     }
@@ -237,6 +255,13 @@ export class DomView {
     const scale = node.scaleX === 1 && node.scaleY === 1 ? "" : ` scale(${node.scaleX}, ${node.scaleY})`;
     const transform = `translate(${px(node.x)}, ${px(-node.y)})${angle}${scale}`;
     if (transform === m.transform) return;
+    // something that moves frame after frame (a walking figure, a flight) gets a layer of its own, so
+    // moving it is compositing only and never repaints what lies under it
+    if (!m.layered && m.movedFrame === this.frame - 1) {
+      m.layered = true;
+      m.el.style.willChange = "transform";
+    }
+    m.movedFrame = this.frame;
     m.transform = transform;
     m.el.style.transform = transform;
   }
@@ -370,32 +395,65 @@ export class DomView {
     const oy = (1 - node.anchorY) * node.height;
     const filter = this.tintFilter(node.color);
     d.parts.forEach((part: DrawPart, i) => {
-      let img = m.parts[i];
-      if (!img) {
-        img = this.doc.createElement("img");
+      let el = m.parts[i];
+      if (!el) {
+        const img = this.doc.createElement("img");
         this.prepareImage(img);
         img.style.position = "absolute";
         img.style.left = "0";
         img.style.top = "0";
         img.style.transformOrigin = "50% 50%";
+        // parts move every frame: each on its own layer, so a pose changes transforms and nothing is repainted
+        img.style.willChange = "transform, opacity";
         box.appendChild(img);
-        m.parts.push(img);
+        el = { img, src: "", size: "", transform: "", opacity: "", filter: "", shown: true };
+        m.parts.push(el);
+      }
+      // only what changed is written: a figure standing still costs no style work
+      const s = el.img.style;
+      if (!el.shown) {
+        el.shown = true;
+        s.display = "";
       }
       const url = pictureUrl(part.picture);
-      if (img.getAttribute("src") !== url) img.src = url;
-      const s = img.style;
-      s.display = "";
-      s.width = px(part.width);
-      s.height = px(part.height);
-      const angle = part.angle ? ` rotate(${-part.angle}deg)` : "";
-      const sx = part.scaleX ?? 1;
-      const sy = part.scaleY ?? 1;
+      if (el.src !== url) {
+        el.src = url;
+        el.img.src = url;
+      }
+      const size = `${px(part.width)} ${px(part.height)}`;
+      if (el.size !== size) {
+        el.size = size;
+        s.width = px(part.width);
+        s.height = px(part.height);
+      }
+      const angle = part.angle ? ` rotate(${-Math.round(part.angle * 100) / 100}deg)` : "";
+      const sx = Math.round((part.scaleX ?? 1) * 1000) / 1000;
+      const sy = Math.round((part.scaleY ?? 1) * 1000) / 1000;
       const scale = sx !== 1 || sy !== 1 ? ` scale(${sx}, ${sy})` : "";
-      s.transform = `translate(${px(ox + part.x - part.width / 2)}, ${px(oy - part.y - part.height / 2)})${angle}${scale}`;
-      s.opacity = part.opacity === undefined || part.opacity >= 255 ? "" : String(Math.max(0, part.opacity) / 255);
-      s.filter = filter;
+      const transform = `translate(${px(ox + part.x - part.width / 2)}, ${px(oy - part.y - part.height / 2)})${angle}${scale}`;
+      if (el.transform !== transform) {
+        el.transform = transform;
+        s.transform = transform;
+      }
+      const opacity =
+        part.opacity === undefined || part.opacity >= 255
+          ? ""
+          : String(Math.round(Math.max(0, part.opacity) / 0.255) / 1000);
+      if (el.opacity !== opacity) {
+        el.opacity = opacity;
+        s.opacity = opacity;
+      }
+      if (el.filter !== filter) {
+        el.filter = filter;
+        s.filter = filter;
+      }
     });
-    for (let i = d.parts.length; i < m.parts.length; i++) m.parts[i]!.style.display = "none";
+    for (let i = d.parts.length; i < m.parts.length; i++) {
+      const el = m.parts[i]!;
+      if (!el.shown) continue;
+      el.shown = false;
+      el.img.style.display = "none";
+    }
   }
 
   /** A multiply tint as an SVG colour-matrix filter, one per colour; white needs none. */

@@ -4,6 +4,7 @@
  * `buildYardTree` makes the nodes; `findYardNodes` finds them again by path, as the controller does
  * at start-up, so names and paths live in this one table.
  */
+import { FIGURE_SKELETONS } from "../art/figures/index";
 import { paletteColor, UI } from "../art/palette";
 import { BOTTOM_BUTTON_FRAMES } from "../art/yard/index";
 import { circle, lighten, path, rect, Sketch, type YardPicture } from "../art/yard/svg";
@@ -31,6 +32,8 @@ import { RichText } from "../engine/widgets/richText";
 import { Skeleton } from "../engine/widgets/skeleton";
 import { Sprite } from "../engine/widgets/sprite";
 import { frameOf } from "./shell/ui";
+
+export { FIGURE_SKELETONS };
 
 /** Paths from the scene root. */
 export const YardPath = {
@@ -327,19 +330,6 @@ function label(
   l.string = text;
   return l;
 }
-
-/** The skeleton data each figure asks for by name; the artwork registers its figures under these. */
-export const FIGURE_SKELETONS = {
-  grandma: "NaiNai",
-  grandpa: "YeYe",
-  /** The mother, later the daughter, at the main house. */
-  family: "MaMa",
-  car: "Car",
-  ship: "Chuan",
-  pets: ["Gou", "Mao", "Ji"],
-  phoenix: "FengHuang",
-  specialGuest: "MR_KeRen",
-} as const;
 
 /** A child "spine" playing the named figure. */
 function animated(parent: Node, skeleton: string): void {

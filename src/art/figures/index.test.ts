@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { getSkeletonData } from "../../engine/widgets/skeleton";
+import { FIGURE_SKELETONS } from "./index";
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+/** Every animation the yard plays, by skeleton. */
+const YARD_ANIMATIONS: readonly (readonly [string, readonly string[]])[] = [
+  [
+    FIGURE_SKELETONS.grandpa,
+    range(6).flatMap((s) =>
+      ["role_wait_0_", "role_leave_front_0_", "role_leave_side_0_", "role_come_back_0_", "role_come_side_0_"].map(
+        (name) => name + s,
+      ),
+    ),
+  ],
+  [FIGURE_SKELETONS.grandma, range(6).flatMap((s) => [`role_wait_1_${s}`, `role_work_1_${s}`])],
+  [FIGURE_SKELETONS.family, [...range(6).map((s) => `role_wait_2_${s}`), ...range(5).map((s) => `role_wait_3_${s}`)]],
+];
+
+describe("the yard's figures", () => {
+  it.each(YARD_ANIMATIONS.map(([skeleton, names]) => [skeleton, names]))(
+    "%s has every animation the yard plays, each a drawable cycle",
+    (skeleton, names) => {
+      const data = getSkeletonData(skeleton);
+      expect(data, skeleton).not.toBeNull();
+      for (const name of names) {
+        const animation = data!.animations[name];
+        expect(animation, `${skeleton} ${name}`).toBeDefined();
+        expect(animation!.duration).toBeGreaterThan(0);
+        for (const t of [0, animation!.duration / 3, animation!.duration]) {
+          const parts = animation!.pose(t);
+          expect(parts.length).toBeGreaterThan(0);
+          for (const p of parts) {
+            expect(
+              [p.x, p.y, p.angle ?? 0, p.scaleX ?? 1, p.scaleY ?? 1].every(Number.isFinite),
+              `${name} at ${t}`,
+            ).toBe(true);
+          }
+        }
+      }
+    },
+  );
+
+  it.each([
+    [FIGURE_SKELETONS.grandpa, range(6).map((s) => `role_wait_0_${s}`)],
+    [FIGURE_SKELETONS.grandma, range(6).map((s) => `role_wait_1_${s}`)],
+    [FIGURE_SKELETONS.family, [...range(6).map((s) => `role_wait_2_${s}`), ...range(5).map((s) => `role_wait_3_${s}`)]],
+  ])("%s looks different at every life stage", (skeleton, names) => {
+    const drawn = names.map((name) =>
+      getSkeletonData(skeleton)!
+        .animations[name]!.pose(0)
+        .map((p) => (p.picture.kind === "svg" ? p.picture.svg : p.picture.url))
+        .join(""),
+    );
+    expect(new Set(drawn).size).toBe(names.length);
+  });
+});

@@ -1,0 +1,96 @@
+/**
+ * Every animated figure of the game, registered as skeleton data under the names the yard's
+ * skeleton widgets ask for. One mechanism for all: a figure is data (parts, keyframes, looks) in the
+ * format of `rig.ts`, played by the engine's skeleton widget.
+ *
+ * To add a figure: build a `FigureData` (parts with their pictures and pivots, animations with their
+ * cycle length, loop flag and keys) and register it with `registerFigure(name, () => data)`. The
+ * data is built the first time a widget plays it. Several looks of one skeleton (the family's life
+ * stages, the guests' looks) are separate figures combined with `mergeFigures`; each keeps its own
+ * animation names.
+ *
+ * To add a person's look: add a `PersonLook` row (age, skin, hair, clothes, hat, extras) and build it
+ * with `personFigure(look, motion => animationName)`; every look gets every motion of `PERSON_MOTIONS`
+ * (wait, work, walks to the side, towards and away from the viewer, eating, waiting at a stall). The
+ * guests' looks by era are in `guests.ts`: `guestLook(look, era)` and `GUEST_SKELETONS`.
+ *
+ * Facing: people, cars and ships are drawn facing right, pets and the phoenix facing left; the yard
+ * mirrors a figure with its node's horizontal scale.
+ */
+import { registerSkeleton } from "../../engine/widgets/skeleton";
+import { DAUGHTER_LOOKS, GRANDMA_LOOKS, GRANDPA_LOOKS, MOTHER_LOOKS } from "./family";
+import { personFigure } from "./person";
+import { type FigureData, mergeFigures, skeletonFromFigure } from "./rig";
+
+export { DAUGHTER_LOOKS, GRANDMA_LOOKS, GRANDPA_LOOKS, MOTHER_LOOKS } from "./family";
+export {
+  type Age,
+  FEET,
+  type HairStyle,
+  type Hat,
+  headPicture,
+  PERSON_MOTIONS,
+  type PersonLook,
+  type PersonMotion,
+  personFigure,
+  personHeight,
+} from "./person";
+export type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
+export { mergeFigures, skeletonFromFigure } from "./rig";
+
+/** The skeleton names the yard's figures ask for. */
+export const FIGURE_SKELETONS = {
+  grandma: "NaiNai",
+  grandpa: "YeYe",
+  /** The mother, later the daughter, at the main house. */
+  family: "MaMa",
+  car: "Car",
+  ship: "Chuan",
+  pets: ["Gou", "Mao", "Ji"],
+  phoenix: "FengHuang",
+  specialGuest: "MR_KeRen",
+} as const;
+
+/** Registers a figure under a skeleton name; `build` runs when a widget first plays it. */
+export function registerFigure(name: string, build: () => FigureData): void {
+  registerSkeleton(name, skeletonFromFigure(build));
+}
+
+function grandpa(): FigureData {
+  return mergeFigures(
+    GRANDPA_LOOKS.map((look, s) =>
+      personFigure(look, (motion) => {
+        switch (motion) {
+          case "walk_front":
+            return `role_leave_front_0_${s}`;
+          case "walk_back":
+            return `role_come_back_0_${s}`;
+          case "walk_side":
+            return `role_leave_side_0_${s}`;
+          default:
+            return `role_${motion}_0_${s}`;
+        }
+      }),
+    ).map((figure, s) => ({
+      parts: figure.parts,
+      // walking back to the stall is the same side walk under its own name
+      animations: { ...figure.animations, [`role_come_side_0_${s}`]: figure.animations[`role_leave_side_0_${s}`]! },
+    })),
+  );
+}
+
+function grandma(): FigureData {
+  return mergeFigures(GRANDMA_LOOKS.map((look, s) => personFigure(look, (motion) => `role_${motion}_1_${s}`)));
+}
+
+/** The mother (role 2) and the daughter (role 3) share the figure at the main house. */
+function motherAndDaughter(): FigureData {
+  return mergeFigures([
+    ...MOTHER_LOOKS.map((look, s) => personFigure(look, (motion) => `role_${motion}_2_${s}`)),
+    ...DAUGHTER_LOOKS.map((look, s) => personFigure(look, (motion) => `role_${motion}_3_${s}`)),
+  ]);
+}
+
+registerFigure(FIGURE_SKELETONS.grandpa, grandpa);
+registerFigure(FIGURE_SKELETONS.grandma, grandma);
+registerFigure(FIGURE_SKELETONS.family, motherAndDaughter);

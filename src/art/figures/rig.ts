@@ -1,0 +1,272 @@
+/**
+ * The figure format and its player. A figure is plain data: parts (one SVG picture each, hung on a
+ * parent at a pivot), and named animations that move the parts by keyframes over one cycle. The
+ * player turns a figure into the engine's skeleton data, so any skeleton widget can play it.
+ */
+import { type Picture, svgPicture } from "../../engine/atlas";
+import type { DrawPart } from "../../engine/drawing";
+import type { SkeletonAnimation, SkeletonData } from "../../engine/widgets/skeleton";
+import type { YardPicture } from "../yard/svg";
+
+/** One piece of a figure: a picture hung at its pivot. */
+export interface FigurePart {
+  readonly picture: YardPicture;
+  /** The part this one moves with; none: the figure's anchor (its feet). */
+  readonly parent?: string;
+  /** Where the pivot rests in the parent's frame (y up). */
+  readonly x: number;
+  readonly y: number;
+  /** The pivot inside the picture, from its top-left corner (y down); the centre when left out. */
+  readonly pivotX?: number;
+  readonly pivotY?: number;
+}
+
+/** A pose of one part at `t` (0 to 1 of the cycle); what a key leaves out stays at rest. */
+export interface Key {
+  readonly t: number;
+  readonly x?: number;
+  readonly y?: number;
+  /** Degrees, counter-clockwise. */
+  readonly angle?: number;
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+  /** 0 to 255. */
+  readonly opacity?: number;
+}
+
+export interface FigureAnimation {
+  /** Seconds per cycle; the completion listener hears the end of each. */
+  readonly duration: number;
+  /** A loop wraps from its last key back to its first; a single pass holds its last key. */
+  readonly loop: boolean;
+  /** The parts shown, bottom first. */
+  readonly parts: readonly string[];
+  /** Keys by part, in time order. */
+  readonly keys?: Readonly<Record<string, readonly Key[]>>;
+}
+
+export interface FigureData {
+  readonly parts: Readonly<Record<string, FigurePart>>;
+  readonly animations: Readonly<Record<string, FigureAnimation>>;
+}
+
+/** A part's offset from rest at one moment. */
+interface Motion {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  opacity: number;
+}
+
+const REST: Readonly<Motion> = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1, opacity: 255 };
+const FIELDS = ["x", "y", "angle", "scaleX", "scaleY", "opacity"] as const;
+
+/** Smooth in and out between two keys. */
+function ease(f: number): number {
+  return f * f * (3 - 2 * f);
+}
+
+/** The value of one field at cycle position `t`, from the keys that name it. */
+function sample(keys: readonly Key[], field: (typeof FIELDS)[number], t: number, loop: boolean): number {
+  let first: Key | null = null;
+  let last: Key | null = null;
+  let before: Key | null = null;
+  let after: Key | null = null;
+  for (const key of keys) {
+    if (key[field] === undefined) continue;
+    first ??= key;
+    last = key;
+    if (key.t <= t) before = key;
+    else if (!after) after = key;
+  }
+  if (!first || !last) return REST[field];
+  const value = (k: Key) => k[field] as number;
+  if (!loop) {
+    if (!before) return value(first);
+    if (!after) return value(before);
+  }
+  // a loop runs from the last key round to the first one of the next cycle
+  const from = before ?? last;
+  const to = after ?? first;
+  const start = before ? from.t : from.t - 1;
+  const end = after ? to.t : to.t + 1;
+  const span = end - start;
+  if (span <= 0 || from === to) return value(from);
+  return value(from) + (value(to) - value(from)) * ease((t - start) / span);
+}
+
+/** A 2D transform: x' = a x + c y + e, y' = b x + d y + f. */
+interface Affine {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+}
+
+const IDENTITY: Affine = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+
+function then(m: Affine, x: number, y: number, angle: number, sx: number, sy: number): Affine {
+  const r = (angle * Math.PI) / 180;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  // local = translate(x, y) · rotate · scale, applied after the parent's transform
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
+  return {
+    a: m.a * la + m.c * lb,
+    b: m.b * la + m.d * lb,
+    c: m.a * lc + m.c * ld,
+    d: m.b * lc + m.d * ld,
+    e: m.a * x + m.c * y + m.e,
+    f: m.b * x + m.d * y + m.f,
+  };
+}
+
+interface CompiledPart {
+  name: string;
+  part: FigurePart;
+  picture: Picture;
+  /** The picture's centre from its pivot, y up. */
+  cx: number;
+  cy: number;
+}
+
+function compilePart(name: string, part: FigurePart): CompiledPart {
+  const { width, height } = part.picture;
+  return {
+    name,
+    part,
+    picture: svgPicture(part.picture.svg),
+    cx: width / 2 - (part.pivotX ?? width / 2),
+    cy: (part.pivotY ?? height / 2) - height / 2,
+  };
+}
+
+/** One animation of a figure as the skeleton widget plays it. */
+function compileAnimation(
+  parts: ReadonlyMap<string, CompiledPart>,
+  animation: FigureAnimation,
+  name: string,
+): SkeletonAnimation {
+  const keys = animation.keys ?? {};
+  const shown = animation.parts.map((p) => {
+    const part = parts.get(p);
+    if (!part) throw new Error(`figure animation ${name} shows a part it lacks: ${p}`);
+    return part;
+  });
+  // every part a shown one hangs on is placed too, parents before children
+  const placed: CompiledPart[] = [];
+  const visit = (part: CompiledPart, path: readonly string[]): void => {
+    if (placed.includes(part)) return;
+    if (path.includes(part.name))
+      throw new Error(`figure parts hang on one another: ${[...path, part.name].join(" → ")}`);
+    const parent = part.part.parent;
+    if (parent !== undefined) {
+      const p = parts.get(parent);
+      if (!p) throw new Error(`figure part ${part.name} hangs on a missing part: ${parent}`);
+      visit(p, [...path, part.name]);
+    }
+    placed.push(part);
+  };
+  for (const part of shown) visit(part, []);
+  const duration = animation.duration;
+  return {
+    duration,
+    pose(time: number): DrawPart[] {
+      const t = duration > 0 ? Math.min(1, Math.max(0, time / duration)) : 0;
+      const world = new Map<string, { m: Affine; opacity: number }>();
+      for (const part of placed) {
+        const track = keys[part.name];
+        const motion: Motion = { ...REST };
+        if (track) for (const field of FIELDS) motion[field] = sample(track, field, t, animation.loop);
+        const up = part.part.parent !== undefined ? world.get(part.part.parent) : undefined;
+        const m = then(
+          up?.m ?? IDENTITY,
+          part.part.x + motion.x,
+          part.part.y + motion.y,
+          motion.angle,
+          motion.scaleX,
+          motion.scaleY,
+        );
+        world.set(part.name, { m, opacity: ((up?.opacity ?? 255) * motion.opacity) / 255 });
+      }
+      return shown.map((part) => {
+        const w = world.get(part.name)!;
+        const { m } = w;
+        // turned and scaled as the whole chain turns and scales it (a mirrored parent mirrors it too)
+        const sx = Math.hypot(m.a, m.b);
+        const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
+        return {
+          picture: part.picture,
+          x: m.a * part.cx + m.c * part.cy + m.e,
+          y: m.b * part.cx + m.d * part.cy + m.f,
+          width: part.part.picture.width,
+          height: part.part.picture.height,
+          angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
+          scaleX: sx,
+          scaleY: sy,
+          opacity: w.opacity,
+        };
+      });
+    },
+  };
+}
+
+/**
+ * The skeleton data of a figure. Animations are compiled when first played, so a figure with many
+ * looks costs nothing until one of them shows.
+ */
+export function skeletonFromFigure(figure: FigureData | (() => FigureData)): SkeletonData {
+  let data: FigureData | null = typeof figure === "function" ? null : figure;
+  let parts: Map<string, CompiledPart> | null = null;
+  const compiled = new Map<string, SkeletonAnimation>();
+  const source = (): FigureData => {
+    data ??= (figure as () => FigureData)();
+    return data;
+  };
+  const animation = (name: string): SkeletonAnimation | undefined => {
+    let done = compiled.get(name);
+    if (done) return done;
+    const spec = source().animations[name];
+    if (!spec) return undefined;
+    parts ??= new Map(Object.entries(source().parts).map(([n, p]) => [n, compilePart(n, p)]));
+    done = compileAnimation(parts, spec, name);
+    compiled.set(name, done);
+    return done;
+  };
+  const animations = new Proxy({} as Record<string, SkeletonAnimation>, {
+    get: (_target, name) => (typeof name === "string" ? animation(name) : undefined),
+    has: (_target, name) => typeof name === "string" && name in source().animations,
+    ownKeys: () => Object.keys(source().animations),
+    getOwnPropertyDescriptor: (_target, name) =>
+      typeof name === "string" && name in source().animations
+        ? { enumerable: true, configurable: true, value: animation(name) }
+        : undefined,
+  });
+  return { animations };
+}
+
+/** A figure made of several, under prefixes: the animations keep their names, the parts get the prefix. */
+export function mergeFigures(figures: readonly FigureData[]): FigureData {
+  const parts: Record<string, FigurePart> = {};
+  const animations: Record<string, FigureAnimation> = {};
+  figures.forEach((figure, i) => {
+    const prefix = `${i}:`;
+    const rename = (name: string) => prefix + name;
+    for (const [name, part] of Object.entries(figure.parts)) {
+      parts[rename(name)] = { ...part, parent: part.parent === undefined ? undefined : rename(part.parent) };
+    }
+    for (const [name, anim] of Object.entries(figure.animations)) {
+      const keys: Record<string, readonly Key[]> = {};
+      for (const [part, track] of Object.entries(anim.keys ?? {})) keys[rename(part)] = track;
+      animations[name] = { ...anim, parts: anim.parts.map(rename), keys };
+    }
+  });
+  return { parts, animations };
+}
