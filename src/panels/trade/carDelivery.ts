@@ -1,0 +1,275 @@
+/**
+ * The delivery half of the orders panel: the car at home with its load and the start button, away with
+ * the countdown and the instant returns, back with its payout to collect once or twice by video.
+ */
+import { now } from "../../engine/clock";
+import { Component } from "../../engine/component";
+import type { Vec2 } from "../../engine/geometry";
+import { t } from "../../engine/i18n";
+import type { Node } from "../../engine/node";
+import type { Label } from "../../engine/widgets/label";
+import { account, setGem } from "../../foundation/DM_Account";
+import { formatFloatShort, formatMin } from "../../foundation/DM_CommonMethod";
+import { GemTypeCost } from "../../foundation/DM_Global";
+import { host } from "../../host/index";
+import { houseLevelText } from "../../managers/DMBuilding";
+import { clearLoadCarItemCount, geOrderToCar, getCarCapacity, getCarSecondsPerOrder } from "../../managers/DMCarOrder";
+import {
+  carPayoutAmount,
+  confirmCarTrandport,
+  finishCarTrandport,
+  getCarTransport,
+  startCarTrandport,
+} from "../../managers/DMCarTransport";
+import { setMaterials } from "../../managers/DMSpecialMaterials";
+import { SuspendedAnimation } from "../../scene/flyingRewards";
+import { spineStates, yard } from "../../scene/gameScene";
+import { PROMPT_OK, PROMPT_VIDEO, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
+import { open_Build, RefreshGemCash } from "../../scene/router";
+import { playGameSound } from "../../scene/soundNode";
+import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
+import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+
+/** The vehicles by `selected_car`, as the panel names them. */
+export const CAR_NAMES = ["架子车", "三轮车", "手扶拖拉机", "拖拉机", "小型货车", "中型货车", "大型货车"] as const;
+
+/** The build panel's decoration tab and its telephone and vehicle categories. */
+const BUILD_DECORATION_TAB = 2;
+const BUILD_TELEPHONES = 4;
+const BUILD_VEHICLES = 3;
+
+const VIDEO_INSTANT_RETURN = 14;
+const VIDEO_DOUBLE_PAYOUT = 3;
+
+/** The nodes the section draws into, set by the panel's template. */
+export interface DeliveryView {
+  /** Exactly one of the three is shown: at home, away, back. */
+  home: Node;
+  away: Node;
+  back: Node;
+  /** Vehicle, load, orders, trip time, income. */
+  lines: Label[];
+  countdown: Label;
+  done: Label;
+  payout: Label;
+  collectOnce: Node;
+  collectTwice: Node;
+  /** Wood, brick and cement, where their rewards fly from. */
+  materials: Node[];
+}
+
+export class CarDelivery extends Component {
+  view: DeliveryView | null = null;
+
+  onDestroy(): void {
+    this.unscheduleAllCallbacks();
+  }
+
+  /** Draws the section for the car's state; while the car is away one countdown runs. */
+  RefreshXinXi(): void {
+    const v = this.view;
+    if (!v) return;
+    const load = geOrderToCar();
+    const status = account.car_status;
+    v.home.active = status === 0;
+    v.away.active = status === 1;
+    v.back.active = status === 2;
+    if (status !== 1) this.unschedule(this.countdownStep);
+    if (status === 0) {
+      const name = CAR_NAMES[account.selected_car] ?? CAR_NAMES[0];
+      const texts = [
+        name,
+        `${load.count}/${getCarCapacity()}`,
+        `${load.singleton}${t("DD_Dw")}`,
+        formatMin(load.singleton * getCarSecondsPerOrder() * 1000),
+        formatFloatShort(carPayoutAmount(load.earning)),
+      ];
+      texts.forEach((text, i) => {
+        const line = v.lines[i];
+        if (line) line.string = text;
+      });
+    } else if (status === 1) {
+      videoOfferShown(VIDEO_INSTANT_RETURN);
+      this.unschedule(this.countdownStep);
+      this.countdownStep();
+      if (account.car_status === 1) this.schedule(this.countdownStep, 1);
+    } else {
+      v.done.string = t("DD_LQSR");
+      videoOfferShown(VIDEO_DOUBLE_PAYOUT);
+      v.payout.string = formatFloatShort(carPayoutAmount(load.earning));
+    }
+  }
+
+  /**
+   * One second of the trip, read afresh from the stored trip: once it is over the trip ends here
+   * unless the yard's tick or an instant return ended it already; a car still driving out is waited for.
+   */
+  readonly countdownStep = (): void => {
+    const v = this.view;
+    const left = getCarTransport().finish_time - now();
+    if (left > 0) {
+      if (v) v.countdown.string = t("DD_HLSY") + formatMin(left);
+      return;
+    }
+    if (account.car_status === 1) {
+      if (!spineStates.CarSpineState) return;
+      this.unschedule(this.countdownStep);
+      finishCarTrandport();
+      this.RefreshXinXi();
+      yard()?.playCarSpine(2);
+      return;
+    }
+    this.unschedule(this.countdownStep);
+    this.RefreshXinXi();
+  };
+
+  // ---------------------------------------------------------------- departure
+
+  KS_BTN(): void {
+    if (account.againOpenGuide) {
+      StartGuidance();
+      playGameSound("button");
+      this.startTrip();
+      return;
+    }
+    const load = geOrderToCar();
+    if (account.hunt_status === 1) TS_FUN(PROMPT_OK, t("DD_SB_DL"));
+    else if (account.hunt_status === 2) TS_FUN(PROMPT_OK, t("DD_DLHW"));
+    else if (!spineStates.CarSpineState) TS_FUN(PROMPT_OK, t("DD_XHZ"));
+    else if (load.singleton < 1) TS_FUN(PROMPT_OK, t("DD_FHSB"));
+    else if (load.count < getCarCapacity() / 2) {
+      TS_FUN(PROMPT_YES_NO, t("DD_SFFH"), (yes) => {
+        if (yes) this.startTrip();
+      });
+    } else {
+      playGameSound("button");
+      this.startTrip();
+    }
+  }
+
+  private startTrip(): void {
+    if (!startCarTrandport()) return;
+    clearLoadCarItemCount();
+    if (this.isValid) this.RefreshXinXi();
+    yard()?.playCarSpine(1);
+    if (!account.againOpenGuide) host().postEvent12(houseLevelText(), "2", "0", "开始送货");
+  }
+
+  // ---------------------------------------------------------------- instant returns
+
+  /**
+   * Whether an instant return can act now: only while the car is still out and parked; a car still
+   * driving out answers "发货中,稍后再试".
+   */
+  private canReturnNow(): boolean {
+    if (account.car_status !== 1) {
+      this.RefreshXinXi();
+      return false;
+    }
+    if (!spineStates.CarSpineState) {
+      TS_FUN(PROMPT_OK, t("DD_FHZ"));
+      return false;
+    }
+    return true;
+  }
+
+  private returnNow(): void {
+    this.unschedule(this.countdownStep);
+    if (!finishCarTrandport()) return;
+    yard()?.playCarSpine(2);
+    if (this.isValid) this.RefreshXinXi();
+  }
+
+  LJWC_BTN_DEMOND(): void {
+    playGameSound("button");
+    const price = GemTypeCost.GEM_TYPE_COST_INSTANT_ORDER;
+    if (account.gem < price) {
+      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
+        if (yes) opengemBtn();
+      });
+      return;
+    }
+    if (!this.canReturnNow()) return;
+    setGem(account.gem - price);
+    host().postEvent18(houseLevelText(), "宝石", "立即完成送货", String(price), String(account.gem));
+    RefreshGemCash();
+    this.returnNow();
+  }
+
+  /** The car is tested before the video, so a watched video is never refused for a car on the road. */
+  LJWC_BTN_SHIPIN(): void {
+    playGameSound("button");
+    if (!this.canReturnNow()) return;
+    takeVideoOffer(VIDEO_INSTANT_RETURN, {
+      noRewardPrompt: "every",
+      onWatched: () => {
+        // the trip may have ended by itself while the video played: then there is nothing to speed up
+        if (account.car_status !== 1) {
+          if (this.isValid) this.RefreshXinXi();
+          return;
+        }
+        if (!spineStates.CarSpineState) {
+          TS_FUN(PROMPT_OK, t("DD_FHZ"));
+          return;
+        }
+        this.returnNow();
+      },
+    });
+  }
+
+  // ---------------------------------------------------------------- payout
+
+  LQ_BTN1(): void {
+    colosTouchStart();
+    this.collect(1);
+  }
+
+  LQ_BTN2(): void {
+    takeVideoOffer(VIDEO_DOUBLE_PAYOUT, { onWatched: () => this.collect(2) });
+  }
+
+  /**
+   * Pays the car's earning × `mult` and `mult` of each material, once: a payout already taken (a
+   * late video after the player collected) pays nothing. A panel closed meanwhile is not drawn.
+   */
+  private collect(mult: 1 | 2): void {
+    playGameSound("collect_coin");
+    const amount = carPayoutAmount(geOrderToCar().earning, mult);
+    if (!confirmCarTrandport(mult)) {
+      if (this.isValid) this.RefreshXinXi();
+      return;
+    }
+    RefreshGemCash();
+    const shown = this.isValid && this.view !== null;
+    const button = mult === 1 ? this.view?.collectOnce : this.view?.collectTwice;
+    if (shown && button) SuspendedAnimation(worldOf(button), 0, amount, 0, 1);
+    for (let material = 0; material < 3; material++) {
+      const from = this.view?.materials[material];
+      if (shown && from) SuspendedAnimation(worldOf(from), 10 + material, mult, 0, 1);
+      setMaterials(material, mult);
+    }
+    host().postEvent13(
+      houseLevelText(),
+      "0",
+      "材料",
+      "材料",
+      mult === 1 ? "送货获得" : "送货获得-视频翻番",
+      String(3 * mult),
+    );
+    if (shown) this.RefreshXinXi();
+  }
+
+  // ---------------------------------------------------------------- upgrade links
+
+  TX_BTN(): void {
+    open_Build(BUILD_DECORATION_TAB, BUILD_TELEPHONES, -1);
+  }
+
+  YS_BTN(): void {
+    open_Build(BUILD_DECORATION_TAB, BUILD_VEHICLES, -1);
+  }
+}
+
+function worldOf(node: Node): Vec2 {
+  return node.convertToWorldSpaceAR();
+}
