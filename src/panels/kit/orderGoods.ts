@@ -3,18 +3,12 @@
  * kitchen's order strip): the good's picture, its name with stock and need, dark with a tick once the
  * stock covers it, grey with what there is otherwise.
  */
-import { paletteColor } from "../../art/palette";
-import type { Color } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
 import type { Sprite } from "../../engine/widgets/sprite";
 import type { CarOrderRecord } from "../../managers/DMCarOrder";
 import { getItemConfig, getItemCount } from "../../managers/DMItemConfig";
-import { Return_ALL_icon } from "../../scene/pools";
-
-/** RGB(100, 32, 0) for a covered good, RGB(145, 145, 145) for one short. */
-export const GOODS_MET: Color = paletteColor("#642000");
-export const GOODS_SHORT: Color = paletteColor("#919191");
+import { STOCK_MET, STOCK_SHORT, showItemIcon } from "./look";
 
 /** One goods cell: its node, the picture, the text and the tick. */
 export interface GoodsCell {
@@ -40,9 +34,9 @@ export function drawOrderGoods(cells: readonly GoodsCell[], order: CarOrderRecor
     if (!good) return;
     const stock = getItemCount(good.id);
     const met = stock >= good.required;
-    cell.icon.setFrame(Return_ALL_icon(), `icon_item_${good.id}`);
+    showItemIcon(cell.icon, good.id);
     cell.text.string = `${getItemConfig(good.id).name} ${met ? good.required : stock}/${good.required}`;
-    cell.text.color = met ? GOODS_MET : GOODS_SHORT;
+    cell.text.color = met ? STOCK_MET : STOCK_SHORT;
     cell.tick.active = met;
   });
 }

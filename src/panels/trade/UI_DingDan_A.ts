@@ -24,12 +24,12 @@ import {
   stepOrderClock,
 } from "../../managers/DMCarOrder";
 import { getItemConfig, getItemCount } from "../../managers/DMItemConfig";
-import { Return_ALL_icon } from "../../scene/pools";
 import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
 import { Close_DingDan, CloseMask, open_ChuFang, open_DaLie, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import { opengemBtn } from "../../scene/videoOffers";
+import { showItemIcon } from "../kit/look";
 import { orderGoods } from "../kit/orderGoods";
 import type { CarDelivery } from "./carDelivery";
 import { type OrderBoard, setOrderBoard } from "./orderBoardLive";
@@ -223,12 +223,12 @@ export class UI_DingDan_A extends Component implements OrderBoard {
         const id = recipe.product_id_arr[i];
         ingredient.node.active = id !== undefined;
         if (id === undefined) return;
-        ingredient.icon.setFrame(Return_ALL_icon(), `icon_item_${id}`);
+        showItemIcon(ingredient.icon, id);
         ingredient.num.string = `${getItemCount(id)}/${recipe.product_count_arr[i] ?? 0}`;
       });
     } else {
       bubble.otherText.string = SOURCES.find(([last]) => good.id <= last)?.[1] ?? "";
-      bubble.otherGood.icon.setFrame(Return_ALL_icon(), `icon_item_${good.id}`);
+      showItemIcon(bubble.otherGood.icon, good.id);
       bubble.otherGood.num.string = String(getItemCount(good.id));
     }
   }

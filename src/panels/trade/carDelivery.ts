@@ -2,7 +2,6 @@
  * The delivery half of the orders panel: the car at home with its load and the start button, away with
  * the countdown and the instant returns, back with its payout to collect once or twice by video.
  */
-import { now } from "../../engine/clock";
 import { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/geometry";
 import { t } from "../../engine/i18n";
@@ -29,6 +28,7 @@ import { open_Build, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import type { Countdown } from "../kit/countdown";
 
 /** The vehicles by `selected_car`, as the panel names them. */
 export const CAR_NAMES = ["架子车", "三轮车", "手扶拖拉机", "拖拉机", "小型货车", "中型货车", "大型货车"] as const;
@@ -49,7 +49,7 @@ export interface DeliveryView {
   back: Node;
   /** Vehicle, load, orders, trip time, income. */
   lines: Label[];
-  countdown: Label;
+  countdown: Countdown;
   done: Label;
   payout: Label;
   collectOnce: Node;
@@ -61,10 +61,6 @@ export interface DeliveryView {
 export class CarDelivery extends Component {
   view: DeliveryView | null = null;
 
-  onDestroy(): void {
-    this.unscheduleAllCallbacks();
-  }
-
   /** Draws the section for the car's state; while the car is away one countdown runs. */
   RefreshXinXi(): void {
     const v = this.view;
@@ -74,7 +70,7 @@ export class CarDelivery extends Component {
     v.home.active = status === 0;
     v.away.active = status === 1;
     v.back.active = status === 2;
-    if (status !== 1) this.unschedule(this.countdownStep);
+    if (status !== 1) this.stopCountdown();
     if (status === 0) {
       const name = CAR_NAMES[account.selected_car] ?? CAR_NAMES[0];
       const texts = [
@@ -90,9 +86,12 @@ export class CarDelivery extends Component {
       });
     } else if (status === 1) {
       videoOfferShown(VIDEO_INSTANT_RETURN);
-      this.unschedule(this.countdownStep);
-      this.countdownStep();
-      if (account.car_status === 1) this.schedule(this.countdownStep, 1);
+      this.stopCountdown();
+      // read afresh at every run, so the label always follows the stored trip
+      v.countdown.begin(() => getCarTransport().finish_time, {
+        format: (msLeft) => t("DD_HLSY") + formatMin(msLeft),
+        onDone: this.tripOver,
+      });
     } else {
       v.done.string = t("DD_LQSR");
       videoOfferShown(VIDEO_DOUBLE_PAYOUT);
@@ -100,27 +99,27 @@ export class CarDelivery extends Component {
     }
   }
 
+  private stopCountdown(): void {
+    this.view?.countdown.stop();
+    this.unschedule(this.tripOver);
+  }
+
   /**
-   * One second of the trip, read afresh from the stored trip: once it is over the trip ends here
-   * unless the yard's tick or an instant return ended it already; a car still driving out is waited for.
+   * The trip's time is up: it ends here unless the yard's tick or an instant return ended it already;
+   * a car still driving out is waited for.
    */
-  readonly countdownStep = (): void => {
-    const v = this.view;
-    const left = getCarTransport().finish_time - now();
-    if (left > 0) {
-      if (v) v.countdown.string = t("DD_HLSY") + formatMin(left);
-      return;
-    }
-    if (account.car_status === 1) {
-      if (!spineStates.CarSpineState) return;
-      this.unschedule(this.countdownStep);
-      finishCarTrandport();
+  private readonly tripOver = (): void => {
+    if (account.car_status !== 1) {
       this.RefreshXinXi();
-      yard()?.playCarSpine(2);
       return;
     }
-    this.unschedule(this.countdownStep);
+    if (!spineStates.CarSpineState) {
+      this.scheduleOnce(this.tripOver, 1);
+      return;
+    }
+    finishCarTrandport();
     this.RefreshXinXi();
+    yard()?.playCarSpine(2);
   };
 
   // ---------------------------------------------------------------- departure
@@ -174,7 +173,7 @@ export class CarDelivery extends Component {
   }
 
   private returnNow(): void {
-    this.unschedule(this.countdownStep);
+    this.stopCountdown();
     if (!finishCarTrandport()) return;
     yard()?.playCarSpine(2);
     if (this.isValid) this.RefreshXinXi();

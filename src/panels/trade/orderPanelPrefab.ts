@@ -11,6 +11,7 @@ import { ScrollView } from "../../engine/widgets/scrollView";
 import { GemTypeCost } from "../../foundation/DM_Global";
 import { registerPrefab } from "../../scene/pools";
 import { gemPriceButton, kitButton } from "../kit/buttons";
+import { Countdown } from "../kit/countdown";
 import { framedPanel } from "../kit/frame";
 import { cardFace } from "../kit/itemCard";
 import { LongPress } from "../kit/longPress";
@@ -157,7 +158,9 @@ function deliverySection(delivery: CarDelivery): DeliveryView {
   });
 
   const away = new Node("star2", { parent: section, active: false });
-  const countdown = faceLabel(away, "SHDJS", "", { size: 30 }, { y: 110, width: 620, height: 44 });
+  const countdown = faceLabel(away, "SHDJS", "", { size: 30 }, { y: 110, width: 620, height: 44 }).node.addComponent(
+    Countdown,
+  );
   gemPriceButton(
     away,
     "LJWC_BTN_DEMOND",
