@@ -6,19 +6,25 @@
 import { now } from "../engine/clock";
 import { host } from "../host/index";
 import {
+  AMOUNT,
   type CalendarDate,
   compareDates,
+  DEVICE_TIME,
+  FLAG,
   format,
-  getValueByKey,
   isStorable,
   localDateOf,
   nextDate,
+  peekStoredValue,
+  readBoolean,
   readNumber,
+  type StoredRange,
   setValueByKey,
+  wholeRange,
 } from "./DM_CommonMethod";
 import { AccessoryType, MAX_PRODUCT_SLOT, SEC_PER_DAY } from "./DM_Global";
 import { accessory_tables } from "./DM_Param";
-import { new_season_timeline, seasonStartsOf } from "./DM_Timeline";
+import { LAST_CALENDAR_YEAR, new_season_timeline, seasonStartsOf } from "./DM_Timeline";
 
 /** Values kept in the store, each under the key of its own name. */
 export interface StoredAccount {
@@ -139,31 +145,30 @@ export function firstGameDay(): number {
   return new Date(1977, 0, 1).getTime();
 }
 
-/** The whole numbers a stored count, selection, status or season may take. */
-type Range = readonly [min: number, max: number];
-
 /** Rows of an accessory kind's table that a selection may name. */
-function rowsOf(kind: number, none = 0): Range {
-  return [none, (accessory_tables[kind]?.length ?? 1) - 1];
+function rowsOf(kind: number, none = 0): StoredRange {
+  return wholeRange(none, (accessory_tables[kind]?.length ?? 1) - 1);
 }
+
+/** The game dates the calendar can show: 1 January 1977 to the last day of `LAST_CALENDAR_YEAR`. */
+export function gameDateRange(): StoredRange {
+  return wholeRange(firstGameDay(), new Date(LAST_CALENDAR_YEAR, 11, 31).getTime());
+}
+
+type NumberKey = { [K in keyof StoredAccount]: StoredAccount[K] extends number ? K : never }[keyof StoredAccount];
+type BooleanKey = { [K in keyof StoredAccount]: StoredAccount[K] extends boolean ? K : never }[keyof StoredAccount];
 
 /**
  * Takes the stored value of `key` into the account, or `fallback` (then stored) when it is missing,
- * unreadable, of another kind or out of its range: text where cash belongs would turn every later sum
- * into text, and a slot count of a billion would have the stall draw a billion shelves.
+ * unreadable or out of its range: text where cash belongs would turn every later sum into text, and
+ * a slot count of a billion would have the stall draw a billion shelves.
  */
-function restore<K extends keyof StoredAccount>(key: K, fallback: StoredAccount[K], range?: Range): void {
-  const value: unknown = getValueByKey<unknown>(key, fallback);
-  const ofKind = typeof value === typeof fallback && (typeof value !== "number" || Number.isFinite(value));
-  const inRange =
-    range === undefined ||
-    (typeof value === "number" && Number.isInteger(value) && value >= range[0] && value <= range[1]);
-  const sound = ofKind && inRange;
-  if (!sound) {
-    console.log("stored account value unusable, default used = >", key, value);
-    setValueByKey(key, fallback);
-  }
-  stored[key] = (sound ? value : fallback) as StoredAccount[K];
+function restore(key: NumberKey, fallback: number, range: StoredRange): void {
+  stored[key] = readNumber(key, fallback, range);
+}
+
+function restoreFlag(key: BooleanKey, fallback: boolean): void {
+  stored[key] = readBoolean(key, fallback);
 }
 
 /**
@@ -172,36 +177,49 @@ function restore<K extends keyof StoredAccount>(key: K, fallback: StoredAccount[
  * `FirstSignIn` is read later, by `restoreFirstSignIn`, once the managers have built their tables.
  */
 export function restoreAccount(): void {
-  restore("cash", 8000);
-  restore("gem", 30);
-  restore("MusicState", true);
-  restore("SoundState", true);
-  restore("timeline", firstGameDay());
-  restore("season", 3, [0, 3]);
-  restore("time_lapse", 0, [0, SEC_PER_DAY - 1]);
-  restore("stall_slot", 3, [3, MAX_stall_slot]);
+  restore("cash", 8000, AMOUNT);
+  restore("gem", 30, AMOUNT);
+  restoreFlag("MusicState", true);
+  restoreFlag("SoundState", true);
+  restore("timeline", firstGameDay(), gameDateRange());
+  restore("season", 3, wholeRange(0, 3));
+  restore("time_lapse", 0, wholeRange(0, SEC_PER_DAY - 1));
+  restore("stall_slot", 3, wholeRange(3, MAX_stall_slot));
   refreshStageGuest();
   refreshStageGrandma();
   refreshStageMama();
   refreshStageMe();
-  restore("language", 0, [0, 0]);
+  restore("language", 0, wholeRange(0, 0));
   restore("selected_floor", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_FLOOR));
   restore("selected_wall", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_WALL));
   restore("selected_stall", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_STALL));
   restore("selected_telephone", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_TELEPHONE));
   restore("selected_table", -1, rowsOf(AccessoryType.ACCESSORY_TYPE_TABLE, -1));
   restore("selected_car", 0, rowsOf(AccessoryType.ACCESSORY_TYPE_CAR));
-  restore("car_status", 0, [0, 2]);
-  restore("ship_status", 0, [0, 1]);
-  restore("hunt_status", 0, [0, 2]);
-  restore("produce_slot", 5, [5, MAX_PRODUCT_SLOT]);
-  restore("order_restore_time", now());
+  restore("car_status", 0, wholeRange(0, 2));
+  restore("ship_status", 0, wholeRange(0, 1));
+  restore("hunt_status", 0, wholeRange(0, 2));
+  restore("produce_slot", 5, wholeRange(5, MAX_PRODUCT_SLOT));
+  restore("order_restore_time", now(), DEVICE_TIME);
 }
 
-/** Reads back `FirstSignIn`; false means a first run. */
-export function restoreFirstSignIn(): boolean {
-  restore("FirstSignIn", false);
+/**
+ * Reads back `FirstSignIn`; false means a first run. `heldGame` tells that the store held an account
+ * before this launch: a flag that is missing or unreadable there must not set a new game up over it.
+ */
+export function restoreFirstSignIn(heldGame: boolean): boolean {
+  const readable = typeof peekStoredValue("FirstSignIn") === "boolean";
+  restoreFlag("FirstSignIn", false);
+  if (heldGame && !readable) setFirstSignIn();
   return state.FirstSignIn;
+}
+
+/** Keys whose presence shows that the store held an account before this launch. */
+const ACCOUNT_KEYS: readonly (keyof StoredAccount)[] = ["timeline", "cash", "gem"];
+
+/** Whether the store holds an account already; asked before the restore stores any default. */
+export function storeHoldsAccount(): boolean {
+  return ACCOUNT_KEYS.some((key) => peekStoredValue(key) !== undefined);
 }
 
 // ---- money, switches, slots, selections, trips ----
@@ -284,6 +302,9 @@ export function setOrderRestoreTime(milliseconds: number): void {
 
 // ---- rewarded-video purpose and review requests ----
 
+/** Purpose codes of rewarded videos: 0 none, 1 to 20 by offer. */
+const VIDEO_TYPES = wholeRange(0, 20);
+
 /** Stores the purpose code of the next rewarded video. */
 export function setVideoType(code: number): void {
   setValueByKey("videoType", code);
@@ -291,7 +312,7 @@ export function setVideoType(code: number): void {
 
 /** The latest purpose code, 0 when none was stored. */
 export function getVideoType(): number {
-  return readNumber("videoType", 0);
+  return readNumber("videoType", 0, VIDEO_TYPES);
 }
 
 const REVIEW_LEVELS = [2, 5, 8];
@@ -300,7 +321,7 @@ const REVIEW_LEVELS = [2, 5, 8];
 export function showWriteReview(houseLevel: number): void {
   for (const level of REVIEW_LEVELS) {
     const key = format("show_review_%s", level);
-    if (houseLevel === level && readNumber(key, 0) === 0) {
+    if (houseLevel === level && readNumber(key, 0, FLAG) === 0) {
       setValueByKey(key, 1);
       host().writeReview();
     }
@@ -432,7 +453,7 @@ export function getYearScale(): number {
 
 /** 1 once the story's end has run, else 0. */
 export function getEndGame(): number {
-  return readNumber("end_game", 0);
+  return readNumber("end_game", 0, FLAG);
 }
 
 export function setEndGame(): void {

@@ -3,22 +3,31 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore, setPlatformStore } from "../engine/storage";
 import {
+  AMOUNT,
   Arr_String,
+  COUNT,
+  DEVICE_TIME,
   dateFormat,
+  FLAG,
   format,
   formatFloatShort,
   formatMin,
   getValueByKey,
   isContinueDay,
   isSameDay,
+  isStoreRefused,
   leapyear,
+  onStoreRefused,
   randomnum,
+  readBoolean,
   readNumber,
   readText,
+  type StoredRange,
   String_Arr,
   setRandomSource,
   setValueByKey,
   shuffleArray,
+  wholeRange,
 } from "./DM_CommonMethod";
 
 let store: MemoryStore;
@@ -100,19 +109,48 @@ describe("store", () => {
     expect(logSpy).not.toHaveBeenCalled();
   });
 
-  it("a refused platform write is logged, not thrown", () => {
+  it("a refusing store: the game plays on from memory, each refused key logged once, the player told once", () => {
+    const told = vi.fn();
+    onStoreRefused(told);
     store.refuseWrites = true;
+    const writes = vi.spyOn(store, "setItem");
     expect(() => setValueByKey("cash", 1)).not.toThrow();
-    expect(getValueByKey("gem", 30)).toBe(30);
+    setValueByKey("cash", 2);
+    expect(getValueByKey("cash", 8000)).toBe(2);
+    // a default that could not be stored is read from memory, not written again on every read
+    for (let i = 0; i < 5; i++) expect(getValueByKey("gem", 30)).toBe(30);
+    expect(writes).toHaveBeenCalledTimes(3);
     expect(store.keys()).toEqual([]);
-    expect(logSpy).toHaveBeenCalledTimes(2);
+    expect(logSpy.mock.calls).toEqual([
+      ["store write refused, kept in memory = >", "cash"],
+      ["store write refused, kept in memory = >", "gem"],
+    ]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(isStoreRefused()).toBe(true);
+
+    // once the store takes writes again, they go to it
+    store.refuseWrites = false;
+    setValueByKey("cash", 3);
+    expect(raw("cash")).toBe("3");
+    expect(getValueByKey("cash", 8000)).toBe(3);
+  });
+
+  it("a store that takes every write tells nobody", () => {
+    const told = vi.fn();
+    const stop = onStoreRefused(told);
+    setValueByKey("cash", 1);
+    stop();
+    expect(told).not.toHaveBeenCalled();
+    expect(isStoreRefused()).toBe(false);
   });
 
   it.each<[string, string | null, (key: string) => unknown, unknown, string | null]>([
-    ["a stored number", "12.5", (k) => readNumber(k, 7), 12.5, "12.5"],
-    ["a number stored as text", '"12"', (k) => readNumber(k, 7), 7, "7"],
-    ["an object where a number belongs", '{"n":1}', (k) => readNumber(k, 7), 7, "7"],
-    ["a missing number", null, (k) => readNumber(k, 7), 7, "7"],
+    ["a stored number", "12.5", (k) => readNumber(k, 7, AMOUNT), 12.5, "12.5"],
+    ["a number stored as text", '"12"', (k) => readNumber(k, 7, AMOUNT), 7, "7"],
+    ["an object where a number belongs", '{"n":1}', (k) => readNumber(k, 7, AMOUNT), 7, "7"],
+    ["a missing number", null, (k) => readNumber(k, 7, AMOUNT), 7, "7"],
+    ["a stored flag", "true", (k) => readBoolean(k, false), true, "true"],
+    ["a number where a flag belongs", "1", (k) => readBoolean(k, false), false, "false"],
     ["a stored text", '"1,2"', (k) => readText(k, "x"), "1,2", '"1,2"'],
     ["a number where a text belongs", "61", (k) => readText(k, "x"), "x", '"x"'],
     // the empty text cannot be stored, so the wrong value stays but is never handed out
@@ -121,6 +159,25 @@ describe("store", () => {
     if (text !== null) store.setItem("Bramblewickk", text);
     expect(read("k")).toBe(expected);
     expect(raw("k")).toBe(stored);
+  });
+
+  it.each<[string, string, StoredRange, number]>([
+    ["2.5 as a count", "2.5", COUNT, 0],
+    ["-1 as money", "-1", AMOUNT, 0],
+    ["1e300 as a count", "1e300", COUNT, 0],
+    ["1e300 as money", "1e300", AMOUNT, 1e300],
+    ["1e20 as a device time", "1e20", DEVICE_TIME, 0],
+    ["6 as a row of 0 to 5", "6", wholeRange(0, 5), 0],
+    ["5 as a row of 0 to 5", "5", wholeRange(0, 5), 5],
+    ["-1 as a row of -1 to 5", "-1", wholeRange(-1, 5), -1],
+    ["1.5 as a flag", "1.5", FLAG, 0],
+  ])("a stored %s reads in its range", (_name, text, range, expected) => {
+    store.setItem("Bramblewickk", text);
+    expect(readNumber("k", 0, range)).toBe(expected);
+    expect(readNumber("k", 0, range)).toBe(expected);
+    // one line for a value out of range, and the default then stands in the store
+    expect(logSpy).toHaveBeenCalledTimes(expected === Number(text) ? 0 : 1);
+    expect(raw("k")).toBe(expected === Number(text) ? text : "0");
   });
 
   it("every read gives a fresh copy, the first read included", () => {

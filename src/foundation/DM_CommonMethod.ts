@@ -2,7 +2,7 @@
  * The one way into the persistent store, and the text, random and date helpers the whole game shares.
  * Free functions; the only state is the replaceable random source.
  */
-import { platformStore } from "../engine/storage";
+import { type KeyValueStore, platformStore } from "../engine/storage";
 
 /** Every key the game stores is this prefix immediately followed by the caller's name. */
 const KEY_PREFIX = "Bramblewick";
@@ -42,12 +42,55 @@ function copyOf<T>(value: T): T {
   return typeof value === "object" && value !== null ? (JSON.parse(JSON.stringify(value)) as T) : value;
 }
 
+// Writes the platform refused (private mode, a full quota), per store: the game plays on from these,
+// so a default that could not be stored is not written again on every read.
+interface UnsavedValues {
+  texts: Map<string, string>;
+  refused: Set<string>;
+}
+const unsavedByStore = new WeakMap<KeyValueStore, UnsavedValues>();
+
+function unsaved(): UnsavedValues {
+  const store = platformStore();
+  let values = unsavedByStore.get(store);
+  if (values === undefined) {
+    values = { texts: new Map(), refused: new Set() };
+    unsavedByStore.set(store, values);
+  }
+  return values;
+}
+
+type RefusalListener = () => void;
+const refusalListeners: RefusalListener[] = [];
+
+/** Whether some write to the store was refused, so progress is kept only in memory. */
+export function isStoreRefused(): boolean {
+  return unsaved().refused.size > 0;
+}
+
+/** Calls `listener` once, at the first refused write (at once when one was refused already). */
+export function onStoreRefused(listener: RefusalListener): () => void {
+  if (isStoreRefused()) {
+    listener();
+    return () => {};
+  }
+  refusalListeners.push(listener);
+  return () => {
+    const at = refusalListeners.indexOf(listener);
+    if (at >= 0) refusalListeners.splice(at, 1);
+  };
+}
+
+function storedText(key: string): string | null {
+  return unsaved().texts.get(key) ?? platformStore().getItem(KEY_PREFIX + key);
+}
+
 /**
  * The stored value of `key`, or `defaultValue` (then also stored) when the key is missing or unreadable.
  * Each call returns a fresh copy, so changing the result changes nothing in the store.
  */
 export function getValueByKey<T>(key: string, defaultValue: T): T {
-  const text = platformStore().getItem(KEY_PREFIX + key);
+  const text = storedText(key);
   if (!isMissingText(text)) {
     const parsed = parseStored(text);
     if (parsed !== null) return parsed as T;
@@ -58,23 +101,70 @@ export function getValueByKey<T>(key: string, defaultValue: T): T {
   return copyOf(defaultValue);
 }
 
-/**
- * The stored finite number under `key`, or `fallback` (then stored) when it is missing or of
- * another shape (hand-edited, or left by an older build), so a counter never turns into text or NaN.
- */
-export function readNumber(key: string, fallback: number): number {
-  const value: unknown = getValueByKey<unknown>(key, fallback);
-  if (typeof value === "number" && Number.isFinite(value)) return value;
+/** The values a stored number may take: from min to max, and only whole numbers where it counts or names a row. */
+export interface StoredRange {
+  readonly min: number;
+  readonly max: number;
+  readonly whole: boolean;
+}
+
+/** Whole numbers from min to max; beyond 2^53 a count is no longer exact, so that is the top. */
+export function wholeRange(min: number, max: number = Number.MAX_SAFE_INTEGER): StoredRange {
+  return { min, max, whole: true };
+}
+
+/** Something counted: stock, progress, units, trips. */
+export const COUNT: StoredRange = wholeRange(0);
+/** A flag stored as 0 or 1. */
+export const FLAG: StoredRange = wholeRange(0, 1);
+/** Money, prices and earnings: finite and not negative; fractions occur. */
+export const AMOUNT: StoredRange = { min: 0, max: Number.MAX_VALUE, whole: false };
+/** A device time in milliseconds: not negative and within what a date can hold. */
+export const DEVICE_TIME: StoredRange = { min: 0, max: 8.64e15, whole: false };
+
+export function isInRange(value: unknown, range: StoredRange): value is number {
+  return (
+    typeof value === "number" &&
+    Number.isFinite(value) &&
+    (!range.whole || Number.isInteger(value)) &&
+    value >= range.min &&
+    value <= range.max
+  );
+}
+
+/** `fallback` for a stored value of the wrong shape, with one log line; the default replaces it in the store. */
+function replaced<T>(key: string, value: unknown, fallback: T): T {
+  log("stored value out of range, default used = >", key, value);
   setValueByKey(key, fallback);
-  return fallback;
+  return copyOf(fallback);
+}
+
+/**
+ * The stored number under `key` when it lies in `range`, else `fallback` (then stored). Every stored
+ * count, level, row, status, amount and time is read through here, so a hand-edited or half-written
+ * value never reaches a table index, a label or a sum.
+ */
+export function readNumber(key: string, fallback: number, range: StoredRange): number {
+  const value: unknown = getValueByKey<unknown>(key, fallback);
+  return isInRange(value, range) ? value : replaced(key, value, fallback);
 }
 
 /** The stored text under `key`, or `fallback` (then stored) when it is missing or of another shape. */
 export function readText(key: string, fallback: string): string {
   const value: unknown = getValueByKey<unknown>(key, fallback);
-  if (typeof value === "string") return value;
-  setValueByKey(key, fallback);
-  return fallback;
+  return typeof value === "string" ? value : replaced(key, value, fallback);
+}
+
+/** The stored flag under `key`, or `fallback` (then stored) when it is missing or of another shape. */
+export function readBoolean(key: string, fallback: boolean): boolean {
+  const value: unknown = getValueByKey<unknown>(key, fallback);
+  return typeof value === "boolean" ? value : replaced(key, value, fallback);
+}
+
+/** The value `key` holds now, undefined when it is missing or unreadable; stores nothing. */
+export function peekStoredValue(key: string): unknown {
+  const text = storedText(key);
+  return isMissingText(text) ? undefined : (parseStored(text) ?? undefined);
 }
 
 function parseStored(text: string): unknown {
@@ -95,9 +185,17 @@ export function setValueByKey(key: string, value: unknown): void {
     log("所储存数据 有误 请仔细检查 = >", value);
     return;
   }
-  if (!platformStore().setItem(KEY_PREFIX + key, JSON.stringify(value))) {
-    log("store write refused = >", key);
+  const text = JSON.stringify(value);
+  const { texts, refused } = unsaved();
+  if (platformStore().setItem(KEY_PREFIX + key, text)) {
+    texts.delete(key);
+    return;
   }
+  texts.set(key, text);
+  if (refused.has(key)) return;
+  log("store write refused, kept in memory = >", key);
+  refused.add(key);
+  if (refused.size === 1) for (const listener of refusalListeners.splice(0)) listener();
 }
 
 // ---- text ----

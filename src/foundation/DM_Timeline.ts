@@ -2,6 +2,12 @@
 import type { CalendarDate } from "./DM_CommonMethod";
 
 const FIRST_YEAR = 1977;
+
+/**
+ * The calendar's last year: the date label writes years in four digits, and a stored date beyond
+ * it (or before 1977) can only be a corrupt one. Days go on after the story's end until then.
+ */
+export const LAST_CALENDAR_YEAR = 9999;
 const TABLE_YEARS = 50;
 
 /** The four season starts of a year, spring first: 1 March, 1 June, 1 September, 1 December. */

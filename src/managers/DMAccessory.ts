@@ -2,7 +2,7 @@
  * Owned decorations and equipment, one flag per row of each kind's table. Which row is in use is
  * the account's selection, not kept here.
  */
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { FLAG, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { accessory_tables } from "../foundation/DM_Param";
 
 function ownedKey(kind: number, row: number): string | null {
@@ -24,5 +24,5 @@ export function buyAccessory(kind: number, row: number): void {
 /** 1 when the row is owned, else 0. */
 export function isAccessoryOwned(kind: number, row: number): number {
   const key = ownedKey(kind, row);
-  return key === null ? 0 : readNumber(key, 0);
+  return key === null ? 0 : readNumber(key, 0, FLAG);
 }

@@ -1,5 +1,5 @@
 /** Lifetime achievement progress per group, and how many tiers of each group are claimed. */
-import { format, readNumber, String_Arr, setValueByKey } from "../foundation/DM_CommonMethod";
+import { COUNT, format, readNumber, String_Arr, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { AchievementType } from "../foundation/DM_Global";
 import { AchievementCol, achievement_group } from "../foundation/DM_Param_other";
 
@@ -41,7 +41,7 @@ function tiersOf(group: number): Tiers | null {
 }
 
 export function getAchievementProgress(group: number): number {
-  return isGroup(group) ? readNumber(format("achievement_progress_%s", group), 0) : 0;
+  return isGroup(group) ? readNumber(format("achievement_progress_%s", group), 0, COUNT) : 0;
 }
 
 export function addAchievementProgress(group: number, delta: number): void {
@@ -58,9 +58,9 @@ export function setAchievementProgress(group: number, value: number): void {
 /** The number of tiers of the group already claimed. */
 export function getAchievementIndex(group: number): number {
   if (!isGroup(group)) return 0;
-  const index = readNumber(format("achievement_Receive_%s", group), 0);
-  // a broken stored index must not point before the first tier
-  return Number.isInteger(index) && index >= 0 ? index : 0;
+  // from no tier claimed to every tier claimed
+  const tiers = tiersOf(group)?.thresholds.length ?? 0;
+  return readNumber(format("achievement_Receive_%s", group), 0, wholeRange(0, tiers));
 }
 
 export function setNextAchievement(group: number): void {

@@ -3,7 +3,7 @@
  * A boost is judged when an activity starts; whatever started under it keeps the effect.
  */
 import { now } from "../engine/clock";
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { DEVICE_TIME, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
 import { accessory_boost_config } from "../foundation/DM_Param";
 
@@ -35,7 +35,7 @@ function expiryKey(type: number): string | null {
 /** The device time in ms at which the boost ends; 0 when never bought. */
 export function getBoostExpired(type: number): number {
   const key = expiryKey(type);
-  return key === null ? 0 : readNumber(key, 0);
+  return key === null ? 0 : readNumber(key, 0, DEVICE_TIME);
 }
 
 /** Extends a running boost by `ms`, or starts a stopped one for `ms` from now. */

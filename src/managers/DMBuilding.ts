@@ -2,8 +2,8 @@
  * Levels of the kitchen, main house and warehouse. Levels are stored from 0 and shown plus one;
  * the main-house level gates most unlocks. The panels check limits and take payment first.
  */
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
-import { BuildingType } from "../foundation/DM_Global";
+import { format, readNumber, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
+import { BuildingType, MAX_HOUSE_GRADE, MAX_KITCHEN_GRADE, MAX_WAREHOUSE_GRADE } from "../foundation/DM_Global";
 import { produce_item } from "../foundation/DM_Param_item";
 import { host } from "../host";
 
@@ -41,10 +41,13 @@ function levelKey(type: number): string {
   return format("building_level_%s", type);
 }
 
+/** The highest 0-based level of each building. */
+const MAX_LEVELS: readonly number[] = [MAX_KITCHEN_GRADE, MAX_HOUSE_GRADE, MAX_WAREHOUSE_GRADE];
+
 /** The stored 0-based level of a building; 0 for a code that names no building. */
 export function getBuildingLevel(type: number): number {
   if (!isBuildingType(type)) return 0;
-  return readNumber(levelKey(type), 0);
+  return readNumber(levelKey(type), 0, wholeRange(0, MAX_LEVELS[type]!));
 }
 
 /** The main-house level as the analytics calls send it. */

@@ -4,7 +4,18 @@
  */
 import { now } from "../engine/clock";
 import { account, setOrderRestoreTime } from "../foundation/DM_Account";
-import { format, randomnum, readNumber, readText, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
+import {
+  AMOUNT,
+  COUNT,
+  DEVICE_TIME,
+  FLAG,
+  format,
+  randomnum,
+  readNumber,
+  readText,
+  setValueByKey,
+  shuffleArray,
+} from "../foundation/DM_CommonMethod";
 import { BoostType, BuildingType, EarningRatio, FacilityType } from "../foundation/DM_Global";
 import {
   accessory_car_config,
@@ -190,7 +201,7 @@ function isTelephoneSlot(slot: number): boolean {
 
 /** True when the slot holds NO order. */
 export function isSlotBlank(slot: number): boolean {
-  return readNumber(slotKey.blank(slot), 0) !== 1;
+  return readNumber(slotKey.blank(slot), 0, FLAG) !== 1;
 }
 
 /** The lowest telephone slot without an order, else −1. */
@@ -212,12 +223,12 @@ export function deleteOrder(slot: number): void {
 export function getOrder(slot: number): CarOrderRecord {
   return {
     index: slot,
-    refresh_time: readNumber(slotKey.time(slot), 0),
+    refresh_time: readNumber(slotKey.time(slot), 0, DEVICE_TIME),
     is_blank: isSlotBlank(slot) ? 0 : 1,
     goods_id_array: readText(slotKey.ids(slot), "").split(","),
     goods_count_array: readText(slotKey.counts(slot), "").split(","),
-    earning: readNumber(slotKey.earning(slot), 0),
-    count: readNumber(slotKey.units(slot), 0),
+    earning: readNumber(slotKey.earning(slot), 0, AMOUNT),
+    count: readNumber(slotKey.units(slot), 0, COUNT),
   };
 }
 
@@ -267,9 +278,9 @@ export function hasValidOrder(): boolean {
 
 export function geOrderToCar(): CarLoadRecord {
   return {
-    count: readNumber(LOAD_UNITS_KEY, 0),
-    earning: readNumber(LOAD_EARNING_KEY, 0),
-    singleton: readNumber(LOAD_ORDERS_KEY, 0),
+    count: readNumber(LOAD_UNITS_KEY, 0, COUNT),
+    earning: readNumber(LOAD_EARNING_KEY, 0, AMOUNT),
+    singleton: readNumber(LOAD_ORDERS_KEY, 0, COUNT),
   };
 }
 

@@ -2,9 +2,9 @@
  * Levels of the road, bridge and dock: −1 until built, then 0-based like the buildings.
  * The facility dialog checks the maximum and takes payment first.
  */
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { FacilityType } from "../foundation/DM_Global";
-import { facility_attribute } from "../foundation/DM_Param";
+import { facility_attribute, max_facility_levle } from "../foundation/DM_Param";
 import { host } from "../host";
 import { houseLevelText } from "./DMBuilding";
 
@@ -29,7 +29,7 @@ function levelKey(type: number): string {
 /** The stored level, −1 while not built (also for a code that names no facility). */
 export function getFacilityLevel(type: number): number {
   if (!isFacilityType(type)) return FACILITY_NOT_BUILT;
-  return readNumber(levelKey(type), FACILITY_NOT_BUILT);
+  return readNumber(levelKey(type), FACILITY_NOT_BUILT, wholeRange(FACILITY_NOT_BUILT, max_facility_levle[type]!));
 }
 
 export function getFacility(type: number): FacilityRecord {

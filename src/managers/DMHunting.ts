@@ -4,7 +4,7 @@
  */
 
 import { account, setHuntStatus } from "../foundation/DM_Account";
-import { randomnum, readNumber, readText, setValueByKey } from "../foundation/DM_CommonMethod";
+import { COUNT, randomnum, readNumber, readText, setValueByKey } from "../foundation/DM_CommonMethod";
 import { OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
 import { HUNTING_ORDER_CATEGORY, order_config_id } from "../foundation/DM_Param_order";
 import { BOOSTED_HUNT_GOODS, BOOSTED_HUNT_SECONDS, huntingBoostActive } from "./DMBoost";
@@ -57,7 +57,7 @@ export function getHuntingItems(): HuntingRecord {
   const goods = readText(GOODS_KEY, "");
   return {
     ...getTrip(HUNT_TRIP),
-    item_count: readNumber(COUNT_KEY, 0),
+    item_count: readNumber(COUNT_KEY, 0, COUNT),
     item_id: goods === "" ? [] : goods.split(","),
   };
 }

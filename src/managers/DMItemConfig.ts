@@ -2,7 +2,15 @@
  * The item catalogue: one live record per item id with its warehouse stock, the kitchen products'
  * prices derived from their ingredients, and the room left in the warehouse.
  */
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import {
+  AMOUNT,
+  COUNT,
+  format,
+  readNumber,
+  type StoredRange,
+  setValueByKey,
+  wholeRange,
+} from "../foundation/DM_CommonMethod";
 import { BuildingType, ItemGoodsType } from "../foundation/DM_Global";
 import { warehouse_config } from "../foundation/DM_Param";
 import { type FilledItemRow, ITEM_ID_COUNT, ItemCol, isFilledItemRow, item_config } from "../foundation/DM_Param_item";
@@ -58,6 +66,11 @@ const LISTS_BY_TYPE: readonly ItemRecord[][] = [
   product_item_array,
 ];
 
+/** Ids of the catalogue as a stored value may hold them, with `none` for "no item". */
+export function itemIdRange(none: number): StoredRange {
+  return wholeRange(none, ITEM_ID_COUNT);
+}
+
 function countKey(id: number): string {
   return format("item_count_%s", id);
 }
@@ -97,7 +110,7 @@ function numbersOf(text: string | undefined): number[] {
 function storedPrice(id: number): number {
   const row = item_config[id - 1];
   const tablePrice = row && isFilledItemRow(row) ? Number(row[ItemCol.price]) : 0;
-  return readNumber(priceKey(id), tablePrice);
+  return readNumber(priceKey(id), tablePrice, AMOUNT);
 }
 
 function filledRecord(id: number, row: FilledItemRow): ItemRecord {
@@ -108,7 +121,7 @@ function filledRecord(id: number, row: FilledItemRow): ItemRecord {
   record.desc = row[ItemCol.desc];
   record.duration = Number(row[ItemCol.duration]);
   record.price = storedPrice(id);
-  record.count = readNumber(countKey(id), startingStock(id));
+  record.count = readNumber(countKey(id), startingStock(id), COUNT);
   record.product_output = 1;
   if (record.type === ItemGoodsType.ITEM_GOODS_TYPE_PRODUCT) {
     record.product_output = Number(row[ItemCol.output]);
@@ -176,7 +189,7 @@ export function addItemCount(id: number | string, delta: number): void {
     console.log("addItemCount: refused = >", id, delta);
     return;
   }
-  const current = item_array[n - 1]?.count ?? readNumber(countKey(n), startingStock(n));
+  const current = item_array[n - 1]?.count ?? readNumber(countKey(n), startingStock(n), COUNT);
   storeCount(n, Math.max(0, current + delta));
 }
 
@@ -195,8 +208,6 @@ export function getTotalCount(kind: number): number {
 
 /** Free warehouse room at its current level, never negative. Building materials take none. */
 export function getAvailableWarehouse(): number {
-  const last = warehouse_config.length - 1;
-  const level = Math.min(Math.max(getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE), 0), last);
-  const capacity = warehouse_config[level]![1];
+  const capacity = warehouse_config[getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE)]![1];
   return Math.max(0, capacity - getTotalCount(ItemGoodsType.ITEM_GOODS_TYPE_ALL));
 }

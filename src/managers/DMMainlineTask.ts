@@ -3,7 +3,7 @@
  * current goal is met is read afresh from the other managers; a claim pays it and moves on.
  */
 import { account, setCash, setGem } from "../foundation/DM_Account";
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { format, readNumber, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { isOwned as isPenOwned } from "./DMAnimal";
@@ -132,8 +132,7 @@ export const MAINLINE_TASK_COUNT = mainline_task.length;
 
 /** The current goal's row; `MAINLINE_TASK_COUNT` once all are claimed. */
 export function getTaskIndex(): number {
-  const index = readNumber("mainline_task", 0);
-  return Number.isInteger(index) && index >= 0 && index <= MAINLINE_TASK_COUNT ? index : 0;
+  return readNumber("mainline_task", 0, wholeRange(0, MAINLINE_TASK_COUNT));
 }
 
 /** What goals of kinds 0 to 7 compare with their target: a level or a count of owned plots. */

@@ -1,5 +1,5 @@
 /** Today's daily missions: the draw, each slot's progress and status, and the all-missions bonus. */
-import { format, readNumber, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
+import { COUNT, format, readNumber, setValueByKey, shuffleArray, wholeRange } from "../foundation/DM_CommonMethod";
 import { BuildingType, MissionType } from "../foundation/DM_Global";
 import { MissionCol, mission_config } from "../foundation/DM_Param_other";
 import { getBuildingLevel } from "./DMBuilding";
@@ -21,6 +21,10 @@ export interface MissionEntry {
 const SLOT_COUNT = 10;
 const MAX_DRAWN = 8;
 const FIRST_DRAWN_TYPE = MissionType.MISSION_TYPE_FIELD;
+/** A slot's type: a row of the table, −1 when none is drawn. */
+const MISSION_TYPES = wholeRange(-1, mission_config.length - 1);
+/** Mission and bonus statuses: open, claimable, claimed. */
+const STATUSES = wholeRange(0, 2);
 
 function isSlot(slot: number): boolean {
   return Number.isInteger(slot) && slot >= 0 && slot < SLOT_COUNT;
@@ -32,7 +36,7 @@ function configNumber(type: number, column: number): number {
 }
 
 export function getMissionCount(): number {
-  return readNumber("mission_count", 0);
+  return readNumber("mission_count", 0, wholeRange(0, SLOT_COUNT));
 }
 
 export function setMissionCount(n: number): void {
@@ -40,7 +44,7 @@ export function setMissionCount(n: number): void {
 }
 
 export function getMissionType(slot: number): number {
-  return isSlot(slot) ? readNumber(format("mission_type_%s", slot), -1) : -1;
+  return isSlot(slot) ? readNumber(format("mission_type_%s", slot), -1, MISSION_TYPES) : -1;
 }
 
 export function setMissionType(slot: number, type: number): void {
@@ -48,7 +52,7 @@ export function setMissionType(slot: number, type: number): void {
 }
 
 export function getMissionProgress(slot: number): number {
-  return isSlot(slot) ? readNumber(format("mission_progress_%s", slot), 0) : 0;
+  return isSlot(slot) ? readNumber(format("mission_progress_%s", slot), 0, COUNT) : 0;
 }
 
 function setMissionProgress(slot: number, progress: number): void {
@@ -56,7 +60,7 @@ function setMissionProgress(slot: number, progress: number): void {
 }
 
 export function getMissionStatus(slot: number): number {
-  return isSlot(slot) ? readNumber(format("mission_status_%s", slot), 0) : 0;
+  return isSlot(slot) ? readNumber(format("mission_status_%s", slot), 0, STATUSES) : 0;
 }
 
 export function setMissionStatus(slot: number, status: MissionStatus): void {
@@ -64,17 +68,16 @@ export function setMissionStatus(slot: number, status: MissionStatus): void {
 }
 
 export function getMainMissionStatus(): number {
-  return readNumber("mission_status", 0);
+  return readNumber("mission_status", 0, STATUSES);
 }
 
 export function setMainMissionStatus(status: MissionBonusStatus): void {
   setValueByKey("mission_status", status);
 }
 
-/** Today's slots, 0 to count − 1 (a broken stored count stays within the ten slots). */
+/** Today's slots, 0 to count − 1. */
 function todaysSlots(): number[] {
-  const count = Math.min(Math.max(Math.floor(getMissionCount()), 0), SLOT_COUNT);
-  return Array.from({ length: count }, (_, slot) => slot);
+  return Array.from({ length: getMissionCount() }, (_, slot) => slot);
 }
 
 /** Draws today's missions: the day and video missions, then up to eight unlocked types at random. */

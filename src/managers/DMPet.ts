@@ -1,5 +1,5 @@
 /** Owned pets: the dog, the cat and the rooster. */
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { FLAG, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { pet_config } from "../foundation/DM_Param_other";
 
 function ownedKey(pet: number): string | null {
@@ -20,5 +20,5 @@ export function buyPet(pet: number): void {
 /** 1 when the pet is owned, else 0. */
 export function isPetOwned(pet: number): number {
   const key = ownedKey(pet);
-  return key === null ? 0 : readNumber(key, 0);
+  return key === null ? 0 : readNumber(key, 0, FLAG);
 }

@@ -5,10 +5,10 @@
  */
 import { now } from "../engine/clock";
 import { account } from "../foundation/DM_Account";
-import { readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { COUNT, DEVICE_TIME, FLAG, readNumber, type StoredRange, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType, ItemGoodsType, MAX_PRODUCT_SLOT } from "../foundation/DM_Global";
 import { boostedDuration, boostedOutput } from "./DMBoost";
-import { addItemCount, getAvailableWarehouse, getItemConfig, getItemCount } from "./DMItemConfig";
+import { addItemCount, getAvailableWarehouse, getItemConfig, getItemCount, itemIdRange } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 
@@ -37,6 +37,14 @@ const SLOT_KEYS: Record<SlotField, string> = {
 
 const SLOT_DEFAULTS: ProduceSlotRecord = { product_id: -1, start_time: 0, finish_time: 0, output: 0, is_blank: 0 };
 
+const SLOT_RANGES: Record<SlotField, StoredRange> = {
+  product_id: itemIdRange(-1),
+  start_time: DEVICE_TIME,
+  finish_time: DEVICE_TIME,
+  output: COUNT,
+  is_blank: FLAG,
+};
+
 const STATUS_KEY = "produce_queue_status";
 
 /** The live slot records, index = slot. */
@@ -51,16 +59,13 @@ function setQueueStatus(status: number): void {
 }
 
 function readSlot(index: number): ProduceSlotRecord {
-  const read = (field: SlotField) => readNumber(SLOT_KEYS[field] + index, SLOT_DEFAULTS[field]);
-  const output = read("output");
+  const read = (field: SlotField) => readNumber(SLOT_KEYS[field] + index, SLOT_DEFAULTS[field], SLOT_RANGES[field]);
   return {
     product_id: read("product_id"),
     start_time: read("start_time"),
     finish_time: read("finish_time"),
-    // a collection must never take goods out
-    output: Number.isInteger(output) && output > 0 ? output : 0,
-    // anything but 1 is a free slot
-    is_blank: read("is_blank") === 1 ? 1 : 0,
+    output: read("output"),
+    is_blank: read("is_blank"),
   };
 }
 
@@ -79,8 +84,7 @@ function storeSlot(index: number, change: Partial<ProduceSlotRecord>): void {
  * so calling it again never doubles anything.
  */
 export function initProduceQueue(): void {
-  const status = readNumber(STATUS_KEY, 0);
-  produce_queue_status = status === 1 ? 1 : 0;
+  produce_queue_status = readNumber(STATUS_KEY, 0, FLAG);
   produce_queue.length = 0;
   for (let index = 0; index < MAX_PRODUCT_SLOT; index++) produce_queue.push(readSlot(index));
 }

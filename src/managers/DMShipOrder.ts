@@ -4,14 +4,14 @@
  */
 import { now } from "../engine/clock";
 import { account } from "../foundation/DM_Account";
-import { format, randomnum, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { COUNT, format, randomnum, readNumber, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { BuildingType, EarningRatio, FacilityType } from "../foundation/DM_Global";
 import { accessory_ship_config, ShipCol, type ShipConfigRow } from "../foundation/DM_Param";
 import { boostedEarning } from "./DMBoost";
 import { getBuildingLevel } from "./DMBuilding";
 import { drawCategoryGoods } from "./DMCarOrder";
 import { getFacilityFactor, getFacilityLevel } from "./DMFacility";
-import { getItemConfig } from "./DMItemConfig";
+import { getItemConfig, itemIdRange } from "./DMItemConfig";
 
 /** Most kinds a cargo list can hold. */
 const MAX_SHIP_KINDS = 10;
@@ -66,8 +66,7 @@ export function refreshShipOrder(): void {
 
 /** Kinds in the current list; keys of higher kinds left by a longer list are not part of it. */
 export function getOrderItemKinds(): number {
-  const kinds = Math.floor(readNumber(KINDS_KEY, 0));
-  return Math.min(Math.max(kinds, 0), MAX_SHIP_KINDS);
+  return readNumber(KINDS_KEY, 0, wholeRange(0, MAX_SHIP_KINDS));
 }
 
 function isListedKind(kind: number): boolean {
@@ -75,11 +74,11 @@ function isListedKind(kind: number): boolean {
 }
 
 export function getItemId(kind: number): number {
-  return readNumber(itemIdKey(kind), 0);
+  return readNumber(itemIdKey(kind), 0, itemIdRange(0));
 }
 
 export function getLoadCount(kind: number): number {
-  return readNumber(loadCountKey(kind), 0);
+  return readNumber(loadCountKey(kind), 0, COUNT);
 }
 
 function listedKinds(): number[] {

@@ -3,7 +3,16 @@
  * module calls `login_S` once per launch; the sign-in panel pays the rewards and records claims here.
  */
 import { account } from "../foundation/DM_Account";
-import { getValueByKey, isContinueDay, isSameDay, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import {
+  DEVICE_TIME,
+  getValueByKey,
+  isContinueDay,
+  isInRange,
+  isSameDay,
+  readNumber,
+  setValueByKey,
+  wholeRange,
+} from "../foundation/DM_CommonMethod";
 import { AchievementType, StatsType } from "../foundation/DM_Global";
 import { pet_config } from "../foundation/DM_Param_other";
 import { addAchievementProgress } from "./DMAchievement";
@@ -53,9 +62,8 @@ function builtInRecord(): SignInData {
 /** The record as last loaded from the store; the built-in one until then. */
 export let SignInData: SignInData = builtInRecord();
 
-function isWhole(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
-  return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
-}
+const CYCLE_DAYS = wholeRange(1, SIGN_IN_DAYS);
+const PETS = wholeRange(NO_PET, PET_COUNT - 1);
 
 function isFlags(value: unknown): value is number[] {
   return Array.isArray(value) && value.length === SIGN_IN_DAYS && value.every((flag) => flag === 0 || flag === 1);
@@ -65,12 +73,10 @@ function isFlags(value: unknown): value is number[] {
 function normalised(stored: unknown): SignInData {
   const fields = typeof stored === "object" && stored !== null ? (stored as Record<string, unknown>) : {};
   const record = builtInRecord();
-  if (isWhole(fields.ContinuousDays, 1, SIGN_IN_DAYS)) record.ContinuousDays = fields.ContinuousDays;
+  if (isInRange(fields.ContinuousDays, CYCLE_DAYS)) record.ContinuousDays = fields.ContinuousDays;
   if (isFlags(fields.ReceiveDays)) record.ReceiveDays = [...fields.ReceiveDays];
-  if (typeof fields.last_login === "number" && Number.isFinite(fields.last_login) && fields.last_login >= 0) {
-    record.last_login = fields.last_login;
-  }
-  if (isWhole(fields.AccumulativeDays, 1)) record.AccumulativeDays = fields.AccumulativeDays;
+  if (isInRange(fields.last_login, DEVICE_TIME)) record.last_login = fields.last_login;
+  if (isInRange(fields.AccumulativeDays, wholeRange(1))) record.AccumulativeDays = fields.AccumulativeDays;
   return record;
 }
 
@@ -137,7 +143,7 @@ export function login_S(time: number | string): void {
 
 /** Marks that day's reward (0 to 6) claimed; the panel pays it. */
 export function CollectGemstones(day: number): void {
-  if (!isWhole(day, 0, SIGN_IN_DAYS - 1)) {
+  if (!isInRange(day, wholeRange(0, SIGN_IN_DAYS - 1))) {
     console.log("CollectGemstones: no such day = >", day);
     return;
   }
@@ -162,12 +168,11 @@ export function RewardPets(): number {
 
 /** The pet this cycle's day 3 gave, −1 when none. */
 export function getLastPet(): number {
-  const pet = readNumber("LastClaimPet", NO_PET);
-  return isWhole(pet, NO_PET, PET_COUNT - 1) ? pet : NO_PET;
+  return readNumber("LastClaimPet", NO_PET, PETS);
 }
 
 export function setLastPet(pet: number): void {
-  if (!isWhole(pet, NO_PET, PET_COUNT - 1)) {
+  if (!isInRange(pet, PETS)) {
     console.log("setLastPet: no such pet = >", pet);
     return;
   }

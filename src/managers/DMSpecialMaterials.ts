@@ -1,7 +1,7 @@
 /**
  * The three building materials. They are counted apart from the warehouse stock and take no room.
  */
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { COUNT, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 
 export const MaterialType = {
   MATERIAL_TYPE_WOOD: 0,
@@ -23,7 +23,7 @@ function amountKey(material: number): string | null {
 
 export function getMaterials(material: number): number {
   const key = amountKey(material);
-  return key === null ? 0 : readNumber(key, MATERIALS_DEFAULT);
+  return key === null ? 0 : readNumber(key, MATERIALS_DEFAULT, COUNT);
 }
 
 /** Adds `delta` (negative spends); the amount never goes below 0. Not a setter: callers pass the change. */

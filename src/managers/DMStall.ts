@@ -4,13 +4,13 @@
  */
 
 import { account, getYearScale, MAX_stall_slot, setCash } from "../foundation/DM_Account";
-import { format, readNumber, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
+import { AMOUNT, COUNT, format, readNumber, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
 import { EarningRatio } from "../foundation/DM_Global";
 import { accessory_stall_config, StallCol } from "../foundation/DM_Param";
 import { host } from "../host";
 import { boostedEarning } from "./DMBoost";
 import { houseLevelText } from "./DMBuilding";
-import { addItemCount, getItemConfig, getItemCount } from "./DMItemConfig";
+import { addItemCount, getItemConfig, getItemCount, itemIdRange } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 
@@ -59,10 +59,9 @@ function countKey(slot: number): string {
   return format("stall_count_%s", slot);
 }
 
-/** Slots 0 to this − 1 can be used; a broken account value stays within the shelf. */
+/** Slots 0 to this − 1 can be used. */
 function usableSlots(): number {
-  const open = Math.floor(account.stall_slot);
-  return Number.isFinite(open) ? Math.min(Math.max(open, 0), MAX_stall_slot) : 0;
+  return account.stall_slot;
 }
 
 /** Goods on the slot; a broken slot with a count but no id, or an id but no count, is empty. */
@@ -80,7 +79,10 @@ export function getStallList(slot: number): StallSlotRecord {
   if (!Number.isInteger(slot) || slot < 0 || slot >= MAX_stall_slot) {
     return { goods_id: EMPTY_SLOT, stock_count: 0 };
   }
-  return { goods_id: readNumber(goodsKey(slot), EMPTY_SLOT), stock_count: readNumber(countKey(slot), 0) };
+  return {
+    goods_id: readNumber(goodsKey(slot), EMPTY_SLOT, itemIdRange(EMPTY_SLOT)),
+    stock_count: readNumber(countKey(slot), 0, COUNT),
+  };
 }
 
 /** The lowest usable slot with nothing on it, else −1. */
@@ -153,7 +155,7 @@ export function generateOrder(): number[] {
 
 /** Cash paid by buyers and not collected yet. */
 export function getTotalRevenu(): number {
-  return readNumber("stall_revenu", 0);
+  return readNumber("stall_revenu", 0, AMOUNT);
 }
 
 /** Pays the uncollected money into cash, twice it for any mode but 0, and empties the till. */

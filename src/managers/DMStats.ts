@@ -1,5 +1,5 @@
 /** Lifetime statistics: one counter per `StatsType`, no reward. */
-import { format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { COUNT, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 
 /** Counters 0 to 16 exist; 16 (shares) is counted but not listed by the statistics panel. */
 const STATS_COUNT = 17;
@@ -10,7 +10,7 @@ function statsKey(type: number): string | null {
 
 export function getStats(type: number): number {
   const key = statsKey(type);
-  return key === null ? 0 : readNumber(key, 0);
+  return key === null ? 0 : readNumber(key, 0, COUNT);
 }
 
 export function setStats(type: number, value: number): void {

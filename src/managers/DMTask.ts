@@ -1,7 +1,17 @@
 /** The single to-do task: one kind of activity to start a number of times, counted at the start. */
-import { format, randomnum, readNumber, readText, setValueByKey } from "../foundation/DM_CommonMethod";
+import {
+  AMOUNT,
+  COUNT,
+  FLAG,
+  format,
+  randomnum,
+  readNumber,
+  readText,
+  setValueByKey,
+  wholeRange,
+} from "../foundation/DM_CommonMethod";
 import { BuildingType } from "../foundation/DM_Global";
-import { ItemCol, item_config } from "../foundation/DM_Param_item";
+import { ITEM_ID_COUNT, ItemCol, item_config } from "../foundation/DM_Param_item";
 import { host } from "../host";
 import { getBuildingLevel } from "./DMBuilding";
 
@@ -57,6 +67,9 @@ const FIRST_TASK: TaskRecord = {
 };
 
 const TASK_GEMS = 3;
+const TASK_TYPES = wholeRange(0, Object.keys(TASK_ID).length - 1);
+/** The item a task is about, 0 for kinds without one. */
+const TASK_TARGETS = wholeRange(0, ITEM_ID_COUNT);
 /** The highest kind that can be drawn, by main-house level 0 to 24. */
 const HIGHEST_KIND_BY_LEVEL = [3, 3, 3, 4, 5, 6, 7, 7, 8, 8, 8, 8, 9, 9, 9, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10];
 
@@ -154,21 +167,21 @@ function itemName(id: number): string {
 
 export function getTask(): TaskRecord {
   return {
-    task_type: readNumber("task_type", FIRST_TASK.task_type),
-    task_target: readNumber("task_target", FIRST_TASK.task_target),
+    task_type: readNumber("task_type", FIRST_TASK.task_type, TASK_TYPES),
+    task_target: readNumber("task_target", FIRST_TASK.task_target, TASK_TARGETS),
     task_desc: readText("task_desc", FIRST_TASK.task_desc),
-    task_reward_coin: readNumber("task_reward_coin", FIRST_TASK.task_reward_coin),
-    task_reward_gem: readNumber("task_reward_gem", FIRST_TASK.task_reward_gem),
-    task_required: readNumber("task_required", FIRST_TASK.task_required),
-    task_progress: readNumber("task_progress", FIRST_TASK.task_progress),
-    task_status: readNumber("task_status", FIRST_TASK.task_status),
+    task_reward_coin: readNumber("task_reward_coin", FIRST_TASK.task_reward_coin, AMOUNT),
+    task_reward_gem: readNumber("task_reward_gem", FIRST_TASK.task_reward_gem, COUNT),
+    task_required: readNumber("task_required", FIRST_TASK.task_required, wholeRange(1)),
+    task_progress: readNumber("task_progress", FIRST_TASK.task_progress, COUNT),
+    task_status: readNumber("task_status", FIRST_TASK.task_status, FLAG),
     task_desc2: readText("task_desc2", FIRST_TASK.task_desc2),
   };
 }
 
 export function getTaskStatus(): TaskStatusRecord {
   return {
-    task_status: readNumber("task_status", FIRST_TASK.task_status),
+    task_status: readNumber("task_status", FIRST_TASK.task_status, FLAG),
     task_desc: readText("task_desc", FIRST_TASK.task_desc),
     task_desc2: readText("task_desc2", FIRST_TASK.task_desc2),
   };
@@ -196,8 +209,7 @@ export function finishTask(): void {
 export function refreshTask(): void {
   const level = houseLevel();
   const coin = randomnum(150, 250) * Math.min(level + 2, 12);
-  const kinds = HIGHEST_KIND_BY_LEVEL;
-  const highest = kinds[Math.min(Math.max(Math.floor(level), 0), kinds.length - 1)]!;
+  const highest = HIGHEST_KIND_BY_LEVEL[level]!;
   const type = randomnum(0, highest) as TASK_ID;
   const kind = TASK_KINDS[type];
   const required = kind.required();

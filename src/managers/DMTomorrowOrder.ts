@@ -5,7 +5,11 @@
  */
 import { account, setCash, setGem } from "../foundation/DM_Account";
 import {
+  AMOUNT,
+  COUNT,
   compareDates,
+  DEVICE_TIME,
+  FLAG,
   format,
   localDateOf,
   readNumber,
@@ -15,7 +19,7 @@ import {
 import { BuildingType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { getBuildingLevel, houseLevelText } from "./DMBuilding";
-import { getItemConfig, getItemCount, setItemCount } from "./DMItemConfig";
+import { getItemConfig, getItemCount, itemIdRange, setItemCount } from "./DMItemConfig";
 import { setMaterials } from "./DMSpecialMaterials";
 
 export interface TomorrowOrderCell {
@@ -72,11 +76,13 @@ function serverTime(): number {
 
 /** The server's local date lies after the day of the draw. */
 function isLaterServerDay(time: number): boolean {
-  return time > 0 && compareDates(localDateOf(time), localDateOf(readNumber("tomorrow_order_time", 0))) > 0;
+  return (
+    time > 0 && compareDates(localDateOf(time), localDateOf(readNumber("tomorrow_order_time", 0, DEVICE_TIME))) > 0
+  );
 }
 
 function isAccepted(): boolean {
-  return readNumber("tomorrow_order_hasinit", 0) === 1;
+  return readNumber("tomorrow_order_hasinit", 0, FLAG) === 1;
 }
 
 /** True when a grid is accepted, drawing and accepting one if needed; false without server time. */
@@ -142,15 +148,15 @@ export function gettomorrow_order_time(): boolean {
 
 /** The three rows' cash rewards. */
 export function getrow_revenu(): number[] {
-  return Array.from({ length: TOMORROW_ROWS }, (_, row) => readNumber(revenuKey(row), 0));
+  return Array.from({ length: TOMORROW_ROWS }, (_, row) => readNumber(revenuKey(row), 0, AMOUNT));
 }
 
 export function getTomorrowOrder(row: number, cell: number): TomorrowOrderCell {
   if (!isCell(row, cell)) return { goods_id: 0, count: 0, required: 0 };
   return {
-    goods_id: readNumber(cellKey(row, cell, "goodsid"), 0),
-    count: readNumber(cellKey(row, cell, "count"), 0),
-    required: readNumber(cellKey(row, cell, "required"), 0),
+    goods_id: readNumber(cellKey(row, cell, "goodsid"), 0, itemIdRange(0)),
+    count: readNumber(cellKey(row, cell, "count"), 0, COUNT),
+    required: readNumber(cellKey(row, cell, "required"), 0, COUNT),
   };
 }
 

@@ -251,6 +251,34 @@ describe("the next launch", () => {
   });
 });
 
+describe("an unreadable FirstSignIn", () => {
+  it.each(["{broken", "1", '{"x":1}'])(
+    "holding %s in a store with a game: the game goes on, its orders and stall kept and no tutorial",
+    async (garbage) => {
+      const first = await firstRun();
+      first.A.setFirstSignIn();
+      first.carOrder.deleteOrder(2);
+      first.stall.generateOrder();
+      const entries = entriesOf(first).set(`${PREFIX}FirstSignIn`, garbage);
+      const watched = (game: Game) =>
+        [...entriesOf(game)].filter(([key]) => /^Bramblewick(mission_|order_|stall_)/.test(key)).sort();
+
+      const later = await launchProcess(entries);
+      later.openAccount();
+      expect(watched(later)).toEqual(watched(first));
+      expect(later.A.account.againOpenGuide).toBe(false);
+      expect(later.raw("FirstSignIn")).toBe("true");
+      expect(later.host.callsTo("postTDEvent")).toEqual([]);
+    },
+  );
+
+  it("on an otherwise empty store still starts a new game", async () => {
+    const game = await launchProcess(new Map([[`${PREFIX}FirstSignIn`, "{broken"]]));
+    game.openAccount();
+    expect(game.A.account.againOpenGuide).toBe(true);
+  });
+});
+
 // ---- a corrupt store ----
 
 type AccountKey = keyof ReturnType<typeof newAccount>;
@@ -309,7 +337,8 @@ const KEY_READERS: KeyReader[] = [
     pattern:
       /^(cash|gem|MusicState|SoundState|language|timeline|season|time_lapse|stall_slot|produce_slot|selected_floor|selected_wall|selected_stall|selected_telephone|selected_table|selected_car|car_status|ship_status|hunt_status|order_restore_time|FirstSignIn)$/,
     read: (g, [key]) => g.A.account[key as AccountKey],
-    expected: ([key], time) => newAccount(time)[key as AccountKey],
+    // a store that holds a game is never set up as a new one
+    expected: ([key], time) => (key === "FirstSignIn" ? true : newAccount(time)[key as AccountKey]),
   },
   { pattern: /^produce_queue_status$/, read: (g) => g.queue.produce_queue_status, expected: () => 0 },
   {
@@ -419,7 +448,7 @@ const KEY_READERS: KeyReader[] = [
   // the yard reads the acceptance flag itself; the draw time only the manager
   {
     pattern: /^tomorrow_order_(time|hasinit)$/,
-    read: (g, [key]) => g.stored.readNumber(key!, 0),
+    read: (g, [key]) => g.stored.readNumber(key!, 0, g.stored.DEVICE_TIME),
     expected: () => 0,
   },
   {
@@ -522,7 +551,16 @@ describe("openAccount over a corrupt store", () => {
     ["selected_table", "-2"],
     ["car_status", "1.5"],
     ["ship_status", "2"],
-  ])("%s holding %s: the restore takes the default", async (key, value) => {
+    ["building_level_1", "2.5"],
+    ["building_level_1", "-5"],
+    ["building_level_2", "1000000000"],
+    ["timeline", "1e20"],
+    ["timeline", "-1000000000000000"],
+    ["gem", "-50"],
+    ["cash", "-1234.5"],
+    ["item_count_1", "-3"],
+    ["Materials_0", "2.5"],
+  ])("%s holding %s: the launch reads the default", async (key, value) => {
     await launchWith(key, value);
   });
 });

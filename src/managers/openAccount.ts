@@ -4,7 +4,7 @@
  * a first run prepares the new game. It lives with the managers because it calls them, and they
  * in turn import the account for its setters.
  */
-import { account, restoreAccount, restoreFirstSignIn } from "../foundation/DM_Account";
+import { account, restoreAccount, restoreFirstSignIn, storeHoldsAccount } from "../foundation/DM_Account";
 import { AccessoryType, FacilityType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { buyAccessory } from "./DMAccessory";
@@ -30,10 +30,12 @@ const FIRST_RUN_ORDERS = 5;
 
 /**
  * Restores the account and builds the managers' tables. Until the yard has stored `FirstSignIn`,
- * every launch also sets up a new game. Safe to run again in one process: each table is rebuilt
+ * every launch also sets up a new game; a store holding a game whose flag is unreadable is not set
+ * up again. Safe to run again in one process: each table is rebuilt
  * from empty.
  */
 export function openAccount(): void {
+  const heldGame = storeHoldsAccount();
   restoreAccount();
   initProduceQueue();
   initItem();
@@ -42,7 +44,7 @@ export function openAccount(): void {
     addFacilityLevel(FacilityType.FACILITY_TYPE_ROAD);
   }
   for (const kind of FREE_ACCESSORY_KINDS) buyAccessory(kind, 0);
-  if (!restoreFirstSignIn()) prepareNewGame();
+  if (!restoreFirstSignIn(heldGame)) prepareNewGame();
 }
 
 /** The day's missions, the tutorial, five orders (slot 0 the tutorial's) and a stocked stall. */

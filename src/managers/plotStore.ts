@@ -3,10 +3,18 @@
  * rules over the store; each manager describes its own units and exports the operations by its names.
  * A unit is bought once, then runs one activity at a time: idle → running → ready → idle.
  */
-import { readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import {
+  COUNT,
+  DEVICE_TIME,
+  FLAG,
+  readNumber,
+  type StoredRange,
+  setValueByKey,
+  wholeRange,
+} from "../foundation/DM_CommonMethod";
 import { boostedDuration, boostedOutput } from "./DMBoost";
 import { getFarmUnitByType } from "./DMFarmUnitConfig";
-import { addItemCount, getAvailableWarehouse, getItemConfig } from "./DMItemConfig";
+import { addItemCount, getAvailableWarehouse, getItemConfig, itemIdRange } from "./DMItemConfig";
 import { countProgress, type ProgressEvent } from "./DMProgress";
 import { addTaskProgress } from "./DMTask";
 
@@ -19,6 +27,7 @@ export const ActivityStatus = {
 export type ActivityStatus = (typeof ActivityStatus)[keyof typeof ActivityStatus];
 
 const { ACTIVITY_STATUS_IDLE: IDLE, ACTIVITY_STATUS_RUNNING: RUNNING, ACTIVITY_STATUS_READY: READY } = ActivityStatus;
+const STATUSES = wholeRange(IDLE, READY);
 
 /** Answer of a harvest. */
 export const HarvestResult = {
@@ -80,14 +89,6 @@ interface Family {
   ownCount(): number;
 }
 
-/** A stored whole number from 0 to max; anything else is taken as missing. */
-function readCode(key: string, fallback: number, max: number): number {
-  const value = readNumber(key, fallback);
-  if (Number.isInteger(value) && value >= 0 && value <= max) return value;
-  setValueByKey(key, fallback);
-  return fallback;
-}
-
 function refused(operation: string, ...args: unknown[]): false {
   console.log(`${operation}: refused = >`, ...args);
   return false;
@@ -108,21 +109,20 @@ function family<P extends string>(spec: FamilySpec<P>, { starterItem, maxLevel }
   function read(index: number): UnitState {
     const blank = !isIndex(index);
     // an index that names no unit reads as one never bought, and stores nothing
-    const num = (name: string, fallback: number) => (blank ? fallback : readNumber(key(name, index), fallback));
-    const code = (name: string, fallback: number, max: number) =>
-      blank ? fallback : readCode(key(name, index), fallback, max);
+    const num = (name: string, fallback: number, range: StoredRange) =>
+      blank ? fallback : readNumber(key(name, index), fallback, range);
     const starter = isStarter(index);
     return {
       index,
       type: spec.unitType,
       sub_type: hasLevel ? index : 0,
-      owned: code("owned", starter ? 1 : 0, 1),
-      status: code("status", starter ? READY : IDLE, READY),
-      activity_start: num("activity_start", 0),
-      activity_finish: num("activity_finish", 0),
-      activity_target: hasLevel ? 0 : num("activity_target", starter ? (starterItem ?? 0) : 0),
-      activity_output: code("activity_output", 1, Number.POSITIVE_INFINITY),
-      level: maxLevel === undefined ? 0 : code("level", 0, maxLevel),
+      owned: num("owned", starter ? 1 : 0, FLAG),
+      status: num("status", starter ? READY : IDLE, STATUSES),
+      activity_start: num("activity_start", 0, DEVICE_TIME),
+      activity_finish: num("activity_finish", 0, DEVICE_TIME),
+      activity_target: hasLevel ? 0 : num("activity_target", starter ? (starterItem ?? 0) : 0, itemIdRange(0)),
+      activity_output: num("activity_output", 1, COUNT),
+      level: maxLevel === undefined ? 0 : num("level", 0, wholeRange(0, maxLevel)),
     };
   }
 

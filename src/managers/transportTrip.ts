@@ -3,7 +3,7 @@
  * milliseconds so a trip runs on while the game is closed.
  */
 import { now } from "../engine/clock";
-import { readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { DEVICE_TIME, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 
 export interface TransportRecord {
   start_time: number;
@@ -26,5 +26,5 @@ export function startTrip(keys: TripKeys, durationMs: number): TransportRecord {
 }
 
 export function getTrip(keys: TripKeys): TransportRecord {
-  return { start_time: readNumber(keys.start, 0), finish_time: readNumber(keys.finish, 0) };
+  return { start_time: readNumber(keys.start, 0, DEVICE_TIME), finish_time: readNumber(keys.finish, 0, DEVICE_TIME) };
 }

@@ -11,7 +11,7 @@ import { Component, type ComponentType } from "../engine/component";
 import type { Node } from "../engine/node";
 import { createCanvas, type SceneDefinition } from "../engine/scene";
 import { account, setFirstSignIn } from "../foundation/DM_Account";
-import { readNumber, shuffleArray } from "../foundation/DM_CommonMethod";
+import { FLAG, readNumber, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { accessory_stall_config, house_hotel, StallCol } from "../foundation/DM_Param";
 import { host } from "../host/index";
@@ -201,7 +201,7 @@ export class gameScene extends Component implements CalendarYard {
     playBackgroundMusic(`season_${account.season}`);
     n.specialGuest.setPosition(SPECIAL_GUEST_START.x, SPECIAL_GUEST_START.y);
     this._MR_DingDanBtn = false;
-    if (readNumber("tomorrow_order_hasinit", 0) === 0) this.MR_DingDan_min(0);
+    if (readNumber("tomorrow_order_hasinit", 0, FLAG) === 0) this.MR_DingDan_min(0);
     else n.specialGuest.active = false;
     n.phoenix.node.active = false;
     n.phoenix.node.on("touchend", () => this.FengHuangBTN(), this);

@@ -11,7 +11,7 @@ import { Node } from "../engine/node";
 import { createCanvas, DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene";
 import { RichText as RichTextWidget } from "../engine/widgets/richText";
 import { Toggle } from "../engine/widgets/toggle";
-import { getValueByKey, setValueByKey } from "../foundation/DM_CommonMethod";
+import { readBoolean, setValueByKey } from "../foundation/DM_CommonMethod";
 import { config } from "./config";
 import { buildHostPopNode, RichText } from "./MySecret";
 import { AGE_BADGE, AGE_NOTICE_TEXT, AGE_NOTICE_TITLE, HEALTH_ADVICE } from "./shell/notices";
@@ -40,11 +40,7 @@ export class welcomeScene extends Component {
   UserToggle: Toggle | null = null;
 
   start(): void {
-    const stored: unknown = getValueByKey(USER_AGREEMENT_KEY, false);
-    const ticked = stored === true;
-    // a stored value that is not a boolean is unreadable: the box starts unticked and says so in the store
-    if (typeof stored !== "boolean") setValueByKey(USER_AGREEMENT_KEY, false);
-    if (this.UserToggle) this.UserToggle.isChecked = ticked;
+    if (this.UserToggle) this.UserToggle.isChecked = readBoolean(USER_AGREEMENT_KEY, false);
   }
 
   ToggleFun(): void {

@@ -6,7 +6,7 @@ import { callFunc, delayTime, moveTo, sequence } from "../engine/actions";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { account } from "../foundation/DM_Account";
-import { readNumber } from "../foundation/DM_CommonMethod";
+import { FLAG, readNumber } from "../foundation/DM_CommonMethod";
 import { BuildingType } from "../foundation/DM_Global";
 import { host } from "../host/index";
 import { getBuildingLevel } from "../managers/DMBuilding";
@@ -111,7 +111,7 @@ function fromDrawer(open: () => void): () => void {
 }
 
 function tomorrowOrders(): void {
-  if (readNumber("tomorrow_order_hasinit", 0) === 0) {
+  if (readNumber("tomorrow_order_hasinit", 0, FLAG) === 0) {
     TS_FUN(PROMPT_OK, TOMORROW_HINT);
     return;
   }

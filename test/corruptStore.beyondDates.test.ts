@@ -1,0 +1,3 @@
+import { describeCorruptStore } from "./corruptStore";
+
+describeCorruptStore("1e20");

@@ -1,0 +1,119 @@
+/**
+ * The corrupt-store table: every numeric key of a long game's store replaced in turn by one bad
+ * value, then a launch, a minute in the yard and a round of the player's operations over every
+ * manager. Nothing may throw, show NaN, or turn money, stock or materials negative or unreadable.
+ * One test file per bad value, so the runner spreads the table over its workers.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { now } from "../src/engine/clock";
+import { director } from "../src/engine/director";
+import type { Node } from "../src/engine/node";
+import { registerScene } from "../src/engine/scene";
+import { MemoryStore } from "../src/engine/storage";
+import { Label } from "../src/engine/widgets/label";
+import { RichText } from "../src/engine/widgets/richText";
+import { account } from "../src/foundation/DM_Account";
+import { installHost } from "../src/host";
+import { createRecordingHost } from "../src/host/recordingHost";
+import { deleteOrder, refreshOrder } from "../src/managers/DMCarOrder";
+import { item_array } from "../src/managers/DMItemConfig";
+import { refreshMission } from "../src/managers/DMMission";
+import { refreshShipOrder } from "../src/managers/DMShipOrder";
+import { getMaterials } from "../src/managers/DMSpecialMaterials";
+import { generateOrder } from "../src/managers/DMStall";
+import { refreshTask } from "../src/managers/DMTask";
+import { openAccount } from "../src/managers/openAccount";
+import { YARD_SCENE, yardScene } from "../src/scene/gameScene";
+import { platformSignIn } from "../src/scene/platformStep";
+import { YardPath } from "../src/scene/yardTree";
+import { claimSignIn, playLateGame, tendFarm } from "./playthroughScript";
+import { createTestStage } from "./stage";
+
+const PREFIX = "Bramblewick";
+const MINUTE = 60_000;
+
+// a long game, played once per file; every case launches over a copy with one key spoilt
+const lateGame = playLateGame();
+const LATE_TIME = now();
+const lateEntries = [...lateGame.store.keys()].map((key) => [key, lateGame.store.getItem(key)!] as const);
+const numericKeys = lateEntries
+  .filter(([, text]) => typeof JSON.parse(text) === "number")
+  .map(([key]) => key.slice(PREFIX.length))
+  .sort();
+
+function shownTexts(node: Node, out: string[] = []): string[] {
+  const text = node.getComponent(Label)?.string ?? node.getComponent(RichText)?.plainText;
+  if (text !== undefined && node.activeInHierarchy) out.push(text);
+  for (const child of node.children) shownTexts(child, out);
+  return out;
+}
+
+const label = (path: string) => director.scene.getChildByPath(path)?.getComponent(Label)?.string ?? "";
+
+/** Money, stock and materials: each a finite number, not negative. */
+function holdings(): Record<string, number> {
+  const held: Record<string, number> = { cash: account.cash, gem: account.gem };
+  for (const record of item_array) held[`item ${record.config_id}`] = record.count;
+  for (let material = 0; material < 3; material++) held[`material ${material}`] = getMaterials(material);
+  return held;
+}
+
+const isSound = (value: unknown) => typeof value === "number" && Number.isFinite(value) && value >= 0;
+
+function playOverSpoiltStore(key: string, text: string): void {
+  const store = new MemoryStore();
+  for (const [k, v] of lateEntries) store.setItem(k, v);
+  store.setItem(PREFIX + key, text);
+  createTestStage({ canvas: false, store, startTime: LATE_TIME });
+  installHost(createRecordingHost());
+  account.againOpenGuide = false;
+  account.AnotherDay = false;
+  openAccount();
+  platformSignIn();
+  registerScene(YARD_SCENE, yardScene);
+  director.loadScene(YARD_SCENE);
+  director.advance(MINUTE);
+  claimSignIn();
+  tendFarm();
+  // the draws that read levels and tables, whether or not the round needed them
+  deleteOrder(0);
+  refreshOrder();
+  refreshShipOrder();
+  refreshMission();
+  refreshTask();
+  generateOrder();
+  director.advance(1000);
+}
+
+/** Texts of the level badges: buildings, facilities, pens and ponds. */
+function levelBadges(node: Node, out: string[] = []): string[] {
+  if (node.name === "Level" && node.activeInHierarchy) out.push(node.getComponent(Label)?.string ?? "");
+  for (const child of node.children) levelBadges(child, out);
+  return out;
+}
+
+/** The table for one bad value, given as the text the store holds. */
+export function describeCorruptStore(text: string): void {
+  describe(`every numeric key of a long game holding ${text}`, () => {
+    beforeEach(() => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it("the long game's store has numeric keys of every feature", () => {
+      expect(numericKeys.length).toBeGreaterThan(500);
+    });
+
+    it.each(numericKeys)("%s: the game launches, plays a yard minute and a round of every manager", (key) => {
+      expect(() => playOverSpoiltStore(key, text)).not.toThrow();
+      expect(shownTexts(director.scene).filter((shown) => /NaN|undefined|Infinity|null/.test(shown))).toEqual([]);
+      expect(label(YardPath.date)).toMatch(/^(19[7-9]\d|[2-9]\d{3})年\d{2}月\d{2}日$/);
+      expect([YardPath.cash, YardPath.gem, YardPath.stockLeft].map(label).filter((n) => n.startsWith("-"))).toEqual([]);
+      expect(label(YardPath.stockRight)).toMatch(/^\/[1-9]\d*$/);
+      expect(levelBadges(director.scene).filter((badge) => !/^[1-9]\d*$/.test(badge))).toEqual([]);
+      expect(Object.entries(holdings()).filter(([, value]) => !isSound(value))).toEqual([]);
+    });
+  });
+}
