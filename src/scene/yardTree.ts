@@ -133,6 +133,9 @@ export interface TaskLine {
 
 export interface DiningTable {
   node: Node;
+  /** The benches above and below the table, where seats 0–1 and 2–3 of the table sit. */
+  topBench: Node;
+  bottomBench: Node;
   chairs: Sprite[];
   table: Sprite;
   top: Sprite;
@@ -420,11 +423,7 @@ const AT = {
   kitchen: { x: 8, y: 38 },
   house: { x: -236, y: 30 },
   warehouse: { x: 252, y: 40 },
-  tables: [
-    { x: 265, y: -118 },
-    { x: 265, y: -222 },
-  ],
-  tableScale: 0.72,
+  dining: { x: 215, y: -150 },
   stall: { x: 152, y: -372 },
   telephone: { x: 310, y: -312 },
   dock: { x: 230, y: 552 },
@@ -438,6 +437,29 @@ const AT = {
   pondScale: 0.92,
   bridge: { x: -230, y: -107 },
 } as const;
+
+/**
+ * Where the guests' own coordinates start: the stall buyers' places and the hotel and meal guests'
+ * walks are laid out from these points, so that they meet the stall, the gate and the house.
+ */
+export const GUEST_LAYERS = { buyers: { x: 390, y: 70 }, stay: { x: -150, y: 0 } } as const;
+/** A hotel guest walking up past this line has gone into the main house. */
+const HOUSE_DOOR_Y = -82;
+
+/** The dining area is drawn smaller than the rest, and so are the guests seated in it. */
+export const DINING_SCALE = 0.7;
+/** Table centres in the dining area, and the benches and seats about each table. */
+export const DINING_TABLE_Y = [75, -75] as const;
+export const BENCH_TOP_Y = 70;
+export const BENCH_BOTTOM_Y = -62;
+const BENCH_CHAIR_X = [-28, 28] as const;
+/** The dishes of seats 0 to 3 of a table: two by the top bench, two by the bottom one. */
+const DISH_SPOTS = [
+  { x: -25, y: 14 },
+  { x: 30, y: 14 },
+  { x: -25, y: -2 },
+  { x: 30, y: -2 },
+] as const;
 
 /** The ship's place at rest in the dock area and off-screen while it sails. */
 export const SHIP_HOME = { x: -120, y: -107 } as const;
@@ -538,17 +560,21 @@ function buildGround(canvas: Node): void {
   warehouse.badge.setPosition(-88, 78);
   warehouse.node.scale = 0.92;
 
-  const tables = node(ground, "ZhuoYi");
-  AT.tables.forEach((at, k) => {
-    const t = node(tables, `ZhuoZi_${k}`, { ...at, scale: AT.tableScale, active: false });
-    spriteNode(t, "chair_0", { x: -92, y: 6 });
-    const chair = spriteNode(t, "chair_1", { x: 92, y: 6 }).node;
-    chair.scaleX = -1;
-    spriteNode(t, "table");
-    spriteNode(t, "table_top");
-    for (let seat = 0; seat < 4; seat++) {
-      spriteNode(t, `dish_${seat}`, { x: -45 + seat * 30, y: 12, width: 36, height: 36, active: false });
-    }
+  // each table: its top bench, the table (legs, top and the four seats' dishes), its bottom bench
+  const tables = node(ground, "ZhuoYi", { ...AT.dining, scale: DINING_SCALE });
+  DINING_TABLE_Y.forEach((y, k) => {
+    const t = node(tables, `ZhuoYi_${k}`, { y, active: false });
+    const bench = (name: string, at: number) => {
+      const b = node(t, name, { y: at });
+      for (const x of BENCH_CHAIR_X) spriteNode(b, "chair", { x, y: -6 });
+    };
+    bench("yizi_top", BENCH_TOP_Y);
+    const table = spriteNode(t, "zhuozi").node;
+    spriteNode(table, "top");
+    DISH_SPOTS.forEach((spot, seat) => {
+      spriteNode(table, `icon_${seat + 1}`, { ...spot, width: 30, height: 30, active: false });
+    });
+    bench("yizi_bottom", BENCH_BOTTOM_Y);
   });
 
   const stall = node(ground, "DiTan", { ...AT.stall, width: 190, height: 150 });
@@ -569,9 +595,12 @@ function buildGround(canvas: Node): void {
   figure(ground, "Car", { ...CAR_HOME, width: 170, height: 100 }, FIGURE_SKELETONS.car, false);
 
   const guests = node(ground, "Add_role");
-  node(guests, "DT_KeRen");
-  node(guests, "live_KeRen");
-  node(guests, "eat_KeRen");
+  node(guests, "DT_KeRen", GUEST_LAYERS.buyers);
+  // hotel guests vanish through the main house's door: nothing of theirs shows above it
+  const hotel = node(guests, "live_KeRen", { ...GUEST_LAYERS.stay, width: 3000, height: 3000 });
+  hotel.anchorY = 1 + (GUEST_LAYERS.stay.y - HOUSE_DOOR_Y) / 3000;
+  hotel.addComponent(Mask);
+  node(guests, "eat_KeRen", GUEST_LAYERS.stay);
   const special = node(ground, "MR_DingDan", { ...SPECIAL_GUEST_START, width: 90, height: 130 });
   spriteNode(special, "mark", { y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonOrange));
   animated(special, FIGURE_SKELETONS.specialGuest);
@@ -776,13 +805,20 @@ export function findYardNodes(root: Node): YardNodes {
       sprite: comp(pen, Sprite),
       cover: comp(child(pen, 0), Sprite),
     })),
-    tables: g("ZhuoYi").children.map((t) => ({
-      node: t,
-      chairs: [comp(child(t, 0), Sprite), comp(child(t, 1), Sprite)],
-      table: comp(child(t, 2), Sprite),
-      top: comp(child(t, 3), Sprite),
-      dishes: t.children.slice(4, 8),
-    })),
+    tables: g("ZhuoYi").children.map((t) => {
+      const top = must(t, "yizi_top");
+      const bottom = must(t, "yizi_bottom");
+      const table = must(t, "zhuozi");
+      return {
+        node: t,
+        topBench: top,
+        bottomBench: bottom,
+        chairs: [...top.children, ...bottom.children].map((c) => comp(c, Sprite)),
+        table: comp(table, Sprite),
+        top: comp(must(table, "top"), Sprite),
+        dishes: [1, 2, 3, 4].map((k) => must(table, `icon_${k}`)),
+      };
+    }),
     fence: {
       top: comp(must(fence, "top"), Sprite),
       bottom: comp(must(fence, "bottom"), Sprite),

@@ -1,0 +1,265 @@
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../engine/node";
+import { Label } from "../../engine/widgets/label";
+import { Skeleton } from "../../engine/widgets/skeleton";
+import { Sprite } from "../../engine/widgets/sprite";
+import {
+  account,
+  refreshStageGuest,
+  setSelectedStall,
+  setSelectedTable,
+  setTimeline,
+} from "../../foundation/DM_Account";
+import { getValueByKey, setValueByKey } from "../../foundation/DM_CommonMethod";
+import { AchievementType, BuildingType, FacilityType, StatsType } from "../../foundation/DM_Global";
+import {
+  buyer_guest_tips_0,
+  buyer_guest_tips_2,
+  hotel_guest_tips_1,
+  my_meal_guest_tips_0,
+  my_meal_guest_tips_1,
+} from "../../foundation/DM_Message";
+import { getAchievementProgress } from "../../managers/DMAchievement";
+import { addBuildingLevel } from "../../managers/DMBuilding";
+import { addFacilityLevel } from "../../managers/DMFacility";
+import { FARM_STAY_DISH } from "../../managers/DMGuest";
+import { getItemConfig, getItemCount, item_array, setItemCount } from "../../managers/DMItemConfig";
+import { getStallList, getTotalRevenu, stockFirstRunStall } from "../../managers/DMStall";
+import { getStats } from "../../managers/DMStats";
+import { YardPath } from "../../scene/yardTree";
+import { openTradeYard, type TradeYard } from "./tradeYard";
+import { BUYER_GATE, BUYER_PLACES, UI_KeRen_DT_spine } from "./UI_KeRen_DT_spine";
+import { GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
+
+const BUYERS = `${YardPath.guests}/DT_KeRen`;
+const HOTEL = `${YardPath.guests}/live_KeRen`;
+const MEAL = `${YardPath.guests}/eat_KeRen`;
+
+/** Sends one guest of the spawner, now. */
+function send(y: TradeYard, spawner: "GuestOrder" | "liveOrder" | "eatOrder"): void {
+  const period = { GuestOrder: "buy_time", liveOrder: "live_time", eatOrder: "eat_time" } as const;
+  account[period[spawner]] = 1;
+  y.yard[spawner]();
+  account[period[spawner]] = 1e9;
+}
+
+function bubbleText(guest: Node, path: string): string | null {
+  const bubble = guest.getChildByName(path.split("/")[0]!);
+  if (!bubble?.active) return null;
+  return guest.getChildByPath(path)?.getComponent(Label)?.string ?? null;
+}
+
+const farmStayDishes = () =>
+  item_array.filter((item) => item.type === 6 && item.sub_type === FARM_STAY_DISH).map((item) => item.config_id);
+
+/** Stock of every item 0, then the given stocks. */
+function stock(counts: Record<number, number>): void {
+  for (const item of item_array) setItemCount(item.config_id, counts[item.config_id] ?? 0);
+}
+
+describe("stall buyers", () => {
+  it("walk in to their place along the road, pick, buy from the shelf, show their goods and walk out", () => {
+    const y = openTradeYard(() => {
+      setSelectedStall(0);
+      stockFirstRunStall();
+    });
+    send(y, "GuestOrder");
+    const buyer = y.stage.get(BUYERS).children[0]!;
+    const figure = buyer.getComponent(UI_KeRen_DT_spine)!;
+    expect(buyer.getPosition()).toEqual(BUYER_GATE);
+    // place 0: (800 + 280) / 85 seconds, only the distance along the road
+    expect(figure.time).toBeCloseTo(1080 / 85);
+    y.stage.advance(figure.time * 1000 + 40);
+    expect(buyer.getPosition()).toEqual(BUYER_PLACES[0]);
+    expect(bubbleText(buyer, "Jiao/DuiHuaKuang/txt")).toBe("看看有啥好东西");
+    expect(buyer.getChildByName("spine")?.getComponent(Skeleton)?.animation).toBe(`guest_wait_buy_${figure.NameId}`);
+    // the cheapest stall picks for 8 s and takes one kind; the new game's shelf holds items 1 to 3
+    y.seconds(7.9);
+    expect(getTotalRevenu()).toBe(0);
+    y.seconds(0.2);
+    const box = buyer.getChildByName("Kuang")!;
+    expect(box.active).toBe(true);
+    expect(box.children.map((c) => c.active)).toEqual([true, false, false]);
+    expect(getTotalRevenu()).toBeGreaterThan(0);
+    y.seconds(3);
+    expect(box.active).toBe(false);
+    expect(buyer_guest_tips_2).toContain(bubbleText(buyer, "Jiao/DuiHuaKuang/txt"));
+    y.stage.advance(figure.time * 1000 + 40);
+    expect(y.stage.get(BUYERS).children).toHaveLength(0);
+    expect(y.yard.StallCapacity).toBe(0);
+  });
+
+  it("a buyer at an empty shelf says so, takes nothing and still counts its visit once", () => {
+    const y = openTradeYard(() => {
+      for (let slot = 0; slot < 3; slot++) setValueByKey(`stall_count_${slot}`, 0);
+    });
+    send(y, "GuestOrder");
+    const buyer = y.stage.get(BUYERS).children[0]!;
+    y.seconds(13 + 8);
+    expect(buyer.getChildByName("Kuang")?.active).toBe(false);
+    expect(buyer_guest_tips_0).toContain(bubbleText(buyer, "Jiao/DuiHuaKuang/txt"));
+    expect(getStats(StatsType.STATS_TYPE_GUEST_BUYER)).toBe(1);
+    expect(getTotalRevenu()).toBe(0);
+    y.seconds(2.1);
+    expect(bubbleText(buyer, "Jiao/DuiHuaKuang/txt")).toBeNull();
+  });
+
+  it("a buyer on the best stall takes up to three kinds, one unit each", () => {
+    const y = openTradeYard(() => {
+      setSelectedStall(5);
+      stockFirstRunStall();
+    });
+    const before = [0, 1, 2].map((slot) => getStallList(slot).stock_count);
+    send(y, "GuestOrder");
+    const buyer = y.stage.get(BUYERS).children[0]!;
+    y.seconds(13 + 3.1);
+    expect(buyer.getChildByName("Kuang")?.children.map((c) => c.active)).toEqual([true, true, true]);
+    expect([0, 1, 2].map((slot) => getStallList(slot).stock_count)).toEqual(before.map((n) => n - 1));
+  });
+});
+
+describe("hotel guests", () => {
+  const hotelYard = () =>
+    openTradeYard(() => {
+      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+      for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+    });
+  // to the gate: 575 / 80 + 520 / 80 seconds
+  const AT_GATE = 7.1875 + 6.5;
+
+  it.each([
+    [9, 180, 1],
+    [10.1, 0, 0],
+  ])("tapped %f s after reaching the gate in 1977 pays %i and counts %i", (after, paid, counted) => {
+    const y = hotelYard();
+    const cash = account.cash;
+    send(y, "liveOrder");
+    const guest = y.stage.get(HOTEL).children[0]!;
+    y.seconds(AT_GATE + after);
+    y.stage.tap(guest.getChildByName("GouMai_btn")!);
+    expect(account.cash - cash).toBe(paid);
+    expect(getStats(StatsType.STATS_TYPE_GUEST_HOTEL)).toBe(counted);
+    expect(getAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_GUEST_HOTEL)).toBe(counted);
+    if (!counted) expect(hotel_guest_tips_1).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+  });
+
+  it("a received guest stays 20 s in the house, then walks out and is handed back once", () => {
+    const y = hotelYard();
+    send(y, "liveOrder");
+    const guest = y.stage.get(HOTEL).children[0]!;
+    const figure = guest.getComponent(UI_KeRen_spine)!;
+    y.seconds(AT_GATE + 1);
+    y.stage.tap(guest.getChildByName("GouMai_btn")!);
+    // a second tap while it walks in does nothing
+    y.stage.tap(guest.getChildByName("GouMai_btn")!);
+    expect(getStats(StatsType.STATS_TYPE_GUEST_HOTEL)).toBe(1);
+    y.seconds(2.25 + 3 + 1.0625 + 7.5 + 0.1);
+    expect([figure.guest_status, guest.getChildByName("spine_A")?.active]).toEqual([
+      GuestStatus.INSIDE_OR_EATING,
+      false,
+    ]);
+    y.seconds(20);
+    expect(figure.guest_status).toBe(GuestStatus.LEAVING);
+    y.seconds(7.5 + 1.0625 + 3 + 4.375 + 7.1875);
+    expect(y.stage.get(HOTEL).children).toHaveLength(0);
+    expect(y.yard.liveCapacity).toBe(0);
+  });
+
+  it("a tap on a guest standing over a building is the guest's alone", () => {
+    const y = hotelYard();
+    send(y, "liveOrder");
+    const guest = y.stage.get(HOTEL).children[0]!;
+    y.seconds(AT_GATE + 1);
+    y.stage.tap(guest.getChildByName("GouMai_btn")!);
+    // walking in through the gate it passes over the ground's handlers
+    y.seconds(2.25 + 3 + 1.0625 + 1);
+    y.stage.tap(guest.getChildByName("GouMai_btn")!);
+    expect(y.stage.get(YardPath.panels).children).toHaveLength(0);
+  });
+});
+
+describe("meal guests", () => {
+  const mealYard = (table: number, counts: Record<number, number>) =>
+    openTradeYard(() => {
+      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+      setSelectedTable(table);
+      stock(counts);
+    });
+
+  /** Sends one guest, lets it walk to its seat and read the menu for `menu` seconds. */
+  function seated(y: TradeYard, menu = 0): { guest: Node; figure: UI_KeRen_spine } {
+    send(y, "eatOrder");
+    const guest = y.stage.get(MEAL).children[0]!;
+    const figure = guest.getComponent(UI_KeRen_spine)!;
+    for (let t = 0; t < 60 && figure.guest_status === GuestStatus.WALKING_IN; t++) y.seconds(1);
+    expect(figure.guest_status).toBe(GuestStatus.WAITING);
+    y.seconds(menu);
+    return { guest, figure };
+  }
+
+  it("with no farm-stay dish in stock it leaves after reading the menu, unhappy", () => {
+    const y = mealYard(0, {});
+    const { guest, figure } = seated(y);
+    expect(bubbleText(guest, "TXT_Node/TXT_bg/TXT_")).toBe("看看都有啥美食");
+    y.seconds(8.1);
+    expect(figure.guest_status).toBe(GuestStatus.LEAVING);
+    expect(my_meal_guest_tips_0).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+  });
+
+  it("wanting three dishes of which one ran out, it pays for two, eats the served dish and says so", () => {
+    const [a, b, c] = farmStayDishes() as [number, number, number];
+    const y = mealYard(5, { [a]: 1, [b]: 1, [c]: 1 });
+    const cash = account.cash;
+    const { guest, figure } = seated(y, 3);
+    expect(figure.goods_id_array_buyer).toHaveLength(3);
+    const [first, ...rest] = figure.goods_id_array_buyer as [number, number, number];
+    expect(bubbleText(guest, "TXT_Node/TXT_bg/TXT_")).toBe(
+      `老板，给我上${figure.goods_id_array_buyer.map((id) => getItemConfig(id).name).join("，")}`,
+    );
+    setItemCount(first, 0);
+    y.stage.tap(guest.getChildByName("GouMai_btn")!);
+    // two dishes × 2, the best table's 50 %, 1977's 3.6
+    const expected = rest.reduce((sum, id) => sum + getItemConfig(id).price * 2, 0) * 1.5 * 3.6;
+    expect(account.cash - cash).toBeCloseTo(expected);
+    expect(rest.map(getItemCount)).toEqual([0, 0]);
+    expect(getStats(StatsType.STATS_TYPE_GUEST_MEAL)).toBe(1);
+    const flown = y.stage.get(YardPath.world).children.map((n) => n.getChildByName("num")?.getComponent(Label)?.string);
+    expect(flown).toContain(String(expected.toFixed(2)));
+    const seatDish = y.yard.yardNodes.tables[Math.floor(figure.seatId / 4)]!.dishes[figure.seatId % 4]!;
+    expect([seatDish.active, seatDish.getComponent(Sprite)?.spriteFrame?.name]).toEqual([true, `icon_item_${rest[0]}`]);
+    expect(y.yard.isEatArr[figure.seatId]).toBe(true);
+    y.seconds(3.1);
+    expect([seatDish.active, y.yard.isEatArr[figure.seatId]]).toEqual([false, false]);
+    expect(my_meal_guest_tips_1).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+  });
+
+  it("left unserved longer than the table's eating time, it leaves unhappy and frees its seat", () => {
+    const y = mealYard(0, { [farmStayDishes()[0]!]: 5 });
+    const { guest, figure } = seated(y, 8);
+    expect(figure.guest_status).toBe(GuestStatus.SERVED_OR_ORDERED);
+    y.seconds(8);
+    expect(figure.guest_status).toBe(GuestStatus.LEAVING);
+    expect(my_meal_guest_tips_0).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+    expect(guest.parent?.name).toBe("eat_KeRen");
+    y.seconds(40);
+    expect(y.stage.get(MEAL).children).toHaveLength(0);
+    expect(y.yard.eatCapacity).toBe(0);
+    expect(getValueByKey("stats_9", 0)).toBe(0);
+  });
+});
+
+describe("guest eras", () => {
+  it.each([
+    [new Date(1989, 11, 31), "KeRen_0"],
+    [new Date(1990, 0, 1), "KeRen_1"],
+    [new Date(2000, 0, 1), "KeRen_2"],
+  ])("a buyer starting on %s takes the skeleton set %s", (date, set) => {
+    const y = openTradeYard(() => {
+      setTimeline(date.getTime());
+      refreshStageGuest();
+    });
+    send(y, "GuestOrder");
+    const buyer = y.stage.get(BUYERS).children[0]!;
+    expect(buyer.getChildByName("spine")?.getComponent(Skeleton)?.skeletonName).toBe(set);
+  });
+});

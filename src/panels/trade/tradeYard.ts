@@ -1,0 +1,47 @@
+/** Test fixture: the real yard after loading, with the trade panels and guests registered. */
+import { createTestStage, type TestStage } from "../../../test/stage";
+import { director } from "../../engine/director";
+import { registerScene } from "../../engine/scene";
+import { registerSkeleton, type SkeletonAnimation, type SkeletonData } from "../../engine/widgets/skeleton";
+import { account } from "../../foundation/DM_Account";
+import { setRandomSource, setValueByKey } from "../../foundation/DM_CommonMethod";
+import { installHost } from "../../host/index";
+import { createRecordingHost, type RecordingHost } from "../../host/recordingHost";
+import { openAccount } from "../../managers/openAccount";
+import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/gameScene";
+import { FIGURE_SKELETONS } from "../../scene/yardTree";
+import { registerGuests } from "./guests";
+
+// figures play whatever they are asked to, so that animation names can be read back
+const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
+const ANY_FIGURE: SkeletonData = { animations: new Proxy({}, { get: () => POSE }) };
+
+export interface TradeYard {
+  stage: TestStage;
+  host: RecordingHost;
+  yard: gameScene;
+  /** Moves the clock on by whole seconds. */
+  seconds(n: number): void;
+}
+
+/** A later run's yard in game year 1977; `setup` runs on the fresh account before the yard loads. */
+export function openTradeYard(setup?: () => void): TradeYard {
+  const stage = createTestStage({ canvas: false });
+  const host = createRecordingHost();
+  installHost(host);
+  for (const name of GUEST_SKELETONS) registerSkeleton(name, ANY_FIGURE);
+  setRandomSource(() => 0);
+  registerGuests();
+  account.againOpenGuide = false;
+  account.AnotherDay = false;
+  setValueByKey("FirstSignIn", true);
+  openAccount();
+  // no guest comes by itself: a test sends the ones it watches
+  account.buy_time = account.live_time = account.eat_time = 1e9;
+  setup?.();
+  registerScene(YARD_SCENE, yardScene);
+  director.loadScene(YARD_SCENE);
+  const live = yard();
+  if (!live) throw new Error("no yard");
+  return { stage, host, yard: live, seconds: (n) => stage.advance(n * 1000) };
+}
