@@ -442,7 +442,7 @@ const AT = {
  * Where the guests' own coordinates start: the stall buyers' places and the hotel and meal guests'
  * walks are laid out from these points, so that they meet the stall, the gate and the house.
  */
-export const GUEST_LAYERS = { buyers: { x: 390, y: 70 }, stay: { x: -150, y: 0 } } as const;
+export const GUEST_LAYERS = { buyers: { x: 390, y: 70 }, stay: { x: -100, y: 0 } } as const;
 /** A hotel guest walking up past this line has gone into the main house. */
 const HOUSE_DOOR_Y = -82;
 

@@ -499,8 +499,7 @@ export function playportSpine(n: YardNodes, direction: Direction): void {
   );
 }
 
-// on the road right of the gate, clear of the hotel guests waiting there
-const SPECIAL_GUEST_SPOT = { x: 140, y: -580 } as const;
+const SPECIAL_GUEST_SPOT = { x: 0, y: -580 } as const;
 
 /**
  * The special guest of tomorrow's orders walks in (0) and waits with its mark, or walks off (else).
