@@ -1,2 +1,6 @@
 /** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
 import "./orderPanelPrefab";
+import { registerGuests } from "./guests";
+import "./UI_MaTou_A";
+
+registerGuests();

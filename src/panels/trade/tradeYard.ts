@@ -1,20 +1,30 @@
 /** Test fixture: the real yard after loading, with the trade panels and guests registered. */
 import { createTestStage, type TestStage } from "../../../test/stage";
 import { director } from "../../engine/director";
+import { init } from "../../engine/i18n";
 import { registerScene } from "../../engine/scene";
 import { registerSkeleton, type SkeletonAnimation, type SkeletonData } from "../../engine/widgets/skeleton";
 import { account } from "../../foundation/DM_Account";
 import { setRandomSource, setValueByKey } from "../../foundation/DM_CommonMethod";
+import { registerZhCn, ZH_CN } from "../../foundation/DM_Localization";
 import { installHost } from "../../host/index";
 import { createRecordingHost, type RecordingHost } from "../../host/recordingHost";
 import { openAccount } from "../../managers/openAccount";
 import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/gameScene";
-import { FIGURE_SKELETONS } from "../../scene/yardTree";
+import { FIGURE_SKELETONS, YardPath } from "../../scene/yardTree";
 import { registerGuests } from "./guests";
 
 // figures play whatever they are asked to, so that animation names can be read back
 const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
 const ANY_FIGURE: SkeletonData = { animations: new Proxy({}, { get: () => POSE }) };
+
+/** The text of the prompt on screen, or null. */
+export function promptText(y: TradeYard): string | null {
+  const prompt = y.stage.find(`${YardPath.panels}/UI_TiXing`);
+  return prompt?.isValid && prompt.activeInHierarchy
+    ? y.stage.labelText(`${YardPath.panels}/UI_TiXing/panel/text`)
+    : null;
+}
 
 export interface TradeYard {
   stage: TestStage;
@@ -31,6 +41,8 @@ export function openTradeYard(setup?: () => void): TradeYard {
   installHost(host);
   for (const name of GUEST_SKELETONS) registerSkeleton(name, ANY_FIGURE);
   setRandomSource(() => 0);
+  registerZhCn();
+  init(ZH_CN);
   registerGuests();
   account.againOpenGuide = false;
   account.AnotherDay = false;
