@@ -11,8 +11,9 @@ import { installHost } from "../../host/index";
 import { createRecordingHost, type RecordingHost } from "../../host/recordingHost";
 import { openAccount } from "../../managers/openAccount";
 import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/gameScene";
-import { FIGURE_SKELETONS, YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yardTree";
 import { registerGuests } from "./guests";
+import { GUEST_SKELETONS } from "./guestWalk";
 
 // figures play whatever they are asked to, so that animation names can be read back
 const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
