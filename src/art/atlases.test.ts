@@ -6,6 +6,8 @@ describe("icon atlases", () => {
   it.each([
     [iconAtlas, "icon_item_248", "icon_item_248"],
     [iconAtlas, "icon_CaiLiao_2", "icon_CaiLiao_2"],
+    [iconAtlas, "farm_animal_2_3", "farm_animal_2_3"],
+    [iconAtlas, "farm_animal_3_0", "farm_animal_3_0"],
     [commonUiAtlas, "ui_gem", "ui_gem"],
     [communityAtlas, "JL_0", "ui_gem"],
     [communityAtlas, "JL_4", "icon_CaiLiao_2"],
@@ -18,6 +20,7 @@ describe("icon atlases", () => {
   it.each([
     [iconAtlas, "icon_item_16"],
     [iconAtlas, "ui_cash"],
+    [iconAtlas, "farm_animal_2_4"],
     [commonUiAtlas, "icon_item_1"],
     [communityAtlas, "JL_5"],
   ])("%o gives no picture for %s", (atlas, name) => {

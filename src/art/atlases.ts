@@ -5,6 +5,8 @@ import { ICON_SIZE, iconSvg } from "./icons";
 /** Community reward kinds 0 gems, 1 cash, 2 wood, 3 brick, 4 cement drawn as the matching icons. */
 const REWARD_KIND_FRAMES = ["ui_gem", "ui_cash", "icon_CaiLiao_0", "icon_CaiLiao_1", "icon_CaiLiao_2"];
 const COMMON_UI_ICONS = new Set(["ui_cash", "ui_gem"]);
+/** The frames of the all-icons atlas begin so. */
+const ICON_ATLAS_PREFIXES = ["icon_", "farm_animal_"];
 
 function iconFrame(name: string): FrameSource | null {
   const svg = iconSvg(name);
@@ -15,9 +17,11 @@ let icons: SpriteAtlas | null = null;
 let commonUi: SpriteAtlas | null = null;
 let community: SpriteAtlas | null = null;
 
-/** Item, material, mission and shop icons: "icon_item_" + id, "icon_CaiLiao_" + material, … */
+/** Item, material, mission and shop icons: "icon_item_" + id, "icon_CaiLiao_" + material, "farm_animal_2_" + pen, … */
 export function iconAtlas(): SpriteAtlas {
-  icons ??= new SpriteAtlas("所有图标", {}, (name) => (name.startsWith("icon_") ? iconFrame(name) : null));
+  icons ??= new SpriteAtlas("所有图标", {}, (name) =>
+    ICON_ATLAS_PREFIXES.some((prefix) => name.startsWith(prefix)) ? iconFrame(name) : null,
+  );
   return icons;
 }
 

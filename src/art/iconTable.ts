@@ -165,6 +165,15 @@ export const ITEM_PICTURES: Readonly<Record<number, FramePicture>> = {
 /** Building materials 0 wood, 1 brick, 2 cement; frame "icon_CaiLiao_" + material. */
 export const MATERIAL_PICTURES: readonly FramePicture[] = [["wood"], ["bricks"], ["bucket", "rock"]];
 
+/** The pen and pond level cells, by unit: frames "farm_animal_2_" + pen and "farm_animal_3_" + pond. */
+export const PEN_PICTURES: readonly FramePicture[] = [["chicken"], ["pig"], ["cow"], ["ewe"]];
+export const POND_PICTURES: readonly FramePicture[] = [
+  ["tropical-fish", "water-wave"],
+  ["shrimp", "water-wave"],
+  ["crab", "water-wave"],
+  ["oyster", "water-wave"],
+];
+
 export const CASH_PICTURE: FramePicture = ["coin"];
 export const GEM_PICTURE: FramePicture = ["gem-stone"];
 
@@ -176,6 +185,12 @@ function buildFrameTable(): Record<string, FramePicture> {
   for (const [id, picture] of Object.entries(ITEM_PICTURES)) frames[`icon_item_${id}`] = picture;
   MATERIAL_PICTURES.forEach((picture, material) => {
     frames[`icon_CaiLiao_${material}`] = picture;
+  });
+  PEN_PICTURES.forEach((picture, pen) => {
+    frames[`farm_animal_2_${pen}`] = picture;
+  });
+  POND_PICTURES.forEach((picture, pond) => {
+    frames[`farm_animal_3_${pond}`] = picture;
   });
   frames.ui_cash = CASH_PICTURE;
   frames.ui_gem = GEM_PICTURE;

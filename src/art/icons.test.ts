@@ -39,6 +39,11 @@ describe("icon frames", () => {
     expect(frames.filter((f) => f.startsWith("icon_item_")).sort()).toEqual(filled.sort());
   });
 
+  it("has the level pictures of the four pens and the four ponds", () => {
+    const units = [0, 1, 2, 3].flatMap((unit) => [`farm_animal_2_${unit}`, `farm_animal_3_${unit}`]);
+    expect(frames.filter((f) => f.startsWith("farm_animal_")).sort()).toEqual(units.sort());
+  });
+
   it("has the materials and the currencies", () => {
     for (const frame of ["icon_CaiLiao_0", "icon_CaiLiao_1", "icon_CaiLiao_2", "ui_cash", "ui_gem"]) {
       expect(frames).toContain(frame);
