@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { account, setHuntStatus } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
-import { confirmHunting, finishHunting, getHuntingItems, startHunting } from "./DMHunting";
+import {
+  confirmHunting,
+  finishHunting,
+  getHuntingItems,
+  huntInstantFinishGems,
+  huntRoomNeeded,
+  startHunting,
+} from "./DMHunting";
 import { getAvailableWarehouse, getItemCount, setItemCount } from "./DMItemConfig";
 import { getTask, TASK_ID } from "./DMTask";
 import { buyBoost, freshGame, scriptRandom, setTask, T0, type TradeGame } from "./tradeTestFixture";
@@ -80,7 +87,26 @@ describe("a hunting trip", () => {
   });
 });
 
+describe("finishing a trip at once", () => {
+  it.each([
+    ["9 min 20 s", 560_000, 10],
+    ["10 min", 600_000, 10],
+    ["1 min", 60_000, 1],
+    ["30 s", 30_000, 1],
+    ["nothing", 0, 0],
+  ])("costs with %s left %d gems", (_, left, gems) => {
+    startHunting();
+    game.setNow(T0 + 600_000 - left);
+    expect(huntInstantFinishGems()).toBe(gems);
+  });
+});
+
 describe("putting the catch away", () => {
+  it("needs room for each drawn good times the multiplier", () => {
+    catchWaiting([61, 61, 88]);
+    expect([huntRoomNeeded(1), huntRoomNeeded(2)]).toEqual([3, 6]);
+  });
+
   it("with 5 units of room succeeds once but fails doubled (6 needed)", () => {
     catchWaiting([61, 62, 63]);
     warehouseRoom(5);

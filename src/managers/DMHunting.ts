@@ -3,6 +3,7 @@
  * the catch is in the warehouse. The catch is drawn when the trip starts.
  */
 
+import { now } from "../engine/clock";
 import { account, setHuntStatus } from "../foundation/DM_Account";
 import { COUNT, randomnum, readNumber, readText, setValueByKey } from "../foundation/DM_CommonMethod";
 import { OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
@@ -62,6 +63,17 @@ export function getHuntingItems(): HuntingRecord {
   };
 }
 
+/** Gems that finish the running trip at once: one per minute left, a started minute counted whole. */
+export function huntInstantFinishGems(): number {
+  return Math.max(0, Math.ceil((getHuntingItems().finish_time - now()) / 60_000));
+}
+
+/** Free warehouse room that putting the waiting catch away needs, `mult` units of each good. */
+export function huntRoomNeeded(mult = 1): number {
+  const { item_count, item_id } = getHuntingItems();
+  return item_id.slice(0, item_count).length * mult;
+}
+
 /**
  * Puts the waiting catch into the warehouse, mult units of each drawn good (1, or 2 after a
  * rewarded video). False, with nothing changed, when no catch waits or the room is short.
@@ -74,7 +86,7 @@ export function confirmHunting(mult = 1): boolean {
   }
   const { item_count, item_id } = getHuntingItems();
   const caught = item_id.slice(0, item_count);
-  if (getAvailableWarehouse() < caught.length * mult) return false;
+  if (getAvailableWarehouse() < huntRoomNeeded(mult)) return false;
   for (const id of caught) addItemCount(id, mult);
   setHuntStatus(0);
   countProgress("huntStored");
