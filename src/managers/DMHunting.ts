@@ -33,12 +33,19 @@ function drawCatch(count: number): number[] {
   return Array.from({ length: count }, () => goods[randomnum(0, goods.length - 1)]!);
 }
 
+/** What a trip started now brings and how long it takes: the hunting boost doubles the one and halves the other. */
+export function plannedHunt(): { seconds: number; goods: number } {
+  const boosted = huntingBoostActive();
+  return {
+    seconds: boosted ? BOOSTED_HUNT_SECONDS : OUT_HUNTING_CYCLE,
+    goods: boosted ? BOOSTED_HUNT_GOODS : HUNT_GOODS,
+  };
+}
+
 /** Sends grandpa out; false while he is out or his catch waits. */
 export function startHunting(): boolean {
   if (account.hunt_status !== 0) return false;
-  const boosted = huntingBoostActive();
-  const seconds = boosted ? BOOSTED_HUNT_SECONDS : OUT_HUNTING_CYCLE;
-  const count = boosted ? BOOSTED_HUNT_GOODS : HUNT_GOODS;
+  const { seconds, goods: count } = plannedHunt();
   setHuntStatus(1);
   startTrip(HUNT_TRIP, seconds * 1000);
   setValueByKey(COUNT_KEY, count);

@@ -1,2 +1,2 @@
 /** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
-export {};
+import "./UI_DaLie";

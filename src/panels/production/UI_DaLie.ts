@@ -1,0 +1,391 @@
+/**
+ * The hunting panel: grandpa at home, out on his trip with its countdown and the two instant finishes,
+ * or back with the catch to put into the warehouse once, or twice after a video. The trip itself is
+ * the hunting manager's; grandpa's walks are the yard's.
+ */
+
+import { UI } from "../../art/palette";
+import { buttonSvg, panelSvg } from "../../art/yard/ui";
+import { now } from "../../engine/clock";
+import { Component } from "../../engine/component";
+import type { Vec2 } from "../../engine/geometry";
+import { t } from "../../engine/i18n";
+import { Node } from "../../engine/node";
+import { definePrefab } from "../../engine/prefab";
+import { Label } from "../../engine/widgets/label";
+import { Sprite } from "../../engine/widgets/sprite";
+import { account, setGem } from "../../foundation/DM_Account";
+import { formatMin } from "../../foundation/DM_CommonMethod";
+import { host } from "../../host";
+import { houseLevelText } from "../../managers/DMBuilding";
+import {
+  confirmHunting,
+  finishHunting,
+  getHuntingItems,
+  type HuntingRecord,
+  huntInstantFinishGems,
+  huntRoomNeeded,
+  plannedHunt,
+  startHunting,
+} from "../../managers/DMHunting";
+import { getAvailableWarehouse, getItemConfig } from "../../managers/DMItemConfig";
+import { HuntingHarvest } from "../../scene/flyingRewards";
+import { yard } from "../../scene/gameScene";
+import { LabelFontSet, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
+import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
+import { Close_DaLie, CloseMask, RefreshGemCash } from "../../scene/router";
+import { playGameSound } from "../../scene/soundNode";
+import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { spineStates } from "../../scene/yardViews";
+import { faceLabel, lightLabel, makeTappable, pictureNode, shadeNode, videoMark } from "./look";
+
+/** Goods cells of the "back" state: a boosted catch brings six. */
+export const HUNT_CELLS = 6;
+
+/** Video purpose codes: the instant finish and the doubled put-away. */
+const VIDEO_FINISH = 10;
+const VIDEO_DOUBLE = 5;
+
+/** Paths below the panel's root, shared with its layout. */
+export const HuntPath = {
+  close: "Colse_btn",
+  title: "tittlle_",
+  hint: "tips_",
+  home: "stare_/home",
+  countName: "stare_/home/count",
+  countValue: "stare_/home/count/num",
+  timeName: "stare_/home/time",
+  timeValue: "stare_/home/time/num",
+  boostTip: "stare_/home/tip",
+  start: "stare_/home/Start_btn",
+  startText1: "stare_/home/Start_btn/txt1",
+  startText2: "stare_/home/Start_btn/txt2",
+  out: "stare_/out",
+  countdown: "stare_/out/countdown",
+  gemFinish: "stare_/out/gem_btn",
+  gemFinishText: "stare_/out/gem_btn/txt",
+  gemFinishPrice: "stare_/out/gem_btn/num",
+  videoFinish: "stare_/out/video_btn",
+  back: "stare_/back",
+  header: "stare_/back/header",
+  cell: (t: number) => `stare_/back/cell_${t}`,
+  putAway: "stare_/back/put_btn",
+  putAwayText: "stare_/back/put_btn/txt",
+  double: "stare_/back/double_btn",
+} as const;
+
+let live: UI_DaLie | null = null;
+
+/** The open hunting panel, or null. */
+export function liveHuntingPanel(): UI_DaLie | null {
+  return live?.node.isValid ? live : null;
+}
+
+function grandpaWalking(): boolean {
+  return !spineStates.ZhuJueSpineState;
+}
+
+function walkingRefusal(): boolean {
+  if (!grandpaWalking()) return false;
+  TS_FUN(PROMPT_OK, t("DL_XZSHZS"));
+  return true;
+}
+
+function noRoom(): void {
+  TS_FUN(PROMPT_OK, t("TIPS_CKRL"));
+}
+
+export class UI_DaLie extends Component {
+  /** The trip as last drawn. */
+  item: HuntingRecord | null = null;
+  /** Gems of the instant finish, as last drawn. */
+  XH_gem = 0;
+
+  onLoad(): void {
+    live = this;
+    host().postEvent11(houseLevelText(), "5", "0", "开始外出");
+  }
+
+  onDestroy(): void {
+    if (live === this) live = null;
+  }
+
+  start(): void {
+    CloseMask();
+    this.part(HuntPath.close)?.on("touchend", () => {
+      playGameSound("button");
+      Close_DaLie();
+    });
+    this.setText(HuntPath.title, t("DL_TXT"));
+    this.setText(HuntPath.hint, t("DL_TIPS"));
+    this.RefreshData();
+  }
+
+  /** Draws the state of the trip. */
+  RefreshData(): void {
+    const item = getHuntingItems();
+    this.item = item;
+    const status = account.hunt_status;
+    this.show(HuntPath.home, status === 0);
+    this.show(HuntPath.out, status === 1);
+    this.show(HuntPath.back, status === 2);
+    if (status === 0) this.drawHome();
+    else if (status === 1) this.drawOut(item);
+    else if (status === 2) this.drawBack(item);
+  }
+
+  private drawHome(): void {
+    const { seconds, goods } = plannedHunt();
+    this.setText(HuntPath.countName, t("DL_SL"));
+    this.setText(HuntPath.timeName, t("DL_SJ"));
+    this.setText(HuntPath.countValue, `${goods}${t("DL_J")}`);
+    this.setText(HuntPath.timeValue, formatMin(seconds * 1000));
+    this.setText(HuntPath.boostTip, t("DL_TS"));
+    this.setText(HuntPath.startText1, t("DL_KS"));
+    this.setText(HuntPath.startText2, t("DL_CF"));
+  }
+
+  private drawOut(item: HuntingRecord): void {
+    this.setText(HuntPath.gemFinishText, t("DL_LJWC"));
+    this.drawCountdown(item);
+    this.unschedule(this.callback);
+    this.schedule(this.callback, 1);
+    videoOfferShown(VIDEO_FINISH);
+  }
+
+  private drawCountdown(item: HuntingRecord): void {
+    this.XH_gem = huntInstantFinishGems();
+    this.setText(HuntPath.countdown, t("DL_SYDJ") + formatMin(Math.max(0, item.finish_time - now())));
+    this.setText(HuntPath.gemFinishPrice, String(this.XH_gem));
+  }
+
+  private drawBack(item: HuntingRecord): void {
+    videoOfferShown(VIDEO_DOUBLE);
+    this.setText(HuntPath.header, t("DL_YXWP"));
+    for (let cell = 0; cell < HUNT_CELLS; cell++) {
+      const id = item.item_id[cell];
+      this.show(HuntPath.cell(cell), id !== undefined);
+      if (id === undefined) continue;
+      this.part(`${HuntPath.cell(cell)}/icon`)
+        ?.getComponent(Sprite)
+        ?.setFrame(Return_ALL_icon(), `icon_item_${id}`);
+      this.setText(`${HuntPath.cell(cell)}/name`, getItemConfig(id).name);
+    }
+    this.setText(HuntPath.putAwayText, t("DL_FRCK"));
+  }
+
+  /** The countdown step: the first step after the finish time ends a trip that the yard has not ended. */
+  readonly callback = (): void => {
+    const item = getHuntingItems();
+    if (now() < item.finish_time) {
+      this.drawCountdown(item);
+      return;
+    }
+    this.unschedule(this.callback);
+    endTrip();
+    this.RefreshData();
+  };
+
+  Start_BTN(): void {
+    if (account.car_status !== 0) {
+      TS_FUN(PROMPT_OK, t("DL_SB_SH"));
+      return;
+    }
+    if (walkingRefusal()) return;
+    playGameSound("button");
+    if (!startHunting()) return;
+    this.RefreshData();
+    host().postEvent12(houseLevelText(), "5", "0", "开始外出");
+    yard()?.playZhuJueSpine(1);
+  }
+
+  /** Instant finish: "0" pays gems, anything else plays a video. */
+  Complete_BTN(_event: unknown, data: string): void {
+    if (walkingRefusal()) return;
+    if (data === "0") {
+      this.finishByGems();
+      return;
+    }
+    // the walk is tested first, so a watched video is never wasted on a refusal
+    takeVideoOffer(VIDEO_FINISH, {
+      noRewardPrompt: "every",
+      onWatched: () => {
+        if (walkingRefusal()) return;
+        playGameSound("button");
+        const panel = liveHuntingPanel();
+        panel?.unschedule(panel.callback);
+        endTrip();
+        panel?.RefreshData();
+      },
+    });
+  }
+
+  private finishByGems(): void {
+    const price = this.XH_gem;
+    if (account.gem < price) {
+      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
+        if (yes) opengemBtn();
+      });
+      return;
+    }
+    this.unschedule(this.callback);
+    if (account.hunt_status === 1) {
+      playGameSound("button");
+      setGem(account.gem - price);
+      host().postEvent18(houseLevelText(), "宝石", "打猎立即完成", String(price), String(account.gem));
+      RefreshGemCash();
+      endTrip();
+    }
+    this.RefreshData();
+  }
+
+  /** Put away: 2 (as a number) after a video for twice the catch, anything else once. */
+  PutIntoWarehouse_BTN(_event: unknown, data: number | string): void {
+    if (walkingRefusal()) return;
+    const from = this.putAwayPosition();
+    if (Number(data) !== 2) {
+      putAway(1, from);
+      return;
+    }
+    // the room is tested before the video, so a watched video is never wasted on a full warehouse
+    if (getAvailableWarehouse() < huntRoomNeeded(2)) {
+      noRoom();
+      return;
+    }
+    takeVideoOffer(VIDEO_DOUBLE, {
+      noRewardPrompt: "none",
+      onWatched: () => {
+        if (!walkingRefusal()) putAway(2, from);
+      },
+    });
+  }
+
+  private putAwayPosition(): Vec2 {
+    const button = this.part(HuntPath.putAway);
+    return button ? button.convertToWorldSpaceAR() : { x: 375, y: 667 };
+  }
+
+  private part(path: string): Node | null {
+    return this.node.getChildByPath(path);
+  }
+
+  private setText(path: string, text: string): void {
+    const label = this.part(path)?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  private show(path: string, on: boolean): void {
+    const node = this.part(path);
+    if (node) node.active = on;
+  }
+}
+
+/** Ends a running trip and walks grandpa home; a trip the yard already ended is left alone. */
+function endTrip(): void {
+  if (!finishHunting()) return;
+  yard()?.playZhuJueSpine(2);
+}
+
+/** Puts the catch away `mult` times and flies it in; the open panel (if any) shows grandpa at home. */
+function putAway(mult: 1 | 2, from: Vec2): void {
+  const ids = getHuntingItems().item_id.map(Number);
+  if (!confirmHunting(mult)) {
+    // no catch waits any more (the panel is gone or redrawn) or the room is short
+    if (account.hunt_status === 2) noRoom();
+    return;
+  }
+  playGameSound("button");
+  liveHuntingPanel()?.RefreshData();
+  HuntingHarvest(from, ids, mult);
+}
+
+// ---------------------------------------------------------------- layout
+
+const FACE = { width: 660, height: 860 };
+
+function clickable(node: Node, handler: () => void): Node {
+  makeTappable(node, handler);
+  return node;
+}
+
+function goodsCell(parent: Node, index: number): void {
+  const column = index % 3;
+  const row = Math.floor(index / 3);
+  const cell = pictureNode(parent, `cell_${index}`, panelSvg(150, 170), { x: -170 + column * 170, y: 70 - row * 190 });
+  spriteOf(cell, "icon", 104, { y: 18 });
+  faceLabel(cell, "name", "", { size: 26 }, { y: -58, width: 140, height: 34 });
+}
+
+function spriteOf(parent: Node, name: string, size: number, init: { x?: number; y?: number }): Sprite {
+  const sprite = new Node(name, { parent, width: size, height: size, ...init }).addComponent(Sprite);
+  sprite.sizeMode = "custom";
+  return sprite;
+}
+
+function buildHuntingPanel(): Node {
+  const root = new Node("UI_DaLie", { width: 750, height: 1334 });
+  const panel = (): UI_DaLie | null => root.getComponent(UI_DaLie);
+  const close = shadeNode(root);
+  close.name = "Colse_btn";
+  lightLabel(close, "hint", "点击空白区域关闭", { size: 28 }, { y: -FACE.height / 2 - 60 });
+  const face = pictureNode(root, "bg", panelSvg(FACE.width, FACE.height));
+  face.blocking = true;
+  const ribbon = pictureNode(root, "ribbon", buttonSvg(340, 84, UI.buttonOrange), { y: FACE.height / 2 - 10 });
+  lightLabel(root, "tittlle_", "", { size: 40, outlineWidth: 4 }, { y: FACE.height / 2 - 6, width: 300, height: 60 });
+  ribbon.zIndex = 0;
+  faceLabel(root, "tips_", "", { size: 26, width: 560 }, { y: FACE.height / 2 - 90 });
+
+  const states = new Node("stare_", { parent: root, y: -20 });
+  const home = new Node("home", { parent: states });
+  const count = faceLabel(home, "count", "", { size: 32, align: "right" }, { x: -60, y: 170, width: 320, height: 44 });
+  faceLabel(
+    count.node,
+    "num",
+    "",
+    { size: 34, colour: UI.shortage, align: "left" },
+    { x: 230, width: 140, height: 44 },
+  );
+  const time = faceLabel(home, "time", "", { size: 32, align: "right" }, { x: -60, y: 100, width: 320, height: 44 });
+  faceLabel(time.node, "num", "", { size: 34, colour: UI.shortage, align: "left" }, { x: 230, width: 140, height: 44 });
+  faceLabel(home, "tip", "", { size: 26, width: 560 }, { y: 30 });
+  const start = clickable(pictureNode(home, "Start_btn", buttonSvg(300, 110, UI.buttonGreen), { y: -170 }), () =>
+    panel()?.Start_BTN(),
+  );
+  lightLabel(start, "txt1", "", { size: 40 }, { x: -42, y: 4 });
+  lightLabel(start, "txt2", "", { size: 40 }, { x: 42, y: 4 });
+
+  const out = new Node("out", { parent: states, active: false });
+  faceLabel(out, "countdown", "", { size: 32, width: 580 }, { y: 150 });
+  const gem = clickable(pictureNode(out, "gem_btn", buttonSvg(250, 120, UI.buttonOrange), { x: -140, y: -80 }), () =>
+    panel()?.Complete_BTN(null, "0"),
+  );
+  lightLabel(gem, "txt", "", { size: 32 }, { y: 22 });
+  spriteOf(gem, "gem", 40, { x: -26, y: -24 }).spriteFrame = Return_All_UI().getSpriteFrame("ui_gem");
+  lightLabel(gem, "num", "", { size: 32, align: "left" }, { x: 30, y: -22, width: 80, height: 40 });
+  const video = clickable(pictureNode(out, "video_btn", buttonSvg(250, 120, UI.buttonGreen), { x: 140, y: -80 }), () =>
+    panel()?.Complete_BTN(null, "1"),
+  );
+  lightLabel(video, "txt", "立即完成", { size: 32 }, { x: 20, y: 4 });
+  videoMark(video, -90, 4);
+
+  const back = new Node("back", { parent: states, active: false });
+  faceLabel(back, "header", "", { size: 28, width: 580 }, { y: 250 });
+  for (let cell = 0; cell < HUNT_CELLS; cell++) goodsCell(back, cell);
+  const put = clickable(pictureNode(back, "put_btn", buttonSvg(250, 100, UI.buttonOrange), { x: -140, y: -300 }), () =>
+    panel()?.PutIntoWarehouse_BTN(null, "1"),
+  );
+  lightLabel(put, "txt", "", { size: 34 }, { y: 4 });
+  const double = clickable(
+    pictureNode(back, "double_btn", buttonSvg(250, 100, UI.buttonGreen), { x: 140, y: -300 }),
+    () => panel()?.PutIntoWarehouse_BTN(null, 2),
+  );
+  lightLabel(double, "txt", "双倍收获", { size: 34 }, { x: 20, y: 4 });
+  videoMark(double, -92, 4);
+
+  root.addComponent(LabelFontSet);
+  root.addComponent(UI_DaLie);
+  return root;
+}
+
+export const huntingPanelPrefab = definePrefab("UI_DaLie", buildHuntingPanel);
+registerPrefab("UI_DaLie", huntingPanelPrefab, UI_DaLie);
