@@ -5,7 +5,6 @@
  */
 
 import { UI } from "../../art/palette";
-import { buttonSvg, panelSvg } from "../../art/yard/ui";
 import { now } from "../../engine/clock";
 import { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/geometry";
@@ -13,7 +12,6 @@ import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
-import { Sprite } from "../../engine/widgets/sprite";
 import { account, setGem } from "../../foundation/DM_Account";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host";
@@ -28,16 +26,27 @@ import {
   plannedHunt,
   startHunting,
 } from "../../managers/DMHunting";
-import { getAvailableWarehouse, getItemConfig } from "../../managers/DMItemConfig";
+import { getAvailableWarehouse } from "../../managers/DMItemConfig";
 import { HuntingHarvest } from "../../scene/flyingRewards";
 import { yard } from "../../scene/gameScene";
-import { LabelFontSet, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
+import { LabelFontSet, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
 import { Close_DaLie, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
 import { spineStates } from "../../scene/yardViews";
-import { faceLabel, lightLabel, makeTappable, pictureNode, shadeNode, videoMark } from "./look";
+import {
+  faceLabel,
+  framedPanel,
+  gemPriceButton,
+  ItemCard,
+  itemCard,
+  kitButton,
+  lightLabel,
+  SHADE_CLOSE_HINT,
+  showItemIcon,
+  spriteNode,
+} from "../kit";
 
 /** Goods cells of the "back" state: a boosted catch brings six. */
 export const HUNT_CELLS = 6;
@@ -48,9 +57,9 @@ const VIDEO_DOUBLE = 5;
 
 /** Paths below the panel's root, shared with its layout. */
 export const HuntPath = {
-  close: "Colse_btn",
-  title: "tittlle_",
-  hint: "tips_",
+  close: "bg",
+  title: "panel/title/txt",
+  hint: "panel/tips_",
   home: "stare_/home",
   countName: "stare_/home/count",
   countValue: "stare_/home/count/num",
@@ -64,7 +73,7 @@ export const HuntPath = {
   countdown: "stare_/out/countdown",
   gemFinish: "stare_/out/gem_btn",
   gemFinishText: "stare_/out/gem_btn/txt",
-  gemFinishPrice: "stare_/out/gem_btn/num",
+  gemFinishPrice: "stare_/out/gem_btn/gem_num",
   videoFinish: "stare_/out/video_btn",
   back: "stare_/back",
   header: "stare_/back/header",
@@ -166,10 +175,7 @@ export class UI_DaLie extends Component {
       const id = item.item_id[cell];
       this.show(HuntPath.cell(cell), id !== undefined);
       if (id === undefined) continue;
-      this.part(`${HuntPath.cell(cell)}/icon`)
-        ?.getComponent(Sprite)
-        ?.setFrame(Return_ALL_icon(), `icon_item_${id}`);
-      this.setText(`${HuntPath.cell(cell)}/name`, getItemConfig(id).name);
+      this.part(HuntPath.cell(cell))?.getComponent(ItemCard)?.showItem(Number(id));
     }
     this.setText(HuntPath.putAwayText, t("DL_FRCK"));
   }
@@ -301,43 +307,46 @@ function putAway(mult: 1 | 2, from: Vec2): void {
 
 // ---------------------------------------------------------------- layout
 
-const FACE = { width: 660, height: 860 };
+const FACE = { width: 660, height: 880 };
 
-function clickable(node: Node, handler: () => void): Node {
-  makeTappable(node, handler);
-  return node;
+/** A few of the goods a trip may bring, over the panel's texts. */
+function wildGoods(parent: Node, y: number): void {
+  [64, 62, 84].forEach((id, i) => {
+    showItemIcon(spriteNode(parent, `goods_${i}`, i === 1 ? 150 : 120, { x: (i - 1) * 170, y }), id);
+  });
 }
 
 function goodsCell(parent: Node, index: number): void {
   const column = index % 3;
   const row = Math.floor(index / 3);
-  const cell = pictureNode(parent, `cell_${index}`, panelSvg(150, 170), { x: -170 + column * 170, y: 70 - row * 190 });
-  spriteOf(cell, "icon", 104, { y: 18 });
-  faceLabel(cell, "name", "", { size: 26 }, { y: -58, width: 140, height: 34 });
-}
-
-function spriteOf(parent: Node, name: string, size: number, init: { x?: number; y?: number }): Sprite {
-  const sprite = new Node(name, { parent, width: size, height: size, ...init }).addComponent(Sprite);
-  sprite.sizeMode = "custom";
-  return sprite;
+  const card = itemCard(
+    parent,
+    `cell_${index}`,
+    { width: 170, height: 180 },
+    { x: -185 + column * 185, y: 90 - row * 200 },
+  );
+  card.node.active = false;
 }
 
 function buildHuntingPanel(): Node {
   const root = new Node("UI_DaLie", { width: 750, height: 1334 });
   const panel = (): UI_DaLie | null => root.getComponent(UI_DaLie);
-  const close = shadeNode(root);
-  close.name = "Colse_btn";
-  lightLabel(close, "hint", "点击空白区域关闭", { size: 28 }, { y: -FACE.height / 2 - 60 });
-  const face = pictureNode(root, "bg", panelSvg(FACE.width, FACE.height));
-  face.blocking = true;
-  const ribbon = pictureNode(root, "ribbon", buttonSvg(340, 84, UI.buttonOrange), { y: FACE.height / 2 - 10 });
-  lightLabel(root, "tittlle_", "", { size: 40, outlineWidth: 4 }, { y: FACE.height / 2 - 6, width: 300, height: 60 });
-  ribbon.zIndex = 0;
-  faceLabel(root, "tips_", "", { size: 26, width: 560 }, { y: FACE.height / 2 - 90 });
+  // the back layer is the close control: a tap beside the face closes the panel
+  const frame = framedPanel(root, {
+    title: " ",
+    width: FACE.width,
+    height: FACE.height,
+    onClose: () => {},
+    noCloser: true,
+  });
+  lightLabel(root, "hint", SHADE_CLOSE_HINT, { size: 28 }, { y: -FACE.height / 2 - 40, width: 400, height: 40 });
+  const top = FACE.height / 2;
+  faceLabel(frame.face, "tips_", "", { size: 26, width: 560 }, { y: top - 80 });
 
   const states = new Node("stare_", { parent: root, y: -20 });
   const home = new Node("home", { parent: states });
-  const count = faceLabel(home, "count", "", { size: 32, align: "right" }, { x: -60, y: 170, width: 320, height: 44 });
+  wildGoods(home, 240);
+  const count = faceLabel(home, "count", "", { size: 32, align: "right" }, { x: -60, y: 110, width: 320, height: 44 });
   faceLabel(
     count.node,
     "num",
@@ -345,42 +354,54 @@ function buildHuntingPanel(): Node {
     { size: 34, colour: UI.shortage, align: "left" },
     { x: 230, width: 140, height: 44 },
   );
-  const time = faceLabel(home, "time", "", { size: 32, align: "right" }, { x: -60, y: 100, width: 320, height: 44 });
+  const time = faceLabel(home, "time", "", { size: 32, align: "right" }, { x: -60, y: 50, width: 320, height: 44 });
   faceLabel(time.node, "num", "", { size: 34, colour: UI.shortage, align: "left" }, { x: 230, width: 140, height: 44 });
-  faceLabel(home, "tip", "", { size: 26, width: 560 }, { y: 30 });
-  const start = clickable(pictureNode(home, "Start_btn", buttonSvg(300, 110, UI.buttonGreen), { y: -170 }), () =>
-    panel()?.Start_BTN(),
-  );
+  faceLabel(home, "tip", "", { size: 26, width: 560 }, { y: -20 });
+  const start = kitButton(home, "Start_btn", "", { width: 300, height: 110 }, () => panel()?.Start_BTN(), {
+    y: -200,
+  }).node;
   lightLabel(start, "txt1", "", { size: 40 }, { x: -42, y: 4 });
   lightLabel(start, "txt2", "", { size: 40 }, { x: 42, y: 4 });
 
   const out = new Node("out", { parent: states, active: false });
-  faceLabel(out, "countdown", "", { size: 32, width: 580 }, { y: 150 });
-  const gem = clickable(pictureNode(out, "gem_btn", buttonSvg(250, 120, UI.buttonOrange), { x: -140, y: -80 }), () =>
-    panel()?.Complete_BTN(null, "0"),
+  wildGoods(out, 190);
+  faceLabel(out, "countdown", "", { size: 32, width: 580 }, { y: 50 });
+  gemPriceButton(
+    out,
+    "gem_btn",
+    0,
+    { width: 300, height: 110, colour: UI.buttonOrange, caption: " " },
+    () => panel()?.Complete_BTN(null, "0"),
+    { x: -160, y: -160 },
   );
-  lightLabel(gem, "txt", "", { size: 32 }, { y: 22 });
-  spriteOf(gem, "gem", 40, { x: -26, y: -24 }).spriteFrame = Return_All_UI().getSpriteFrame("ui_gem");
-  lightLabel(gem, "num", "", { size: 32, align: "left" }, { x: 30, y: -22, width: 80, height: 40 });
-  const video = clickable(pictureNode(out, "video_btn", buttonSvg(250, 120, UI.buttonGreen), { x: 140, y: -80 }), () =>
-    panel()?.Complete_BTN(null, "1"),
+  kitButton(
+    out,
+    "video_btn",
+    "立即完成",
+    { width: 260, height: 110, video: true, fontSize: 34 },
+    () => panel()?.Complete_BTN(null, "1"),
+    { x: 160, y: -160 },
   );
-  lightLabel(video, "txt", "立即完成", { size: 32 }, { x: 20, y: 4 });
-  videoMark(video, -90, 4);
 
   const back = new Node("back", { parent: states, active: false });
-  faceLabel(back, "header", "", { size: 28, width: 580 }, { y: 250 });
+  faceLabel(back, "header", "", { size: 28, width: 600 }, { y: 250 });
   for (let cell = 0; cell < HUNT_CELLS; cell++) goodsCell(back, cell);
-  const put = clickable(pictureNode(back, "put_btn", buttonSvg(250, 100, UI.buttonOrange), { x: -140, y: -300 }), () =>
-    panel()?.PutIntoWarehouse_BTN(null, "1"),
+  kitButton(
+    back,
+    "put_btn",
+    " ",
+    { width: 260, height: 100, colour: UI.buttonOrange },
+    () => panel()?.PutIntoWarehouse_BTN(null, "1"),
+    { x: -145, y: -300 },
   );
-  lightLabel(put, "txt", "", { size: 34 }, { y: 4 });
-  const double = clickable(
-    pictureNode(back, "double_btn", buttonSvg(250, 100, UI.buttonGreen), { x: 140, y: -300 }),
+  kitButton(
+    back,
+    "double_btn",
+    "双倍收获",
+    { width: 260, height: 100, video: true },
     () => panel()?.PutIntoWarehouse_BTN(null, 2),
+    { x: 145, y: -300 },
   );
-  lightLabel(double, "txt", "双倍收获", { size: 34 }, { x: 20, y: 4 });
-  videoMark(double, -92, 4);
 
   root.addComponent(LabelFontSet);
   root.addComponent(UI_DaLie);
