@@ -164,7 +164,7 @@ export interface YardNodes {
   house: Building;
   houseFigure: YardFigure;
   warehouse: Building;
-  pens: { node: Node; sprite: Sprite; cover: Sprite }[];
+  pens: { node: Node; sprite: Sprite; cover: Sprite; figure: Skeleton }[];
   tables: DiningTable[];
   fence: { top: Sprite; bottom: Sprite; left: Sprite; right: Sprite };
   gate: Sprite;
@@ -179,7 +179,7 @@ export interface YardNodes {
   payoutMark: Node;
   dock: Node;
   dockSprite: Sprite;
-  ponds: { node: Node; sprite: Sprite }[];
+  ponds: { node: Node; sprite: Sprite; figure: Skeleton }[];
   ship: YardFigure;
   bridge: Sprite;
   pets: YardFigure[];
@@ -529,7 +529,8 @@ function buildGround(canvas: Node): void {
   AT.pens.forEach((at, k) => {
     const pen = spriteNode(pens, `YangZhi_${k}`, { ...at, scale: AT.penScale }).node;
     spriteNode(pen, "cover");
-    node(pen, "spine").addComponent(Skeleton);
+    // the animals stand between the pen and its front fence
+    node(pen, "spine", { zIndex: -1 }).addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.pens[k] ?? "";
   });
 
   const dock = node(ground, "MaTou", AT.dock);
@@ -537,7 +538,8 @@ function buildGround(canvas: Node): void {
   spriteNode(group, "port", AT.dockSprite);
   AT.ponds.forEach((at, k) => {
     const pond = node(group, `BuLao_${k}`, { ...at, scale: AT.pondScale });
-    node(pond, "spine").addComponent(Skeleton);
+    // the catch swims on the water
+    node(pond, "spine", { zIndex: 1 }).addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.ponds[k] ?? "";
     spriteNode(pond, "fish");
   });
   const ship = node(dock, "Chuan", { ...SHIP_HOME, width: 200, height: 120 });
@@ -804,6 +806,7 @@ export function findYardNodes(root: Node): YardNodes {
       node: pen,
       sprite: comp(pen, Sprite),
       cover: comp(child(pen, 0), Sprite),
+      figure: comp(child(pen, 1), Skeleton),
     })),
     tables: g("ZhuoYi").children.map((t) => {
       const top = must(t, "yizi_top");
@@ -837,7 +840,11 @@ export function findYardNodes(root: Node): YardNodes {
     payoutMark: child(phone, 1),
     dock,
     dockSprite: comp(child(dockGroup, 0), Sprite),
-    ponds: dockGroup.children.slice(1, 5).map((pond) => ({ node: pond, sprite: comp(child(pond, 1), Sprite) })),
+    ponds: dockGroup.children.slice(1, 5).map((pond) => ({
+      node: pond,
+      sprite: comp(child(pond, 1), Sprite),
+      figure: comp(child(pond, 0), Skeleton),
+    })),
     ship: findFigure(ship, child(ship, 0), null),
     bridge: comp(child(dock, 2), Sprite),
     pets: g("ChongWu").children.map((pet) => findFigure(pet, child(pet, 0), null)),

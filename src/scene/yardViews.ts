@@ -4,19 +4,21 @@
  * with the trips of grandpa, the car and the ship. Each view reads the state now and sets frames,
  * places and visibility; none keeps anything of its own but the two plot counts.
  */
+import { penAnimation, pondAnimation } from "../art/figures/farmUnits";
 import { yardFrame } from "../art/yard/index";
 import { callFunc, type FiniteAction, moveTo, sequence } from "../engine/actions";
 import type { Picture, SpriteAtlas, SpriteFrame } from "../engine/atlas";
+import type { Skeleton } from "../engine/widgets/skeleton";
 import type { Sprite } from "../engine/widgets/sprite";
 import { account } from "../foundation/DM_Account";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { warehouse_config } from "../foundation/DM_Param";
-import { getAnimalLevel, isOwned as isPenOwned } from "../managers/DMAnimal";
+import { getAnimal } from "../managers/DMAnimal";
 import { getBuildingLevel } from "../managers/DMBuilding";
 import { hasValidOrder } from "../managers/DMCarOrder";
 import { FACILITY_NOT_BUILT, getFacilityLevel } from "../managers/DMFacility";
 import { getOwnFieldCount } from "../managers/DMField";
-import { getFishLevel, isOwned as isPondOwned } from "../managers/DMFish";
+import { getFish } from "../managers/DMFish";
 import { getTotalCount } from "../managers/DMItemConfig";
 import { isPetOwned } from "../managers/DMPet";
 import { getTotalRevenu } from "../managers/DMStall";
@@ -208,26 +210,35 @@ export function View_orchard(n: YardNodes): void {
 /** Pen 3 has an atlas of its own. */
 const PEN_ATLAS_OF = (pen: number) => (pen === 3 ? 1 : 0);
 
+/** The pens with their animals as they stand now: a pen bought while the yard is open shows at once. */
 export function View_farm(n: YardNodes): void {
   const s = account.season;
   n.pens.forEach((pen, p) => {
-    const owned = isPenOwned(p) === 1;
-    pen.node.active = owned;
-    if (!owned) return;
-    const level = getAnimalLevel(p);
+    const { animal_owned, animal_level: level, animal_status } = getAnimal(p);
+    pen.node.active = animal_owned === 1;
+    if (animal_owned !== 1) return;
     const atlas = atlases.Return_JianZhu_yangzhi(PEN_ATLAS_OF(p));
     setFrame(pen.sprite, atlas, `farm_${p}_${level}_${s}`);
     setFrame(pen.cover, atlas, `farm_cover_${p}_${level}_${s}`);
+    playLooped(pen.figure, penAnimation(p, level, animal_status));
   });
 }
 
+/** The ponds with their catch as it stands now. */
 export function View_Catch(n: YardNodes): void {
   const s = account.season;
   n.ponds.forEach((pond, p) => {
-    const owned = isPondOwned(p) === 1;
-    pond.node.active = owned;
-    if (owned) setFrame(pond.sprite, atlases.Return_JianZhu_mt(), `fish_${p}_${getFishLevel(p)}_${s}`);
+    const { fish_owned, fish_level: level, fish_status } = getFish(p);
+    pond.node.active = fish_owned === 1;
+    if (fish_owned !== 1) return;
+    setFrame(pond.sprite, atlases.Return_JianZhu_mt(), `fish_${p}_${level}_${s}`);
+    playLooped(pond.figure, pondAnimation(p, level, fish_status));
   });
+}
+
+/** Starts a looping animation unless it already plays, so a redraw does not restart it. */
+function playLooped(skeleton: Skeleton, animation: string): void {
+  if (skeleton.animation !== animation) skeleton.setAnimation(0, animation, true);
 }
 
 export function View_road(n: YardNodes): void {

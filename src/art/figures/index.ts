@@ -49,6 +49,9 @@ export const FIGURE_SKELETONS = {
   pets: ["Gou", "Mao", "Ji"],
   phoenix: "FengHuang",
   specialGuest: "MR_KeRen",
+  /** One figure per pen and per pond: its animals or its catch at every level and state. */
+  pens: ["YangZhi_0", "YangZhi_1", "YangZhi_2", "YangZhi_3"],
+  ponds: ["BuLao_0", "BuLao_1", "BuLao_2", "BuLao_3"],
 } as const;
 
 /** Registers a figure under a skeleton name; `build` runs when a widget first plays it. */

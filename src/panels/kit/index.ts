@@ -44,6 +44,7 @@ export {
   spriteNode,
   type TextStyle,
 } from "./look";
+export { PanelComponent } from "./panelComponent";
 export { type KitProgress, progressBar } from "./progress";
 export { type ListBox, type RowLayout, RowList } from "./rowList";
 export { type HarvestProducer, SwipeHarvest, shrunkWorldBox } from "./swipeHarvest";

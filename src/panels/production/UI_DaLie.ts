@@ -6,12 +6,10 @@
 
 import { UI } from "../../art/palette";
 import { now } from "../../engine/clock";
-import { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/geometry";
 import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import { Label } from "../../engine/widgets/label";
 import { account, setGem } from "../../foundation/DM_Account";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host";
@@ -43,6 +41,7 @@ import {
   itemCard,
   kitButton,
   lightLabel,
+  PanelComponent,
   SHADE_CLOSE_HINT,
   showItemIcon,
   spriteNode,
@@ -104,7 +103,7 @@ function noRoom(): void {
   TS_FUN(PROMPT_OK, t("TIPS_CKRL"));
 }
 
-export class UI_DaLie extends Component {
+export class UI_DaLie extends PanelComponent {
   /** The trip as last drawn. */
   item: HuntingRecord | null = null;
   /** Gems of the instant finish, as last drawn. */
@@ -269,20 +268,6 @@ export class UI_DaLie extends Component {
   private putAwayPosition(): Vec2 {
     const button = this.part(HuntPath.putAway);
     return button ? button.convertToWorldSpaceAR() : { x: 375, y: 667 };
-  }
-
-  private part(path: string): Node | null {
-    return this.node.getChildByPath(path);
-  }
-
-  private setText(path: string, text: string): void {
-    const label = this.part(path)?.getComponent(Label);
-    if (label) label.string = text;
-  }
-
-  private show(path: string, on: boolean): void {
-    const node = this.part(path);
-    if (node) node.active = on;
   }
 }
 

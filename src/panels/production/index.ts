@@ -1,2 +1,4 @@
 /** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
 import "./UI_DaLie";
+import "./UI_YangZhi_A";
+import "./UI_YZ_BL";

@@ -1,0 +1,124 @@
+/**
+ * Pens and ponds are one family of two members: everything the yard part and the popup do is said once,
+ * and this table gives what differs.
+ */
+import { BoostType } from "../../foundation/DM_Global";
+import * as pens from "../../managers/DMAnimal";
+import { type FarmUnitRecord, FarmUnitType, getFarmUnitByType } from "../../managers/DMFarmUnitConfig";
+import * as ponds from "../../managers/DMFish";
+import type { HarvestResult } from "../../managers/plotStore";
+import type { VideoOfferCode } from "../../scene/videoOffers";
+
+/** 0 pens, 1 ponds. */
+export type UnitKind = 0 | 1;
+
+/** What the yard and the popup read of a unit's record. */
+export interface UnitState {
+  owned: number;
+  /** 0 idle, 1 growing, 2 ready. */
+  status: number;
+  level: number;
+  output: number;
+  finish: number;
+}
+
+export interface UnitFamily {
+  kind: UnitKind;
+  unitType: number;
+  /** The record as the managers store it (handed to the doubling popup). */
+  record(unit: number): pens.AnimalRecord | ponds.FishRecord;
+  state(unit: number): UnitState;
+  start(unit: number, start: number, finish: number, output: number): boolean;
+  ready(unit: number): boolean;
+  /** Frees a ready unit into the warehouse and counts the collection. */
+  harvest(unit: number): HarvestResult;
+  addLevel(unit: number): void;
+  readySound(unit: number): string;
+  boost: number;
+  titleFrame: string;
+  levelIcon(unit: number): string;
+  tips: readonly string[];
+  feature: string;
+  featureCode: string;
+  speedUpReason: string;
+  levelPurchase: string;
+  video: VideoOfferCode;
+  doublingType: 2 | 3;
+  /** The yard view that redraws the family. */
+  redraw: "View_farm" | "View_Catch";
+}
+
+export const PENS: UnitFamily = {
+  kind: 0,
+  unitType: FarmUnitType.FARM_UNIT_TYPE_FARM,
+  record: pens.getAnimal,
+  state(unit) {
+    const r = pens.getAnimal(unit);
+    return {
+      owned: r.animal_owned,
+      status: r.animal_status,
+      level: r.animal_level,
+      output: r.animal_activity_output,
+      finish: r.animal_activity_finish,
+    };
+  },
+  start: pens.startAnimalActivity,
+  ready: pens.finishAnimalActivity,
+  harvest: pens.harvestAnimal,
+  addLevel: pens.addAnimalLevel,
+  readySound: (unit) => `farm_${unit}`,
+  boost: BoostType.BOOST_TYPE_FARM,
+  titleFrame: "ui_JiaChu",
+  levelIcon: (unit) => `farm_animal_2_${unit}`,
+  tips: ["养鸡可以收获鸡蛋", "养猪可以收获猪肉", "养牛可以收获牛肉", "养羊可以收获羊肉"],
+  feature: "开始养殖",
+  featureCode: "0",
+  speedUpReason: "养殖加速",
+  levelPurchase: "养殖扩充",
+  video: 16,
+  doublingType: 2,
+  redraw: "View_farm",
+};
+
+export const PONDS: UnitFamily = {
+  kind: 1,
+  unitType: FarmUnitType.FARM_UNIT_TYPE_FISH,
+  record: ponds.getFish,
+  state(unit) {
+    const r = ponds.getFish(unit);
+    return {
+      owned: r.fish_owned,
+      status: r.fish_status,
+      level: r.fish_level,
+      output: r.fish_activity_output,
+      finish: r.fish_activity_finish,
+    };
+  },
+  start: ponds.startFishActivity,
+  ready: ponds.finishFishActivity,
+  harvest: ponds.harvestFish,
+  addLevel: ponds.addFishLevel,
+  readySound: () => "fish",
+  boost: BoostType.BOOST_TYPE_FISH,
+  titleFrame: "ui_ShuiChan",
+  levelIcon: (unit) => `farm_animal_3_${unit}`,
+  tips: ["可以捕捞鱼", "可以捕捞虾", "可以捕捞螃蟹", "可以捕捞贝类"],
+  feature: "开始水产",
+  featureCode: "1",
+  speedUpReason: "水产加速",
+  levelPurchase: "水产扩充",
+  video: 17,
+  doublingType: 3,
+  redraw: "View_Catch",
+};
+
+export const FAMILIES: readonly [UnitFamily, UnitFamily] = [PENS, PONDS];
+
+/** The unit's catalogue row (its product and level prices). */
+export function farmUnitOf(family: UnitFamily, unit: number): FarmUnitRecord | undefined {
+  return getFarmUnitByType(family.unitType, unit);
+}
+
+export const UNITS_PER_FAMILY = 4;
+/** The highest level; levels 1 and 2 are bought in the popup. */
+export const TOP_UNIT_LEVEL = 2;
