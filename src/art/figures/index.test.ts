@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getSkeletonData } from "../../engine/widgets/skeleton";
+import { penAnimation, pondAnimation } from "./farmUnits";
 import { FIGURE_SKELETONS } from "./index";
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -16,6 +17,13 @@ const YARD_ANIMATIONS: readonly (readonly [string, readonly string[]])[] = [
   ],
   [FIGURE_SKELETONS.grandma, range(6).flatMap((s) => [`role_wait_1_${s}`, `role_work_1_${s}`])],
   [FIGURE_SKELETONS.family, [...range(6).map((s) => `role_wait_2_${s}`), ...range(5).map((s) => `role_wait_3_${s}`)]],
+  // every pen and pond: each level (0 to 2) in each state (idle, growing, ready)
+  ...FIGURE_SKELETONS.pens.map(
+    (name, pen) => [name, range(9).map((i) => penAnimation(pen, Math.floor(i / 3), i % 3))] as const,
+  ),
+  ...FIGURE_SKELETONS.ponds.map(
+    (name, pond) => [name, range(9).map((i) => pondAnimation(pond, Math.floor(i / 3), i % 3))] as const,
+  ),
 ];
 
 describe("the yard's figures", () => {

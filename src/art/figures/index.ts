@@ -19,6 +19,7 @@
  */
 import { registerSkeleton } from "../../engine/widgets/skeleton";
 import { DAUGHTER_LOOKS, GRANDMA_LOOKS, GRANDPA_LOOKS, MOTHER_LOOKS } from "./family";
+import { penFigure, pondFigure } from "./farmUnits";
 import { personFigure } from "./person";
 import { type FigureData, mergeFigures, skeletonFromFigure } from "./rig";
 
@@ -97,3 +98,5 @@ function motherAndDaughter(): FigureData {
 registerFigure(FIGURE_SKELETONS.grandpa, grandpa);
 registerFigure(FIGURE_SKELETONS.grandma, grandma);
 registerFigure(FIGURE_SKELETONS.family, motherAndDaughter);
+FIGURE_SKELETONS.pens.forEach((name, pen) => registerFigure(name, () => penFigure(pen)));
+FIGURE_SKELETONS.ponds.forEach((name, pond) => registerFigure(name, () => pondFigure(pond)));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { now } from "../../engine/clock";
 import { Button } from "../../engine/widgets/button";
-import { registerSkeleton, Skeleton, type SkeletonAnimation } from "../../engine/widgets/skeleton";
+import { Skeleton } from "../../engine/widgets/skeleton";
 import { account, getVideoType, setGem, setVideoType } from "../../foundation/DM_Account";
 import { BoostType, StatsType } from "../../foundation/DM_Global";
 import { VIDEO_WATCHED } from "../../host/Host";
@@ -10,15 +10,9 @@ import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { buyFish, getFish, startFishActivity } from "../../managers/DMFish";
 import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
 import { getStats } from "../../managers/DMStats";
-import { FIGURE_SKELETONS, YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yardTree";
 import { type ProductionYard, productionYard } from "./productionYard";
 import { PopupPath } from "./UI_YangZhi_A";
-
-// figures that play whatever they are asked, so the yard's animation names can be read back
-const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
-for (const name of [...FIGURE_SKELETONS.pens, ...FIGURE_SKELETONS.ponds]) {
-  registerSkeleton(name, { animations: new Proxy({}, { get: () => POSE }) });
-}
 
 const PEN = (k: number) => `${YardPath.ground}/YangZhi/YangZhi_${k}`;
 const POND = (k: number) => `${YardPath.ground}/MaTou/MT/BuLao_${k}`;
