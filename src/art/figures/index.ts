@@ -98,5 +98,9 @@ function motherAndDaughter(): FigureData {
 registerFigure(FIGURE_SKELETONS.grandpa, grandpa);
 registerFigure(FIGURE_SKELETONS.grandma, grandma);
 registerFigure(FIGURE_SKELETONS.family, motherAndDaughter);
-FIGURE_SKELETONS.pens.forEach((name, pen) => registerFigure(name, () => penFigure(pen)));
-FIGURE_SKELETONS.ponds.forEach((name, pond) => registerFigure(name, () => pondFigure(pond)));
+FIGURE_SKELETONS.pens.forEach((name, pen) => {
+  registerFigure(name, () => penFigure(pen));
+});
+FIGURE_SKELETONS.ponds.forEach((name, pond) => {
+  registerFigure(name, () => pondFigure(pond));
+});
