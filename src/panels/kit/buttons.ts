@@ -198,13 +198,13 @@ export function cashPriceButton(...args: PriceButtonArgs): PriceButton {
   return priceButton("cash", ...args);
 }
 
-/** The round red closer "×" at a panel's corner. */
-export function closerButton(parent: Node, onClose: () => void, init: NodeInit = {}): KitButton {
+/** The round red closer "×" at a panel's corner; it plays "button" before `onClose` unless told not to. */
+export function closerButton(parent: Node, onClose: () => void, init: NodeInit = {}, sound = true): KitButton {
   return kitButton(
     parent,
     "Colse_btn",
     "×",
-    { width: 72, height: 72, colour: UI.buttonRed, fontSize: 44, sound: "button" },
+    { width: 72, height: 72, colour: UI.buttonRed, fontSize: 44, sound: sound ? "button" : undefined },
     () => onClose(),
     init,
   );

@@ -10,7 +10,16 @@ import type { Label } from "../../engine/widgets/label";
 import type { Sprite } from "../../engine/widgets/sprite";
 import { getItemConfig, getItemCount } from "../../managers/DMItemConfig";
 import { getMaterials, MATERIAL_NAMES } from "../../managers/DMSpecialMaterials";
-import { faceLabel, pictureNode, STOCK_MET, STOCK_SHORT, showItemIcon, showMaterialIcon, spriteNode } from "./look";
+import {
+  faceLabel,
+  lightLabel,
+  pictureNode,
+  STOCK_MET,
+  STOCK_SHORT,
+  showItemIcon,
+  showMaterialIcon,
+  spriteNode,
+} from "./look";
 
 export const STOCK_PREFIX = "库存:";
 
@@ -98,33 +107,30 @@ export function itemCard(parent: Node, name: string, options: ItemCardOptions, i
   const font = options.fontSize ?? (layout === "tile" ? 24 : 28);
   if (layout === "tile") {
     const icon = options.iconSize ?? Math.round(Math.min(width, height) * 0.55);
-    card.icon = spriteNode(node, "icon", icon, { y: height / 2 - 14 - icon / 2 });
+    const iconY = height / 2 - 10 - icon / 2;
+    const below = iconY - icon / 2;
+    card.icon = spriteNode(node, "icon", icon, { y: iconY });
+    // the count rides on the picture's lower right corner, outlined so it reads over any picture
+    card.countLabel = lightLabel(
+      node,
+      "count",
+      "",
+      { size: font + 2, align: "right", outlineWidth: 3 },
+      { x: width / 2 - 8, y: below + 12, width: width * 0.6, height: font + 8, anchorX: 1 },
+    );
     card.nameLabel = faceLabel(
       node,
       "name",
       "",
       { size: font },
-      { y: -height / 2 + 44, width: width - 16, height: font + 6 },
-    );
-    card.countLabel = faceLabel(
-      node,
-      "count",
-      "",
-      { size: font, align: "right" },
-      {
-        x: width / 2 - 12,
-        y: height / 2 - 14 - icon + 12,
-        width: width * 0.5,
-        height: font + 6,
-        anchorX: 1,
-      },
+      { y: below - 4 - font / 2, width: width - 16, height: font + 6 },
     );
     card.stockLabel = faceLabel(
       node,
       "stock",
       "",
       { size: font - 2 },
-      { y: -height / 2 + 18, width: width - 16, height: font },
+      { y: -height / 2 + 6 + font / 2, width: width - 16, height: font },
     );
   } else {
     const icon = options.iconSize ?? Math.round(height * 0.78);
