@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { test } from "./harness.mjs";
 
 const NOTICE = "游戏已在另一个窗口中运行";
+const WAITING = "那个窗口关闭后，这里自动开始";
 
 /** Records every storage write the page makes, from before its first script runs. */
 function recordStorageWrites() {
@@ -18,7 +19,7 @@ function recordStorageWrites() {
 
 const state = (page) => page.locator("#game").getAttribute("data-state");
 
-test("a second tab of the game does not start, writes nothing and says why", async ({
+test("a second tab of the game waits without writing, says why, and starts by itself when the first closes", async ({
   context,
   page,
   gameUrl,
@@ -32,6 +33,7 @@ test("a second tab of the game does not start, writes nothing and says why", asy
   await second.addInitScript(recordStorageWrites);
   await second.goto(gameUrl);
   await second.getByText(NOTICE, { exact: true }).waitFor();
+  await second.getByText(WAITING, { exact: true }).waitFor();
   assert.equal(await state(second), "blocked");
   // give a wrongly started game time to write its first keys
   await second.waitForTimeout(500);
@@ -39,9 +41,10 @@ test("a second tab of the game does not start, writes nothing and says why", asy
   assert.equal(await state(page), "running", "the first tab keeps running");
   await screenshot("game-second-tab", second);
 
-  // once the first tab has gone, a new one starts
+  // once the first tab has gone, the waiting one takes over without a reload
   await page.close();
-  const third = await context.newPage();
-  await third.goto(gameUrl);
-  await third.waitForSelector('#game[data-state="running"]');
+  await second.waitForSelector('#game[data-state="running"]');
+  assert.equal(await second.getByText(NOTICE, { exact: true }).count(), 0);
+  await second.getByText("开始游戏", { exact: true }).waitFor();
+  await screenshot("game-second-tab-took-over", second);
 });

@@ -5,7 +5,7 @@ import { type KeyValueStore, platformStore } from "./storage";
 export interface LockManagerLike {
   request(
     name: string,
-    options: { ifAvailable: boolean },
+    options: { ifAvailable?: boolean },
     callback: (lock: unknown) => Promise<unknown> | unknown,
   ): Promise<unknown>;
 }
@@ -53,12 +53,24 @@ function readClaim(store: KeyValueStore, key: string): Claim | null {
   }
 }
 
+const claimKey = (name: string) => `${name}:instance`;
+
+/** No other tab holds a claim it has renewed lately. */
+function isClaimFree(name: string, env: SingleInstanceEnv): boolean {
+  const held = readClaim(env.store, claimKey(name));
+  return !held || env.now() - held.at >= CLAIM_STALE_MS;
+}
+
 /** Fallback without Web Locks: a claim in the store, renewed by a heartbeat and given up on leaving. */
 function claimByHeartbeat(name: string, env: SingleInstanceEnv): boolean {
-  const key = `${name}:instance`;
+  if (!isClaimFree(name, env)) return false;
+  holdByHeartbeat(name, env);
+  return true;
+}
+
+function holdByHeartbeat(name: string, env: SingleInstanceEnv): void {
+  const key = claimKey(name);
   const id = `${env.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  const held = readClaim(env.store, key);
-  if (held && held.id !== id && env.now() - held.at < CLAIM_STALE_MS) return false;
   const write = () => env.store.setItem(key, JSON.stringify({ id, at: env.now() }));
   // a store that refuses writes cannot coordinate tabs; this tab runs rather than none
   write();
@@ -69,7 +81,19 @@ function claimByHeartbeat(name: string, env: SingleInstanceEnv): boolean {
   env.onLeave(() => {
     if (readClaim(env.store, key)?.id === id) env.store.removeItem(key);
   });
-  return true;
+}
+
+/** Without Web Locks: looks at every heartbeat whether the running tab has gone, then takes over. */
+function waitByHeartbeat(name: string, env: SingleInstanceEnv): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let taken = false;
+    env.onInterval(() => {
+      if (taken || !isClaimFree(name, env)) return;
+      taken = true;
+      holdByHeartbeat(name, env);
+      resolve();
+    }, HEARTBEAT_MS);
+  });
 }
 
 /**
@@ -99,6 +123,29 @@ export function claimSingleInstance(name = "game", env: SingleInstanceEnv = brow
         .catch(() => answer(claimByHeartbeat(name, env)));
     } catch {
       answer(claimByHeartbeat(name, env));
+    }
+  });
+}
+
+/**
+ * For a tab that was told no: resolves once the tab that runs the game has closed (its lock is
+ * freed, or without Web Locks its claim has gone or gone silent), and this tab then holds the game.
+ */
+export function waitForSingleInstance(name = "game", env: SingleInstanceEnv = browserEnv()): Promise<void> {
+  const locks = env.locks;
+  if (!locks) return waitByHeartbeat(name, env);
+  return new Promise<void>((resolve) => {
+    const fallBack = () => void waitByHeartbeat(name, env).then(resolve);
+    try {
+      locks
+        .request(name, {}, () => {
+          resolve();
+          // held for as long as the page lives
+          return new Promise<void>(() => {});
+        })
+        .catch(fallBack);
+    } catch {
+      fallBack();
     }
   });
 }

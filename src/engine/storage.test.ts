@@ -18,12 +18,12 @@ function refusingStorage(): Storage {
 }
 
 describe("browser store", () => {
-  it("a refused write is reported as false and logged, never thrown", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("a refused write is reported as false, never thrown; the caller logs it", () => {
+    const warn = vi.spyOn(console, "warn");
     const store = new BrowserStore(refusingStorage());
     expect(store.setItem("gem", "5")).toBe(false);
     expect(store.getItem("gem")).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The platform key-value store of strings. `localStorage` in the browser, memory in tests.
- * A refused write (quota, private mode) comes back as `false`; it is never thrown.
+ * A refused write (quota, private mode) comes back as `false`; it is never thrown, and the caller
+ * reports it.
  */
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -48,8 +49,7 @@ export class BrowserStore implements KeyValueStore {
     try {
       this.backing.setItem(key, value);
       return true;
-    } catch (err) {
-      console.warn("storage write refused:", key, err);
+    } catch {
       return false;
     }
   }
@@ -78,7 +78,11 @@ function defaultStore(): KeyValueStore {
   try {
     if (typeof localStorage !== "undefined") return new BrowserStore(localStorage);
   } catch {
-    // access to localStorage itself can throw (sandboxed frames)
+    // access to localStorage itself can throw (sandboxed frames, storage switched off): nothing
+    // can be kept, and every write says so
+    const nowhere = new MemoryStore();
+    nowhere.refuseWrites = true;
+    return nowhere;
   }
   return new MemoryStore();
 }

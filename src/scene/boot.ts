@@ -14,6 +14,7 @@ import { yardScene } from "./gameScene";
 import { exposeGameEntryPoints } from "./platformStep";
 import { installInspectorIfAsked } from "./shell/inspector";
 import { buildStarScene, YARD_SCENE } from "./starScene";
+import { registerStoreNotice } from "./storeNotice";
 import { buildWelcomeScene, LOADING_SCENE, WELCOME_SCENE } from "./welcomeScene";
 
 let stopCountingVideos: (() => void) | null = null;
@@ -32,6 +33,7 @@ export function bootGame(): void {
   // every watched video counts to its mission, achievement and statistic, whoever offered it
   stopCountingVideos ??= onRewardedVideoWatched(countRewardedVideo);
   exposeGameEntryPoints();
+  registerStoreNotice();
   installInspectorIfAsked();
   director.loadScene(WELCOME_SCENE);
 }
