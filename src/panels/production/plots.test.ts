@@ -26,7 +26,7 @@ import { YardPath } from "../../scene/yardTree";
 import "./index";
 import { UI_GT_GY } from "./UI_GT_GY";
 import { livePicker } from "./UI_GT_GY_ZZXZ";
-import type { UI_VideoDoubling } from "./UI_VideoDoubling";
+import { openDoubling, type UI_VideoDoubling } from "./UI_VideoDoubling";
 import { UI_ZhongZhi_JiaSu } from "./UI_ZhongZhi_JiaSu";
 
 const FIELD = (k: number) => `Canvas/DiCeng/ZhongTian/ZhongTian_btn${k + 1}`;
@@ -196,6 +196,41 @@ describe("the doubling popup", () => {
     y.host.flush();
     y.stage.frames(2);
     expect(getItemCount(WHEAT)).toBe(wheat);
+  });
+});
+
+describe("the doubling popup's cells for each producer", () => {
+  const pen = (level: number, output: number) => ({
+    animal_type: 2,
+    animal_index: 0,
+    animal_level: level,
+    animal_activity_output: output,
+  });
+  const slot = (product: number, output: number) => ({ product_id: product, output });
+
+  it.each([
+    ["a pen at level 2", 2, [pen(2, 3)], ["x 9"], 6],
+    ["two kitchen slots of outputs 1 and 3", 4, [slot(101, 1), slot(102, 3)], ["x 2", "x 6"], 4],
+  ] as const)(
+    "%s shows what the video brings in all and adds the stored outputs",
+    (_case, type, records, cells, extra) => {
+      openTestYard();
+      const popup = openDoubling(
+        type,
+        records.map((_, i) => i),
+        records as never,
+        () => {},
+      );
+      expect(popup?.cells.filter((c) => c.node.active).map((c) => c.countLabel.string)).toEqual(cells);
+      expect(popup?.extraUnits()).toBe(extra);
+    },
+  );
+
+  it("ten harvested plots fill all ten cells", () => {
+    openTestYard();
+    const record = getField(0);
+    const popup = openDoubling(0, [...Array(10).keys()], Array(10).fill(record), () => {});
+    expect(popup?.cells.filter((c) => c.node.active)).toHaveLength(10);
   });
 });
 
