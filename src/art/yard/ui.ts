@@ -400,3 +400,62 @@ function gear(): string {
   for (let k = 0; k < 8; k++) teeth += rect(-6, -30, 12, 14, "#8a969f", 3, { transform: `rotate(${k * 45})` });
   return teeth + circle(0, 0, 20, "#a7b4bd") + circle(0, 0, 8, "#fff8ea", { "stroke-width": 3 });
 }
+
+export const SLOT_MARK_SIZE = 72;
+
+/** An empty cooking pot on its lid-less rim: a free production slot. */
+export function cookingPotSvg(): YardPicture {
+  const s = SLOT_MARK_SIZE;
+  const sk = new Sketch();
+  let out = ellipse(s / 2, s * 0.86, s * 0.34, s * 0.07, UI.outlineDark, { stroke: "none", "fill-opacity": 0.25 });
+  out += rect(s * 0.08, s * 0.36, s * 0.12, s * 0.1, "#5b5b60", 4);
+  out += rect(s * 0.8, s * 0.36, s * 0.12, s * 0.1, "#5b5b60", 4);
+  out += path(
+    d`M${s * 0.16} ${s * 0.34} H${s * 0.84} L${s * 0.78} ${s * 0.78} Q${s / 2} ${s * 0.9} ${s * 0.22} ${s * 0.78} Z`,
+    sk.vertical("#8d8d94", "#4e4e55"),
+  );
+  out += ellipse(s / 2, s * 0.34, s * 0.34, s * 0.07, "#3a3a40", { "stroke-width": 2.5 });
+  return sk.finish(s, s, out);
+}
+
+/** A golden padlock: a production slot still to be bought. */
+export function padlockSvg(): YardPicture {
+  const s = SLOT_MARK_SIZE;
+  const sk = new Sketch();
+  let out = stroke(
+    d`M${s * 0.3} ${s * 0.46} V${s * 0.32} A${s * 0.2} ${s * 0.2} 0 0 1 ${s * 0.7} ${s * 0.32} V${s * 0.46}`,
+    "#8a8f99",
+    8,
+  );
+  out += rect(s * 0.18, s * 0.44, s * 0.64, s * 0.44, sk.vertical(lighten(UI.gold, 0.3), darken(UI.gold, 0.2)), 8);
+  out += circle(s / 2, s * 0.62, s * 0.06, UI.outlineDark, { stroke: "none" });
+  out += rect(s * 0.47, s * 0.64, s * 0.06, s * 0.12, UI.outlineDark, 2, { stroke: "none" });
+  return sk.finish(s, s, out);
+}
+
+/** A glowing golden frame laid behind a control the player is guided to. */
+export function highlightFrameSvg(width: number, height: number): YardPicture {
+  const w = size(width, 170);
+  const h = size(height, 94);
+  const sk = new Sketch();
+  const r = h / 2 - 2;
+  const out =
+    rect(2, 2, w - 4, h - 4, "none", r, { stroke: "#fff3a0", "stroke-width": 6, "stroke-opacity": 0.8 }) +
+    rect(6, 6, w - 12, h - 12, "none", r - 4, { stroke: UI.gold, "stroke-width": 5 });
+  return sk.finish(w, h, out);
+}
+
+export const ORDER_BADGE_SIZE = 52;
+
+/** A small order slip with a red pin: some telephone order asks for this. */
+export function orderBadgeSvg(): YardPicture {
+  const s = ORDER_BADGE_SIZE;
+  const sk = new Sketch();
+  let out = rect(s * 0.18, s * 0.14, s * 0.64, s * 0.78, sk.vertical("#ffffff", UI.panelInner), 6, {
+    "stroke-width": 3,
+  });
+  for (const y of [0.42, 0.58, 0.74])
+    out += rect(s * 0.3, s * y, s * 0.4, s * 0.05, UI.panelEdge, 1, { stroke: "none" });
+  out += circle(s / 2, s * 0.17, s * 0.11, sk.radial("#ff8a7a", UI.buttonRed), { "stroke-width": 2 });
+  return sk.finish(s, s, out);
+}

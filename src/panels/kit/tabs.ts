@@ -32,6 +32,8 @@ export interface TabsOptions {
   build(tab: number, list: RowList): void;
   /** After every switch, the first one included. */
   shown?(tab: number): void;
+  /** Asked at a tap on another tab; false keeps the current tab (the caller says why). Any tab unless told. */
+  canSelect?(tab: number): boolean;
 }
 
 interface Tab {
@@ -62,6 +64,7 @@ export class Tabs {
       button.addComponent(Sprite).sizeMode = "custom";
       button.addComponent(Button).onClick(() => {
         if (i === this._current) return;
+        if (this.options.canSelect && !this.options.canSelect(i)) return;
         playGameSound("button");
         this.select(i);
       });

@@ -1,4 +1,5 @@
 /** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
+import "./kitchenPrefab";
 import "./UI_DaLie";
 import "./UI_GT_GY";
 import "./UI_YangZhi_A";

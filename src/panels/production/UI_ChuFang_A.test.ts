@@ -1,0 +1,341 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { answerPrompt, openTestYard, promptText, type TestYard } from "../../../test/yard";
+import { Component } from "../../engine/component";
+import { Node } from "../../engine/node";
+import { definePrefab } from "../../engine/prefab";
+import { Label } from "../../engine/widgets/label";
+import { account, setCash, setGem, setTimeline } from "../../foundation/DM_Account";
+import { setValueByKey } from "../../foundation/DM_CommonMethod";
+import { BoostType, ItemGoodsType, StatsType } from "../../foundation/DM_Global";
+import { kitchen_config } from "../../foundation/DM_Param";
+import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
+import { getBuildingLevel } from "../../managers/DMBuilding";
+import { getItemCount, getTotalCount, setItemCount } from "../../managers/DMItemConfig";
+import { addProduceItem, getItemByIndex, type ProduceSlotRecord } from "../../managers/DMProduceQueue";
+import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
+import { getStats } from "../../managers/DMStats";
+import { registerPrefab } from "../../scene/pools";
+import { Close_ChuFang, open_ChuFang, openInstance } from "../../scene/router";
+import { setTutorial } from "../../scene/tutorialHook";
+import { YardPath } from "../../scene/yardTree";
+import "./kitchenPrefab";
+import { UI_ChuFang_A } from "./UI_ChuFang_A";
+
+const K = `${YardPath.panels}/ChuFang_A/DiBan`;
+const SLOTS = `${K}/JiaGongLieBiao_content`;
+const MINUTE = 60_000;
+
+let yard: TestYard;
+
+/** What the doubling popup was given, and its close callback. */
+class DoublingProbe extends Component {
+  static given: { type: number; slots: number[]; records: ProduceSlotRecord[]; close: () => void }[] = [];
+  statInit(type: number, slots: number[], records: ProduceSlotRecord[], close: () => void): void {
+    DoublingProbe.given.push({ type, slots, records, close });
+  }
+}
+
+beforeEach(() => {
+  DoublingProbe.given = [];
+  registerPrefab(
+    "UI_VideoDoubling",
+    definePrefab("UI_VideoDoubling", () => {
+      const node = new Node("VideoDoubling");
+      node.addComponent(DoublingProbe);
+      return node;
+    }),
+  );
+});
+
+function openKitchen(
+  setup: () => void = () => {},
+  where: [number, number, boolean] = [0, -1, false],
+  tutorial = false,
+) {
+  yard = openTestYard({ setup, tutorial });
+  open_ChuFang(...where);
+  yard.stage.frames(1);
+  // the mask comes down 0.1 s after opening, 0.4 s while the tutorial runs
+  yard.stage.advance(500);
+  const panel = openInstance("UI_ChuFang_A")?.getComponent(UI_ChuFang_A);
+  if (!panel) throw new Error("the kitchen did not open");
+  return panel;
+}
+
+const text = (path: string) => yard.stage.labelText(path);
+const cards = (category: number) => yard.stage.get(`${K}/ScrollView${category}/content`).children;
+const card = (category: number, index: number) => cards(category)[index]!;
+const slot = (e: number) => yard.stage.get(`${SLOTS}/slot_${e}`);
+const slotText = (e: number) => text(`${SLOTS}/slot_${e}/txt_`);
+const tapProcess = (category: number, index: number) => yard.stage.tap(card(category, index).getChildByName("JG_btn")!);
+
+/** Slots 0 to n − 1 hold a bun that is ready now. */
+function readyBuns(n: number): void {
+  for (let i = 0; i < n; i++) addProduceItem(101);
+  yard.stage.advance(MINUTE + 1000);
+}
+
+describe("categories", () => {
+  it("at kitchen level 1 only the first opens; another says the level it needs and changes nothing", () => {
+    openKitchen();
+    expect(text(`${K}/DengJi`)).toBe("厨房等级:1级");
+    expect(cards(0)).toHaveLength(5);
+    yard.stage.tap(`${K}/WP_cd/tab_1`);
+    expect(promptText()).toBe("厨房等级达到 2 级解锁");
+    expect(yard.stage.get(`${K}/ScrollView1`).active).toBe(false);
+    expect(yard.stage.get(`${K}/ScrollView0`).active).toBe(true);
+  });
+
+  it("at the top level every category opens and the upgrade gives way to 已满级", () => {
+    openKitchen(() => setValueByKey("building_level_0", 13));
+    expect(yard.stage.get(`${K}/SJ_btn`).active).toBe(false);
+    expect(text(`${K}/ManJi`)).toBe("已满级");
+    yard.stage.tap(`${K}/WP_cd/tab_13`);
+    expect(cards(13)).toHaveLength(18);
+    expect(yard.stage.get(`${K}/ScrollView13`).active).toBe(true);
+  });
+
+  it("opened at a row, highlights that card and brings it into view, once", () => {
+    const panel = openKitchen(() => setValueByKey("building_level_0", 5), [3, 5, false]);
+    const highlighted = (category: number) =>
+      cards(category)
+        .map((c) => c.getChildByPath("JG_btn/GaoLiang")!.active)
+        .indexOf(true);
+    expect(highlighted(3)).toBe(5);
+    const list = panel.view!.tabs.list(3)!;
+    const shown = card(3, 5);
+    const top = -shown.y - shown.height / 2 - list.scroll.getScrollOffset().y;
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(top + shown.height).toBeLessThanOrEqual(list.viewport.height);
+    yard.stage.tap(`${K}/WP_cd/tab_1`);
+    expect(highlighted(1)).toBe(-1);
+    expect(panel.view!.tabs.list(1)!.scroll.getScrollOffset().y).toBe(0);
+  });
+});
+
+describe("recipe cards and starting a product", () => {
+  it("an ingredient short of its need is grey with stock/need, and the start is refused", () => {
+    openKitchen(() => setItemCount(1, 1));
+    const lines = card(0, 1).getChildByName("CF_CLobj")!;
+    const line = lines.getChildByName("line_0")!.getComponent(Label)!;
+    expect(line.string).toBe("小麦  1/2");
+    expect(line.color.r).toBe(122);
+    expect(lines.getChildByName("line_1")!.active).toBe(false);
+    expect(text(`${K}/ScrollView0/content/CF_Kuang/JG_btn/txt`)).toBe("加工");
+    expect(card(0, 1).getChildByPath("JG_btn/txt")!.getComponent(Label)!.string).toBe("材料不足");
+    tapProcess(0, 1);
+    expect(promptText()).toBe("材料不足");
+    expect(getItemByIndex(0)!.is_blank).toBe(0);
+    expect(getItemCount(1)).toBe(1);
+  });
+
+  it("a start takes the ingredients, fills the lowest free slot and counts once; the sixth with five busy is refused", () => {
+    openKitchen(() => setItemCount(1, 30));
+    for (let i = 0; i < 5; i++) tapProcess(0, 0);
+    expect(getItemCount(1)).toBe(25);
+    expect(text(`${K}/LieDui_`)).toBe("列队:5/5");
+    expect(slot(0).getChildByPath("jasu_/time")?.getComponent(Label)?.string).toBe("剩余1分0秒");
+    expect(getStats(StatsType.STATS_TYPE_PRODUCE)).toBe(5);
+    tapProcess(0, 0);
+    expect(promptText()).toBe("位置已经满了");
+    expect(getItemCount(1)).toBe(25);
+    expect(getStats(StatsType.STATS_TYPE_PRODUCE)).toBe(5);
+  });
+
+  it("shows the output and time a start would really give while the kitchen boost runs", () => {
+    openKitchen(() => addBoostExpired(BoostType.BOOST_TYPE_PRODUCE, BOOST_DURATION_MS));
+    expect(card(0, 0).getChildByName("CF_CL")!.getComponent(Label)!.string).toBe("产出:2");
+    expect(card(0, 0).getChildByName("JG_SJ")!.getComponent(Label)!.string).toBe("30秒");
+  });
+});
+
+describe("slots", () => {
+  it("unlock in order at their gem prices", () => {
+    openKitchen(() => setGem(1000));
+    expect(text(`${SLOTS}/slot_5/suo_/gem_num`)).toBe("30");
+    yard.stage.tap(`${SLOTS}/slot_7/suo_`);
+    expect(promptText()).toBe("请按顺序解锁");
+    answerPrompt("ok");
+    const paid = [5, 6, 7, 8, 9].map((e) => {
+      const before = account.gem;
+      yard.stage.tap(`${SLOTS}/slot_${e}/suo_`);
+      return before - account.gem;
+    });
+    expect(paid).toEqual([30, 60, 90, 120, 150]);
+    expect(account.produce_slot).toBe(10);
+    expect(slot(9).getChildByName("guo_")!.active).toBe(true);
+  });
+
+  it("too few gems for a lock offers the gem video and unlocks nothing", () => {
+    openKitchen(() => setGem(29));
+    yard.stage.tap(`${SLOTS}/slot_5/suo_`);
+    expect(promptText()).toBe("钻石不足,是否充值");
+    expect(account.produce_slot).toBe(5);
+  });
+
+  it("a speed-up costs one gem whatever the time left; the slot then waits to be collected", () => {
+    openKitchen(() => setGem(3));
+    addProduceItem(101);
+    yard.stage.advance(59_000);
+    yard.stage.tap(`${SLOTS}/slot_0/jasu_/btn`);
+    expect(account.gem).toBe(2);
+    expect(slotText(0)).toBe("已完成");
+    expect(getItemByIndex(0)!.is_blank).toBe(1);
+  });
+
+  it("a swipe over three ready slots collects three, vibrates three times and offers 2× for those three", () => {
+    openKitchen();
+    readyBuns(3);
+    const stock = getItemCount(101);
+    yard.stage.swipe(`${SLOTS}/slot_0`, `${SLOTS}/slot_4`, 20);
+    expect(getItemCount(101)).toBe(stock + 3);
+    expect(yard.host.callsTo("shock_JsOc")).toHaveLength(3);
+    expect(DoublingProbe.given).toHaveLength(1);
+    const offer = DoublingProbe.given[0]!;
+    expect(offer.type).toBe(4);
+    expect(offer.slots).toEqual([0, 1, 2]);
+    expect(offer.records.map((r) => [r.product_id, r.output])).toEqual([
+      [101, 1],
+      [101, 1],
+      [101, 1],
+    ]);
+    expect([0, 1, 2].map(slotText)).toEqual(["", "", ""]);
+  });
+
+  it("a tap collects one slot; a tap on a running slot gives nothing and offers nothing", () => {
+    openKitchen();
+    readyBuns(1);
+    addProduceItem(101);
+    yard.stage.tap(`${SLOTS}/slot_1`);
+    expect(DoublingProbe.given).toHaveLength(0);
+    yard.stage.tap(`${SLOTS}/slot_0`);
+    expect(DoublingProbe.given.map((g) => g.slots)).toEqual([[0]]);
+  });
+
+  it("with room for 2 a ready farm-stay dish (3 units) is refused and stays ready", () => {
+    openKitchen(() => setValueByKey("building_level_0", 13));
+    addProduceItem(231);
+    yard.stage.advance(MINUTE + 1000);
+    setItemCount(1, getItemCount(1) + 48 - getTotalCount(ItemGoodsType.ITEM_GOODS_TYPE_ALL));
+    yard.stage.tap(`${SLOTS}/slot_0`);
+    expect(promptText()).toBe("仓库容量不足");
+    expect(slotText(0)).toBe("已完成");
+    expect(DoublingProbe.given).toHaveLength(0);
+  });
+
+  it("while the tutorial runs a product is ready at once, a swipe collects nothing and no doubling is offered", () => {
+    // a tutorial that stays on the step it shows
+    openKitchen(() => setTutorial({ StartGuidance: () => {}, colosTouchStart: () => {} }), [0, -1, false], true);
+    tapProcess(0, 0);
+    tapProcess(0, 0);
+    expect(card(0, 0).getChildByName("JG_SJ")!.getComponent(Label)!.string).toBe("0秒");
+    expect(slotText(0)).toBe("已完成");
+    yard.stage.touchDown(`${SLOTS}/slot_4`);
+    yard.stage.touchMoveTo(`${SLOTS}/slot_0`);
+    yard.stage.touchMoveTo(`${SLOTS}/slot_1`);
+    yard.stage.touchUp();
+    expect(getItemByIndex(0)!.is_blank).toBe(1);
+    yard.stage.tap(`${SLOTS}/slot_0`);
+    expect(getItemByIndex(0)!.is_blank).toBe(0);
+    expect(DoublingProbe.given).toHaveLength(0);
+  });
+
+  it("a doubling popup goes with the kitchen; its late close touches nothing that is gone", () => {
+    openKitchen();
+    readyBuns(1);
+    yard.stage.tap(`${SLOTS}/slot_0`);
+    const popup = yard.stage.get(YardPath.panels).children.find((n) => n.name === "VideoDoubling")!;
+    Close_ChuFang();
+    yard.stage.frames(1);
+    expect(popup.isValid).toBe(false);
+    expect(() => DoublingProbe.given[0]!.close()).not.toThrow();
+  });
+});
+
+describe("upgrade, order strip and tooltip", () => {
+  it("at level 13 with 13 of each material and the cash, the upgrade takes both and opens the last category", () => {
+    openKitchen(() => {
+      setValueByKey("building_level_0", 12);
+      for (const m of [0, 1, 2]) setMaterials(m, 13 - getMaterials(m));
+      setCash(kitchen_config[13]! + 5);
+    });
+    yard.stage.tap(`${K}/SJ_btn`);
+    expect(text(`${K}/UPNode/panel/MuCai/txt`)).toBe("木材: 13/13");
+    yard.stage.tap(`${K}/UPNode/panel/ShengJi2`);
+    expect(getBuildingLevel(0)).toBe(13);
+    expect(account.cash).toBe(5);
+    expect([0, 1, 2].map(getMaterials)).toEqual([0, 0, 0]);
+    expect(text(`${K}/DengJi`)).toBe("厨房等级:14级");
+    expect(text(`${K}/ManJi`)).toBe("已满级");
+    yard.stage.tap(`${K}/WP_cd/tab_13`);
+    expect(promptText()).toBeNull();
+    expect(cards(13)).toHaveLength(18);
+  });
+
+  it("shows the orders that ask for kitchen products one at a time, the arrows stopping at either end", () => {
+    const order = (slot: number, ids: string, counts: string) => {
+      setValueByKey(`order_blank_${slot}`, 1);
+      setValueByKey(`order_goods_id_${slot}`, ids);
+      setValueByKey(`order_goods_count_${slot}`, counts);
+      setValueByKey(`order_earning_${slot}`, 100);
+    };
+    const panel = openKitchen(() => {
+      setTimeline(new Date(1977, 0, 1).getTime());
+      for (let s = 0; s < 5; s++) setValueByKey(`order_blank_${s}`, 0);
+      order(1, "101,1", "1,5");
+      order(3, "102", "2");
+    });
+    expect(panel.order_array).toEqual([1, 3]);
+    expect(text(`${K}/DingDanScrollView/view/DingDan/ChuFang_A_B/SR_NUM`)).toBe("收入  360.00");
+    const row = yard.stage.get(`${K}/DingDanScrollView/view/DingDan`);
+    const right = `${K}/DingDanScrollView/btn_right`;
+    const left = `${K}/DingDanScrollView/btn_left`;
+    yard.stage.tap(right);
+    expect(row.x).toBe(-550);
+    yard.stage.tap(right);
+    expect(row.x).toBe(-550);
+    yard.stage.tap(left);
+    expect(row.x + 0).toBe(0);
+  });
+
+  it("a recipe's order marker shows the tooltip for 2 s after the last tap; a category switch hides it", () => {
+    openKitchen(() => {
+      setValueByKey("building_level_0", 1);
+      setValueByKey("order_blank_0", 1);
+      setValueByKey("order_goods_id_0", "101");
+      setValueByKey("order_goods_count_0", "1");
+    });
+    const marker = card(0, 0).getChildByName("DingDan")!;
+    expect(marker.active).toBe(true);
+    expect(card(0, 1).getChildByName("DingDan")!.active).toBe(false);
+    const tooltip = yard.stage.get(`${K}/details_`);
+    yard.stage.tap(marker);
+    yard.stage.advance(1500);
+    yard.stage.tap(marker);
+    yard.stage.advance(1800);
+    expect(tooltip.active).toBe(true);
+    yard.stage.advance(300);
+    expect(tooltip.active).toBe(false);
+    yard.stage.tap(marker);
+    yard.stage.tap(`${K}/WP_cd/tab_1`);
+    yard.stage.advance(150);
+    expect(tooltip.active).toBe(false);
+  });
+});
+
+describe("the doubling popup's close", () => {
+  it("redraws the order strip's stock marks", () => {
+    openKitchen(() => {
+      setValueByKey("order_blank_0", 1);
+      setValueByKey("order_goods_id_0", "101");
+      setValueByKey("order_goods_count_0", "1");
+    });
+    readyBuns(1);
+    const tick = yard.stage.get(`${K}/DingDanScrollView/view/DingDan/ChuFang_A_B/LB_NODE/cell_0/DuiHao`);
+    expect(tick.active).toBe(false);
+    yard.stage.tap(`${SLOTS}/slot_0`);
+    expect(tick.active).toBe(false);
+    DoublingProbe.given[0]!.close();
+    expect(tick.active).toBe(true);
+  });
+});
