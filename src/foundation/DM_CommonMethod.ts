@@ -134,7 +134,7 @@ export function isInRange(value: unknown, range: StoredRange): value is number {
 
 /** `fallback` for a stored value of the wrong shape, with one log line; the default replaces it in the store. */
 function replaced<T>(key: string, value: unknown, fallback: T): T {
-  log("stored value out of range, default used = >", key, value);
+  log("stored value unusable, default used = >", key, value);
   setValueByKey(key, fallback);
   return copyOf(fallback);
 }

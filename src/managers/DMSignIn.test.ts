@@ -126,6 +126,7 @@ describe("the day change at launch", () => {
     ["infinity", Number.POSITIVE_INFINITY],
     ["0", 0],
     ["a negative time", -86_400_000],
+    ["a time beyond any date", 1e20],
     ["a text that is no number", "tomorrow"],
     ["an empty text", ""],
   ])("ignores %s as a time", (_, time) => {

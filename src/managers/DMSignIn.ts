@@ -99,7 +99,7 @@ export function setSignIn(record: SignInData): void {
 /** A launch time as the platform gives it: milliseconds as a number or as decimal text; null when it is none. */
 function launchTime(time: number | string): number | null {
   const value = typeof time === "string" ? (/^\s*\d+(\.\d+)?\s*$/.test(time) ? Number(time) : Number.NaN) : time;
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : null;
+  return isInRange(value, DEVICE_TIME) && value > 0 ? value : null;
 }
 
 function restartCycle(record: SignInData): void {
