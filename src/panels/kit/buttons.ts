@@ -117,6 +117,7 @@ export function kitButton(
       { size: options.fontSize ?? Math.round(options.height * 0.42), outlineWidth: 3 },
       { y: 3, width: options.width - 24, height: options.height - 12 },
     );
+    kit.label.enableWrapText = false;
   }
   return kit;
 }
@@ -175,6 +176,8 @@ function priceButton(
     { size: options.fontSize ?? Math.round(height * 0.42), outlineWidth: 3, align: "left" },
     { x: left + markSize + 4, y: 3, width: amountWidth, height: height - 16, anchorX: 0 },
   );
+  kit.amount.enableWrapText = false;
+  if (kit.label) kit.label.enableWrapText = false;
   kit.setPrice(price, currency);
   return kit;
 }

@@ -16,6 +16,7 @@ import { houseLevelText } from "../../managers/DMBuilding";
 import { getMaterials, MATERIAL_NAMES, setMaterials } from "../../managers/DMSpecialMaterials";
 import { PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
 import { RefreshGemCash } from "../../scene/router";
+import { shadeNode } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
 import { opencashBtn } from "../../scene/videoOffers";
 import { cashPriceButton, closerButton, type PriceButton } from "./buttons";
@@ -154,8 +155,7 @@ function line(parent: Node, name: string, y: number): Line {
  */
 export function upgradeBox(parent: Node, init: NodeInit = {}): UpgradeBox {
   const root = new Node("UPNode", { parent, zIndex: 50, active: false, ...init });
-  const shade = new Node("bg", { parent: root, width: 4000, height: 4000 });
-  shade.blocking = true;
+  shadeNode(root).name = "bg";
   const face = pictureNode(root, "panel", panelSvg(WIDTH, HEIGHT));
   face.blocking = true;
   lightLabel(
