@@ -1,11 +1,14 @@
 import { defineConfig } from "vitest/config";
+import { gameFont } from "./scripts/gameFont";
 
 export default defineConfig({
   // relative asset paths, so dist/ works from any folder an app shell or host serves it from
   base: "./",
+  plugins: [gameFont()],
   build: { target: "es2022", chunkSizeWarningLimit: 2000 },
   test: {
     include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["test/setup.ts"],
   },
 });

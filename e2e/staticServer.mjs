@@ -3,6 +3,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -22,13 +23,17 @@ const TYPES = {
   ".ico": "image/x-icon",
 };
 
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
 /**
  * Serves each folder under its URL prefix ("/" → dist, "/fixture/" → the fixture build).
- * Paths that leave their folder are refused.
+ * Paths that leave their folder are refused. With `gzip`, text files go compressed to a client that
+ * accepts it, as a production server sends them.
  * @param {Record<string, string>} mounts  URL prefix (ending in "/") → folder
+ * @param {{ gzip?: boolean }} [options]
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
  */
-export async function serveFolders(mounts) {
+export async function serveFolders(mounts, options = {}) {
   const entries = Object.entries(mounts)
     .map(([prefix, folder]) => [prefix, resolve(folder)])
     .sort((a, b) => b[0].length - a[0].length);
@@ -48,11 +53,14 @@ export async function serveFolders(mounts) {
         info = await stat(file).catch(() => null);
       }
       if (!info?.isFile()) return send(res, 404);
-      res.writeHead(200, {
-        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-        "content-length": info.size,
-        "cache-control": "no-store",
-      });
+      const type = TYPES[extname(file)] ?? "application/octet-stream";
+      const headers = { "content-type": type, "cache-control": "no-store" };
+      if (options.gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+        res.writeHead(200, { ...headers, "content-encoding": "gzip", vary: "accept-encoding" });
+        createReadStream(file).pipe(createGzip()).pipe(res);
+        return;
+      }
+      res.writeHead(200, { ...headers, "content-length": info.size });
       createReadStream(file).pipe(res);
     } catch {
       send(res, 400);

@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// Synthesises the game's sound effects and season music as small mono WAV files in public/sound/.
-// Plain Node, no packages; seeded noise, so running it again gives the same files.
+// Synthesises the game's sound effects and season music into public/sound/: short effects as small mono
+// WAV files, music and effects of a second or more as MP3 (which every phone browser plays), each with a
+// gapless header so that a tune loops without a pause. It also writes src/art/generated/sounds.json,
+// the file of each clip, which the game reads. Seeded noise, so running it again gives the same files.
 // Usage: node scripts/make-sounds.mjs [output folder]
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { Mp3Encoder } from "@breezystack/lamejs";
 
 const EFFECT_RATE = 22050;
 const MUSIC_RATE = 22050;
@@ -63,6 +66,64 @@ function edgeFade(track, seconds = 0.004) {
     track.data[i] *= g;
     track.data[last - i] *= g;
   }
+}
+
+/** The buffer as 16-bit samples. */
+function pcm16(track) {
+  const out = new Int16Array(track.data.length);
+  for (let i = 0; i < out.length; i++) out[i] = Math.round(Math.max(-1, Math.min(1, track.data[i])) * 32767);
+  return out;
+}
+
+export const MP3_KBPS = 64;
+/** Samples per MPEG-2 layer III frame, and the encoder's delay before the first sample. */
+const MP3_FRAME_SAMPLES = 576;
+const MP3_ENCODER_DELAY = 576;
+const MP3_BITRATES = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+
+/** Bytes of the MPEG-2 layer III frame whose header starts at `at`, or 0 when none starts there. */
+export function mp3FrameLength(file, at, rate) {
+  if (at + 4 > file.length || file[at] !== 0xff || (file[at + 1] & 0xfe) !== 0xf2) return 0;
+  const kbps = MP3_BITRATES[file[at + 2] >> 4] ?? 0;
+  return kbps === 0 ? 0 : Math.floor((72000 * kbps) / rate) + ((file[at + 2] >> 1) & 1);
+}
+
+/**
+ * A frame of silence that carries the stream's length: an "Info" tag with the LAME extension's encoder
+ * delay and padding, from which browsers cut the encoder's silence at both ends.
+ */
+function infoFrame(stream, rate, kbps, samples) {
+  let frames = 0;
+  for (let at = 0, n = mp3FrameLength(stream, 0, rate); n > 0; at += n, n = mp3FrameLength(stream, at, rate)) {
+    frames++;
+  }
+  const frame = Buffer.alloc(Math.floor((72000 * kbps) / rate));
+  stream.copy(frame, 0, 0, 4);
+  frame[2] &= ~0x02; // no padding byte
+  let at = 4 + 9; // after the header and the mono side information
+  at = frame.write("Info", at, "ascii") + at;
+  frame.writeUInt32BE(0x3, at); // frame count and byte count follow
+  frame.writeUInt32BE(frames, at + 4);
+  frame.writeUInt32BE(stream.length + frame.length, at + 8);
+  at += 12;
+  frame.write("LAME3.100", at, "ascii");
+  at += 9 + 12; // version, then revision, low-pass, replay gain, flags and bitrate
+  const padding = frames * MP3_FRAME_SAMPLES - MP3_ENCODER_DELAY - samples;
+  frame[at] = MP3_ENCODER_DELAY >> 4;
+  frame[at + 1] = ((MP3_ENCODER_DELAY & 0xf) << 4) | (padding >> 8);
+  frame[at + 2] = padding & 0xff;
+  return frame;
+}
+
+/** MPEG-2 layer III at `kbps`, mono, gapless. */
+function mp3(track, kbps = MP3_KBPS) {
+  const encoder = new Mp3Encoder(1, track.rate, kbps);
+  const samples = pcm16(track);
+  const parts = [];
+  for (let at = 0; at < samples.length; at += 1152) parts.push(encoder.encodeBuffer(samples.subarray(at, at + 1152)));
+  parts.push(encoder.flush());
+  const stream = Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
+  return Buffer.concat([infoFrame(stream, track.rate, kbps, samples.length), stream]);
 }
 
 function wav(track) {
@@ -1015,22 +1076,48 @@ const music = {
 
 const SOUNDS = { ...effects, ...cars, ...music };
 
-function main() {
-  const here = dirname(fileURLToPath(import.meta.url));
-  const out = resolve(process.argv[2] ?? join(here, "..", "public", "sound"));
-  mkdirSync(out, { recursive: true });
-  let total = 0;
-  for (const [name, make] of Object.entries(SOUNDS)) {
-    random = mulberry32([...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261));
-    const track = make();
-    const file = wav(track);
-    writeFileSync(join(out, `${name}.wav`), file);
-    total += file.length;
-    console.log(
-      `${name}.wav  ${(track.data.length / track.rate).toFixed(2)} s  ${(file.length / 1024).toFixed(0)} KiB`,
-    );
-  }
-  console.log(`${Object.keys(SOUNDS).length} files, ${(total / 1024 / 1024).toFixed(2)} MiB in ${out}`);
+export const SOUND_NAMES = Object.keys(SOUNDS);
+/** Clips this long or longer ship compressed. */
+export const MP3_FROM_SECONDS = 1;
+
+/** The clip `name` as samples from -1 to 1: { rate, data }. */
+export function renderSound(name) {
+  const make = SOUNDS[name];
+  if (make === undefined) throw new Error(`no sound ${name}`);
+  random = mulberry32([...name].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261));
+  return make();
 }
 
-main();
+/** The shipped file of a rendered clip: { fileName, bytes }. */
+export function encodeSound(name, track) {
+  return track.data.length / track.rate >= MP3_FROM_SECONDS
+    ? { fileName: `${name}.mp3`, bytes: mp3(track) }
+    : { fileName: `${name}.wav`, bytes: wav(track) };
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const SOUND_DIR = join(here, "..", "public", "sound");
+export const SOUND_FILES = join(here, "..", "src", "art", "generated", "sounds.json");
+
+function main() {
+  const out = resolve(process.argv[2] ?? SOUND_DIR);
+  mkdirSync(out, { recursive: true });
+  // a clip that changed format leaves no stale twin behind
+  for (const old of readdirSync(out)) if (/\.(wav|mp3)$/.test(old)) rmSync(join(out, old));
+  let total = 0;
+  const files = {};
+  for (const name of SOUND_NAMES) {
+    const track = renderSound(name);
+    const { fileName, bytes } = encodeSound(name, track);
+    writeFileSync(join(out, fileName), bytes);
+    files[name] = fileName;
+    total += bytes.length;
+    console.log(
+      `${fileName}  ${(track.data.length / track.rate).toFixed(2)} s  ${(bytes.length / 1024).toFixed(0)} KiB`,
+    );
+  }
+  writeFileSync(SOUND_FILES, `${JSON.stringify(files, null, 2)}\n`);
+  console.log(`${SOUND_NAMES.length} files, ${(total / 1024 / 1024).toFixed(2)} MiB in ${out}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -2,8 +2,8 @@
  * Browser entry: one game per browser profile, then the host, audio, the font, the stage and the director.
  * The page's root element carries data-state: "starting", then "running", or "blocked" in a second tab
  * until the first one closes; the second tab then starts the game by itself.
+ * What this module imports is all the first screen loads; the yard side comes by a dynamic import.
  */
-import "@fontsource/zcool-kuaile/index.css";
 import { GAME_FONT_STACK, loadGameFont } from "./art/font";
 import { UI } from "./art/palette";
 import {
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   setDefaultFontFamily(GAME_FONT_STACK);
   await loadGameFont();
   director.setFrameRate(FRAME_RATE);
-  bootGame();
+  bootGame(() => import("./scene/yardSide").then((side) => side.installYardSide()));
   startStage(container);
   container.dataset.state = "running";
 }

@@ -1,7 +1,7 @@
 /**
- * The yard font. Its stylesheet is imported by the browser entries (so game modules load in Node too):
- * the glyphs are split by unicode range into small woff2 files, and the browser fetches (from the build
- * itself) only those holding characters on screen.
+ * The game font. The build declares it in the page: one file holding just the characters of the
+ * game's own texts (scripts/gameFont.ts), fetched beside the first script; other characters show in
+ * the fallbacks of the stack.
  */
 
 export const GAME_FONT_FAMILY = "ZCOOL KuaiLe";

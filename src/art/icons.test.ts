@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ItemCol, isFilledItemRow, item_config } from "../foundation/DM_Param_item";
-import { iconDataUrl, iconFrameNames, iconSvg } from "./icons";
+import { ICON_ARTWORK_URL, iconDataUrl, iconFrameNames, iconSvg, installIconArtwork } from "./icons";
 
 describe("icon frames", () => {
   const frames = iconFrameNames();
@@ -48,5 +50,34 @@ describe("icon frames", () => {
     for (const frame of ["icon_CaiLiao_0", "icon_CaiLiao_1", "icon_CaiLiao_2", "ui_cash", "ui_gem"]) {
       expect(frames).toContain(frame);
     }
+  });
+});
+
+describe("the icon artwork file", () => {
+  const artwork = JSON.parse(readFileSync(fileURLToPath(ICON_ARTWORK_URL.href), "utf8")) as Record<string, unknown>;
+  afterEach(() => {
+    installIconArtwork(artwork);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("is fetched once; a failed fetch is logged and tried again, and malformed entries are left out", async () => {
+    const [name] = Object.keys(artwork);
+    const broken = { ...artwork, [name!]: { body: 7, left: 0, top: 0, width: 1, height: 1 } };
+    const answers = [new Response("", { status: 503 }), Response.json(broken)];
+    const fetched = vi.fn(async () => answers.shift()!);
+    vi.stubGlobal("fetch", fetched);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    // a fresh copy of the module: nothing installed yet, so no frame has a picture
+    vi.resetModules();
+    const fresh = await import("./icons");
+    expect(fresh.iconSvg("ui_cash")).toBeNull();
+    expect(await fresh.loadIconArtwork()).toBe(false);
+    expect(await fresh.loadIconArtwork()).toBe(true);
+    expect(await fresh.loadIconArtwork()).toBe(true);
+    expect(fetched).toHaveBeenCalledTimes(2);
+    const frames = fresh.iconFrameNames().filter((f) => fresh.iconSvg(f) === null);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.length).toBeLessThan(fresh.iconFrameNames().length);
   });
 });

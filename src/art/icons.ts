@@ -1,9 +1,12 @@
-/** Icon frame pictures: the table's emoji artwork composed into one SVG text per frame. */
-import generated from "./generated/icons.json";
+/**
+ * Icon frame pictures: the table's emoji artwork composed into one SVG text per frame. The artwork is
+ * one file of the build, fetched (and kept by the browser's cache) while the yard loads, so no script
+ * carries it; until it is installed every frame is missing.
+ */
 import { type FramePicture, ICON_FRAMES, qualifiedIcon } from "./iconTable";
 import { UI } from "./palette";
 
-interface IconData {
+export interface IconData {
   body: string;
   left: number;
   top: number;
@@ -11,7 +14,58 @@ interface IconData {
   height: number;
 }
 
-const ICONS: Readonly<Record<string, IconData>> = generated;
+export type IconArtwork = Readonly<Record<string, IconData>>;
+
+/** Where the build keeps the artwork file. */
+export const ICON_ARTWORK_URL = new URL("./generated/icons.json", import.meta.url);
+
+let ICONS: IconArtwork = {};
+let installed = false;
+let fetching: Promise<boolean> | null = null;
+
+function isIconData(value: unknown): value is IconData {
+  if (typeof value !== "object" || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.body === "string" && ["left", "top", "width", "height"].every((k) => Number.isFinite(v[k] as number));
+}
+
+/** Makes `artwork` the icons' artwork; entries that are not icon data are left out. */
+export function installIconArtwork(artwork: unknown): void {
+  const valid: Record<string, IconData> = {};
+  if (typeof artwork === "object" && artwork !== null) {
+    for (const [name, data] of Object.entries(artwork)) if (isIconData(data)) valid[name] = data;
+  }
+  ICONS = valid;
+  installed = true;
+  cache.clear();
+}
+
+export function iconArtworkInstalled(): boolean {
+  return installed;
+}
+
+/**
+ * Fetches and installs the artwork once. True when it is in; false when it could not be had, which is
+ * logged (the icons then stay missing, and a later call tries again).
+ */
+export function loadIconArtwork(url: URL | string = ICON_ARTWORK_URL): Promise<boolean> {
+  if (installed) return Promise.resolve(true);
+  fetching ??= fetch(url)
+    .then((response) => {
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      return response.json();
+    })
+    .then((artwork: unknown) => {
+      installIconArtwork(artwork);
+      return true;
+    })
+    .catch((error: unknown) => {
+      console.error("icon artwork not loaded:", error instanceof Error ? error.message : error);
+      fetching = null;
+      return false;
+    });
+  return fetching;
+}
 
 export const ICON_SIZE = 128;
 const MAIN_SIZE_WITH_BADGE = 112;

@@ -3,6 +3,8 @@
  * the effects under the player's two switches, and chooses the language of the text lookup.
  * Everything in the game plays its sounds through the free functions here.
  */
+
+import soundFiles from "../art/generated/sounds.json";
 import { type AudioClip, type AudioHandle, audioEngine, registerClips } from "../engine/audio";
 import { Component } from "../engine/component";
 import { director } from "../engine/director";
@@ -46,9 +48,14 @@ export const EFFECT_NAMES: readonly string[] = [
 /** Music with a cache slot: the opening tune and the four seasons. */
 export const MUSIC_NAMES: readonly string[] = ["introduce", "season_0", "season_1", "season_2", "season_3"];
 
+/** The file of each clip, as the sound script made it: short effects WAV, the longer clips MP3. */
+const SOUND_FILES: Readonly<Record<string, string>> = soundFiles;
+
 // every clip the game names ships as a file beside the page
 registerClips(
-  Object.fromEntries([...EFFECT_NAMES, ...MUSIC_NAMES].map((name) => [CLIP_DIR + name, `${CLIP_DIR}${name}.wav`])),
+  Object.fromEntries(
+    [...EFFECT_NAMES, ...MUSIC_NAMES].map((name) => [CLIP_DIR + name, CLIP_DIR + (SOUND_FILES[name] ?? `${name}.wav`)]),
+  ),
 );
 
 const effectSlots = new Map<string, AudioClip>();

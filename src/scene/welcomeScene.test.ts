@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../test/stage";
 import { director } from "../engine/director";
 import { Node } from "../engine/node";
@@ -19,6 +19,7 @@ import {
   USER_TOGGLE_PATH,
   WELCOME_SCENE,
 } from "./welcomeScene";
+import { loadYardSide, setYardSideLoader } from "./yardSideLoader";
 
 const KEY = "BramblewickUserAgreement";
 let stage: TestStage;
@@ -28,7 +29,7 @@ function start(store?: MemoryStore): void {
   stage = createTestStage({ canvas: false, store });
   installHost(createRecordingHost());
   registerScene(WELCOME_SCENE, buildWelcomeScene);
-  registerScene(LOADING_SCENE, (root) => new Node("Canvas", { parent: root }));
+  setYardSideLoader(async () => registerScene(LOADING_SCENE, (root) => new Node("Canvas", { parent: root })));
   director.loadScene(WELCOME_SCENE);
 }
 
@@ -55,11 +56,30 @@ describe("the agreement check box", () => {
     expect(stage.store.getItem(KEY)).toBe("false");
   });
 
-  it.each([false, true])("play switches to the loading scene with the box ticked %s", (tick) => {
+  it.each([false, true])("play switches to the loading scene with the box ticked %s", async (tick) => {
     start();
     if (tick) stage.tap(USER_TOGGLE_PATH);
     stage.tap(PLAY_PATH);
+    await loadYardSide();
     expect(director.sceneName).toBe(LOADING_SCENE);
+  });
+
+  it("play waits for the yard side, and a failed fetch leaves the screen up for another press", async () => {
+    start();
+    let fail = true;
+    setYardSideLoader(async () => {
+      if (fail) throw new Error("offline");
+      registerScene(LOADING_SCENE, (root) => new Node("Canvas", { parent: root }));
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    stage.tap(PLAY_PATH);
+    await loadYardSide();
+    expect(director.sceneName).toBe(WELCOME_SCENE);
+    fail = false;
+    stage.tap(PLAY_PATH);
+    await loadYardSide();
+    expect(director.sceneName).toBe(LOADING_SCENE);
+    vi.restoreAllMocks();
   });
 });
 

@@ -18,6 +18,7 @@ import { AGE_BADGE, AGE_NOTICE_TEXT, AGE_NOTICE_TITLE, HEALTH_ADVICE } from "./s
 import { ageBadgeSvg, boardSvg, checkBoxSvg, pillSvg } from "./shell/pictures";
 import { buildFarmScenery } from "./shell/scenery";
 import { buttonNode, labelNode, makeTappable, pictureNode, textPanelNode } from "./shell/ui";
+import { loadYardSide } from "./yardSideLoader";
 
 export const WELCOME_SCENE = "welcomeScene";
 export const LOADING_SCENE = "starScene";
@@ -38,8 +39,12 @@ export const CONSENT_MARKUP =
 /** The entry scene's controller. */
 export class welcomeScene extends Component {
   UserToggle: Toggle | null = null;
+  /** Play was pressed and the yard side is on its way. */
+  private leaving = false;
 
   start(): void {
+    // what lies behind this screen comes while the player reads it
+    void loadYardSide();
     if (this.UserToggle) this.UserToggle.isChecked = readBoolean(USER_AGREEMENT_KEY, false);
   }
 
@@ -47,9 +52,14 @@ export class welcomeScene extends Component {
     if (this.UserToggle) setValueByKey(USER_AGREEMENT_KEY, this.UserToggle.isChecked);
   }
 
-  /** The play button: on to the loading scene, ticked or not. */
+  /** The play button: on to the loading scene, ticked or not, once the yard side is in. */
   block(): void {
-    director.loadScene(LOADING_SCENE);
+    if (this.leaving) return;
+    this.leaving = true;
+    void loadYardSide().then((ready) => {
+      this.leaving = false;
+      if (ready && this.node.isValid) director.loadScene(LOADING_SCENE);
+    });
   }
 
   Imeopen(): void {

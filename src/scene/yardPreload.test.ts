@@ -71,7 +71,8 @@ describe("the yard's preload", () => {
     expect(loaded).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(decoding).toBeGreaterThan(20);
-    expect(progress).toHaveLength(decoding + 1);
+    // the icon artwork (in already), each picture, then the scene itself
+    expect(progress).toHaveLength(decoding + 2);
     expect(progress.every((p, i) => i === 0 || p > (progress[i - 1] ?? 1))).toBe(true);
     expect(progress.at(-1)).toBe(1);
   });

@@ -3,6 +3,7 @@
  * large pictures the yard shows first, decoded one after another so that the loading bar rises with
  * the work.
  */
+import { iconArtworkInstalled, loadIconArtwork } from "../art/icons";
 import type { Picture } from "../engine/atlas";
 import type { PreloadTask } from "../engine/scene";
 import { picturePreloadTask } from "../engine/view";
@@ -47,7 +48,16 @@ export function picturesInTurn(pictures: readonly Picture[]): PreloadTask[] {
   });
 }
 
-/** The yard scene's preload: the bars first, then the ground, the buildings and the rest. */
+/**
+ * The icon artwork, fetched beside the pictures' decoding. Missing artwork is logged and counted as
+ * done: the yard opens with its icons blank rather than never.
+ */
+export const iconArtworkTask: PreloadTask = (done) => {
+  if (iconArtworkInstalled()) return done(null);
+  void loadIconArtwork().then(() => done(null));
+};
+
+/** The yard scene's preload: the icon artwork, the bars, then the ground, the buildings and the rest. */
 export function yardPreload(): PreloadTask[] {
-  return picturesInTurn([...barPictures(), ...firstYardPictures()]);
+  return [iconArtworkTask, ...picturesInTurn([...barPictures(), ...firstYardPictures()])];
 }
