@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getSkeletonData } from "../../engine/widgets/skeleton";
 import { penAnimation, pondAnimation } from "./farmUnits";
-import { FIGURE_SKELETONS } from "./index";
+import { FIGURE_SKELETONS, GUEST_LOOKS, GUEST_SKELETONS, PHOENIX_FLIGHT } from "./index";
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -23,6 +23,36 @@ const YARD_ANIMATIONS: readonly (readonly [string, readonly string[]])[] = [
   ),
   ...FIGURE_SKELETONS.ponds.map(
     (name, pond) => [name, range(9).map((i) => pondAnimation(pond, Math.floor(i / 3), i % 3))] as const,
+  ),
+  [
+    FIGURE_SKELETONS.car,
+    range(7).flatMap((kind) => [`car_wait_${kind}`, ...range(6).map((stage) => `car_${stage}_${kind}`)]),
+  ],
+  // dock levels 0 to 17 make tiers 0 to 5
+  [FIGURE_SKELETONS.ship, range(6).flatMap((tier) => [`ship_wait_${tier}`, `ship_0_${tier}`])],
+  ...FIGURE_SKELETONS.pets.map(
+    (pet) => [pet, ["_C_Walk", "_Z_Walk", "_B_Walk", "_Wait"].map((name) => pet + name)] as const,
+  ),
+  [FIGURE_SKELETONS.phoenix, [PHOENIX_FLIGHT]],
+  [FIGURE_SKELETONS.specialGuest, ["guest_walk_side_5", "guest_wait_hotel_5"]],
+  ...GUEST_SKELETONS.map(
+    (era) =>
+      [
+        era,
+        range(GUEST_LOOKS).flatMap((n) =>
+          [
+            "guest_walk_side_",
+            "guest_walk_back_",
+            "guest_walk_front_",
+            "guest_wait_hotel_",
+            "guest_wait_buy_",
+            "guest_wait_meal_front_",
+            "guest_wait_meal_back_",
+            "guest_eat_meal_front_",
+            "guest_eat_meal_back_",
+          ].map((name) => name + n),
+        ),
+      ] as const,
   ),
 ];
 
@@ -50,11 +80,17 @@ describe("the yard's figures", () => {
     },
   );
 
-  it.each([
+  const LOOKS: readonly (readonly [string, readonly string[]])[] = [
     [FIGURE_SKELETONS.grandpa, range(6).map((s) => `role_wait_0_${s}`)],
     [FIGURE_SKELETONS.grandma, range(6).map((s) => `role_wait_1_${s}`)],
     [FIGURE_SKELETONS.family, [...range(6).map((s) => `role_wait_2_${s}`), ...range(5).map((s) => `role_wait_3_${s}`)]],
-  ])("%s looks different at every life stage", (skeleton, names) => {
+    [FIGURE_SKELETONS.car, range(7).map((kind) => `car_wait_${kind}`)],
+    [FIGURE_SKELETONS.car, range(6).map((stage) => `car_${stage}_3`)],
+    [FIGURE_SKELETONS.ship, range(6).map((tier) => `ship_wait_${tier}`)],
+    ...GUEST_SKELETONS.map((era) => [era, range(GUEST_LOOKS).map((n) => `guest_wait_hotel_${n}`)] as const),
+  ];
+
+  it.each(LOOKS)("%s draws every stage, kind, tier or look of %s differently", (skeleton, names) => {
     const drawn = names.map((name) =>
       getSkeletonData(skeleton)!
         .animations[name]!.pose(0)

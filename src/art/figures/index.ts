@@ -18,12 +18,17 @@
  * mirrors a figure with its node's horizontal scale.
  */
 import { registerSkeleton } from "../../engine/widgets/skeleton";
+import { beastFigure, birdFigure, CAT, CHICKEN, DOG, phoenixFigure } from "./animals";
 import { DAUGHTER_LOOKS, GRANDMA_LOOKS, GRANDPA_LOOKS, MOTHER_LOOKS } from "./family";
 import { penFigure, pondFigure } from "./farmUnits";
+import { GUEST_LOOKS, GUEST_SKELETONS, guestAnimations, guestLook, SPECIAL_GUEST, SPECIAL_GUEST_LOOK } from "./guests";
 import { personFigure } from "./person";
 import { type FigureData, mergeFigures, skeletonFromFigure } from "./rig";
+import { carFigures, shipFigures } from "./vehicles";
 
+export { type BeastLook, type BirdLook, beastFigure, birdFigure } from "./animals";
 export { DAUGHTER_LOOKS, GRANDMA_LOOKS, GRANDPA_LOOKS, MOTHER_LOOKS } from "./family";
+export { GUEST_ERAS, GUEST_LOOKS, GUEST_SKELETONS, guestAnimations, guestLook } from "./guests";
 export {
   type Age,
   FEET,
@@ -38,6 +43,7 @@ export {
 } from "./person";
 export type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 export { mergeFigures, skeletonFromFigure } from "./rig";
+export { CAR_KINDS, SHIP_TIERS } from "./vehicles";
 
 /** The skeleton names the yard's figures ask for. */
 export const FIGURE_SKELETONS = {
@@ -95,7 +101,26 @@ function motherAndDaughter(): FigureData {
   ]);
 }
 
+/** Every visitor look of one era. */
+function guests(era: number): FigureData {
+  return mergeFigures(
+    Array.from({ length: GUEST_LOOKS }, (_, look) =>
+      personFigure(guestLook(look, era), (motion) => guestAnimations(motion, look)),
+    ),
+  );
+}
+
 registerFigure(FIGURE_SKELETONS.grandpa, grandpa);
+/** The phoenix's one animation. */
+export const PHOENIX_FLIGHT = "FengHuang_Fly";
+
+const [dog, cat, chicken] = FIGURE_SKELETONS.pets;
+registerFigure(dog, () => beastFigure(DOG, dog));
+registerFigure(cat, () => beastFigure(CAT, cat));
+registerFigure(chicken, () => birdFigure(CHICKEN, chicken));
+registerFigure(FIGURE_SKELETONS.phoenix, () => phoenixFigure(PHOENIX_FLIGHT));
+registerFigure(FIGURE_SKELETONS.car, () => mergeFigures(carFigures()));
+registerFigure(FIGURE_SKELETONS.ship, () => mergeFigures(shipFigures()));
 registerFigure(FIGURE_SKELETONS.grandma, grandma);
 registerFigure(FIGURE_SKELETONS.family, motherAndDaughter);
 FIGURE_SKELETONS.pens.forEach((name, pen) => {
@@ -104,3 +129,9 @@ FIGURE_SKELETONS.pens.forEach((name, pen) => {
 FIGURE_SKELETONS.ponds.forEach((name, pond) => {
   registerFigure(name, () => pondFigure(pond));
 });
+GUEST_SKELETONS.forEach((name, era) => {
+  registerFigure(name, () => guests(era));
+});
+registerFigure(FIGURE_SKELETONS.specialGuest, () =>
+  personFigure(SPECIAL_GUEST, (motion) => guestAnimations(motion, SPECIAL_GUEST_LOOK)),
+);

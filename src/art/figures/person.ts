@@ -679,14 +679,23 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
   };
 }
 
-/** A person's figure with one animation per motion, named by `name` (motion → animation name). */
-export function personFigure(look: PersonLook, name: (motion: PersonMotion) => string = (m) => m): FigureData {
+/**
+ * A person's figure with its motions under the names that `name` gives each (one name, several, or
+ * none to leave a motion out).
+ */
+export function personFigure(
+  look: PersonLook,
+  name: (motion: PersonMotion) => string | readonly string[] = (m) => m,
+): FigureData {
   const isBaby = look.age === "baby";
   const b = isBaby ? BUILDS.toddler : BUILDS[look.age as Exclude<Age, "baby">];
   const parts = isBaby ? cradleParts(look) : personParts(look, b);
   const motions = isBaby ? cradleAnimations() : personAnimations(look, b);
   const animations: Record<string, FigureAnimation> = {};
-  for (const motion of PERSON_MOTIONS) animations[name(motion)] = motions[motion];
+  for (const motion of PERSON_MOTIONS) {
+    const names = name(motion);
+    for (const n of typeof names === "string" ? [names] : names) animations[n] = motions[motion];
+  }
   return { parts, animations };
 }
 

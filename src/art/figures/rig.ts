@@ -32,6 +32,8 @@ export interface Key {
   readonly scaleY?: number;
   /** 0 to 255. */
   readonly opacity?: number;
+  /** From this key to the next at a steady rate (wheels, wings) rather than easing in and out. */
+  readonly linear?: boolean;
 }
 
 export interface FigureAnimation {
@@ -94,7 +96,8 @@ function sample(keys: readonly Key[], field: (typeof FIELDS)[number], t: number,
   const end = after ? to.t : to.t + 1;
   const span = end - start;
   if (span <= 0 || from === to) return value(from);
-  return value(from) + (value(to) - value(from)) * ease((t - start) / span);
+  const f = (t - start) / span;
+  return value(from) + (value(to) - value(from)) * (from.linear ? f : ease(f));
 }
 
 /** A 2D transform: x' = a x + c y + e, y' = b x + d y + f. */
