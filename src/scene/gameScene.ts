@@ -11,8 +11,9 @@ import { Component, type ComponentType } from "../engine/component";
 import type { Node } from "../engine/node";
 import { createCanvas, type SceneDefinition } from "../engine/scene";
 import { account, setFirstSignIn } from "../foundation/DM_Account";
-import { FLAG, readNumber, shuffleArray } from "../foundation/DM_CommonMethod";
+import { FLAG, randomnum, readNumber, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
+import { grandma_tips, grandpa_tips, mama_tips, me_tips } from "../foundation/DM_Message";
 import { accessory_stall_config, house_hotel, StallCol } from "../foundation/DM_Param";
 import { host } from "../host/index";
 import { checAchievementReward } from "../managers/DMAchievement";
@@ -48,8 +49,11 @@ import { createEnemy, gameObjectPool, onEnemyKilled, PoolKind } from "./pools";
 import * as prompt from "./prompt";
 import * as router from "./router";
 import { playBackgroundMusic } from "./soundNode";
+import { startSpeech } from "./speechBubble";
 import { StartGuidance } from "./tutorialHook";
 import * as offers from "./videoOffers";
+import * as figures from "./yardFigures";
+import { type FigureState, spineStates } from "./yardFigures";
 import { yardPreload } from "./yardPreload";
 import { addFun } from "./yardTouch";
 import {
@@ -63,9 +67,9 @@ import {
   type YardNodes,
 } from "./yardTree";
 import * as views from "./yardViews";
-import { spineStates } from "./yardViews";
 
-export { plotCounts, spineStates } from "./yardViews";
+export { spineStates } from "./yardFigures";
+export { plotCounts } from "./yardViews";
 
 /** The name the loading scene switches to. */
 export const YARD_SCENE = "gameScene";
@@ -121,8 +125,17 @@ const MISSION_VIDEO_GAP_START = 60;
 const NO_SEAT = -1;
 const WINTER = 3;
 const AUTUMN = 2;
+const GRANDMA_PERIOD = 12;
+const FAMILY_PERIOD = 15;
+const GRANDPA_PERIOD_SPEECH = 20;
 
-export class gameScene extends Component implements CalendarYard {
+/** A line of a speech list, the first and last coming half as often as the others; none from no list. */
+function anyLine(lines: readonly string[] | undefined): string | null {
+  if (!lines || lines.length === 0) return null;
+  return lines[randomnum(0, lines.length - 1)] ?? null;
+}
+
+export class gameScene extends Component implements CalendarYard, FigureState {
   /** The yard's ground layer and the bottom bar (set when the tree is built). */
   DiCeng: Node | null = null;
   DiBan: Node | null = null;
@@ -144,6 +157,10 @@ export class gameScene extends Component implements CalendarYard {
   PetsCall = 0;
   PetsCalArr: number[] = [...PET_CALL_STEPS];
   PetsAin: boolean[] = [false, false, false];
+  /** Per pet, whether its call can play. */
+  callNum: boolean[] = [true, true, true];
+  /** Grandpa's cough can play. */
+  GossipSoundState = true;
   SYC_VAL = -1;
   /** The special guest can be tapped (it has walked in). */
   _MR_DingDanBtn = false;
@@ -184,6 +201,8 @@ export class gameScene extends Component implements CalendarYard {
 
   private resetRunState(): void {
     this.PetsAin = [false, false, false];
+    this.callNum = [true, true, true];
+    this.GossipSoundState = true;
     this.kitchenWorking = false;
     this.kitchenFigureDue = true;
     this.SYC_VAL = -1;
@@ -220,6 +239,9 @@ export class gameScene extends Component implements CalendarYard {
     this.View_ZhuJue();
     this.View_Car();
     this.View_Pets();
+    this.View_NaiNaiGossip();
+    this.View_mama_me_Gossip();
+    this.View_YeYeGossip();
     this.View_Achievement();
     this.View_Task();
     this.View_GoingOut();
@@ -553,35 +575,64 @@ export class gameScene extends Component implements CalendarYard {
     views.View_Ck(this.yardNodes);
   }
   View_mama_me(): void {
-    views.View_mama_me(this.yardNodes);
+    figures.View_mama_me(this.yardNodes);
   }
   View_ZhuJue(): void {
-    views.View_ZhuJue(this.yardNodes);
+    figures.View_ZhuJue(this.yardNodes);
   }
   View_Car(): void {
-    views.View_Car(this.yardNodes);
+    figures.View_Car(this.yardNodes);
   }
   View_Pets(): void {
-    views.View_Pets(this.yardNodes);
+    figures.View_Pets(this.yardNodes, this, this);
+  }
+  PetWalking(pet: number): void {
+    figures.PetWalking(this.yardNodes, this, pet);
   }
   playZhuJueSpine(direction: 1 | 2): void {
-    views.playZhuJueSpine(this.yardNodes, direction);
+    figures.playZhuJueSpine(this.yardNodes, direction);
   }
   playCarSpine(direction: 1 | 2): void {
-    views.playCarSpine(this.yardNodes, direction);
+    figures.playCarSpine(this.yardNodes, direction);
   }
   playportSpine(direction: 1 | 2): void {
-    views.playportSpine(this.yardNodes, direction);
+    figures.playportSpine(this.yardNodes, direction);
   }
   MR_DingDan_min(mode: number): void {
-    views.MR_DingDan_min(this.yardNodes, mode, () => {
+    figures.MR_DingDan_min(this.yardNodes, mode, () => {
       this._MR_DingDanBtn = true;
     });
   }
   View_FengHuang(): void {
-    views.View_FengHuang(this.yardNodes, (on) => {
+    figures.View_FengHuang(this.yardNodes, (on) => {
       this.BTNstate = on;
     });
+  }
+
+  // ---------------------------------------------------------------- speech
+
+  /** Grandma speaks in the kitchen every 12 s. */
+  View_NaiNaiGossip(): void {
+    const bubble = this.yardNodes.grandma.bubble;
+    if (bubble) startSpeech(this, bubble, GRANDMA_PERIOD, () => anyLine(grandma_tips));
+  }
+
+  /** The mother, later the daughter, every 15 s while she stands at the main house. */
+  View_mama_me_Gossip(): void {
+    const { houseFigure } = this.yardNodes;
+    if (!houseFigure.bubble) return;
+    startSpeech(this, houseFigure.bubble, FAMILY_PERIOD, () => {
+      if (!houseFigure.node.active) return null;
+      if (account.stage_mama < 6) return anyLine(mama_tips[account.stage_mama]);
+      return anyLine(me_tips[account.stage_me]);
+    });
+  }
+
+  /** Grandpa every 20 s; a tap on him brings his cough. */
+  View_YeYeGossip(): void {
+    const { grandpa } = this.yardNodes;
+    grandpa.node.on("touchend", () => figures.grandpaTapped(this, this), this);
+    if (grandpa.bubble) startSpeech(this, grandpa.bubble, GRANDPA_PERIOD_SPEECH, () => anyLine(grandpa_tips));
   }
 
   /** A tap on the flying phoenix opens its reward and sends it back to its hidden resting place. */

@@ -94,23 +94,44 @@ function loadClip(name: string, done: (clip: AudioClip) => void): void {
   });
 }
 
+/** An effect under way, which whoever started it can stop, also before its clip has loaded. */
+export interface EffectPlayback {
+  stop(): void;
+}
+
 /** Plays the effect once when sound is on. */
-export function playGameSound(name: string): void {
-  if (!account.SoundState) return;
+export function playGameSound(name: string): EffectPlayback {
+  let handle: AudioHandle | null = null;
+  let stopped = false;
+  const start = (clip: AudioClip): void => {
+    if (stopped) return;
+    handle = audioEngine.play(clip, false, EFFECT_VOLUME);
+    Sound_Data = handle;
+  };
+  const playback: EffectPlayback = {
+    stop() {
+      stopped = true;
+      audioEngine.stop(handle);
+      if (handle !== null && Sound_Data === handle) Sound_Data = null;
+      handle = null;
+    },
+  };
+  if (!account.SoundState) return playback;
   const cached = effectSlots.get(name);
   if (cached) {
-    Sound_Data = audioEngine.play(cached, false, EFFECT_VOLUME);
-    return;
+    start(cached);
+    return playback;
   }
   loadClip(name, (clip) => {
     if (EFFECT_SLOT_NAMES.has(name)) effectSlots.set(name, clip);
     // sound may have been switched off while the clip loaded
     if (!account.SoundState) return;
-    Sound_Data = audioEngine.play(clip, false, EFFECT_VOLUME);
+    start(clip);
   });
+  return playback;
 }
 
-/** Stops the newest effect, if any (the car's engine when it has arrived). */
+/** Stops the newest effect, if any. */
 export function stopGameSound(): void {
   audioEngine.stop(Sound_Data);
   Sound_Data = null;

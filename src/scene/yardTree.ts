@@ -11,7 +11,6 @@ import { circle, lighten, path, rect, Sketch, type YardPicture } from "../art/ya
 import {
   type BottomButtonKind,
   bottomButtonSvg,
-  bubbleSvg,
   buttonSvg,
   levelBadgeSvg,
   panelSvg,
@@ -32,6 +31,7 @@ import { RichText } from "../engine/widgets/richText";
 import { Skeleton } from "../engine/widgets/skeleton";
 import { Sprite } from "../engine/widgets/sprite";
 import { frameOf } from "./shell/ui";
+import { type BubbleSide, bubbleNode } from "./speechBubble";
 
 export { FIGURE_SKELETONS };
 
@@ -339,25 +339,36 @@ function animated(parent: Node, skeleton: string): void {
   node(parent, "spine").addComponent(Skeleton).skeletonName = skeleton;
 }
 
-/** A figure node: child 0 its animation player, child 1 its speech bubble where it speaks. */
-function figure(parent: Node, name: string, place: Place, skeleton: string, withBubble: boolean): void {
-  const n = node(parent, name, place);
-  animated(n, skeleton);
-  if (withBubble) bubbleOn(n, 0, 120);
+/** Where a speaker's bubble opens: its tail just over the head, the bubble growing away from its neighbours. */
+interface Speech {
+  side: BubbleSide;
+  maxWidth?: number;
 }
 
-/** A speech bubble above a figure, hidden until a line is spoken. */
-function bubbleOn(parent: Node, x: number, y: number): { bubble: Node; line: Label } {
-  const bubble = spriteNode(
-    parent,
-    "QiPao",
-    { x, y, width: 230, height: 90, active: false },
-    art("ui_bubble", bubbleSvg(230, 90)),
-  ).node;
-  const line = label(bubble, "txt", "", 20, { y: 8, width: 206, height: 60 }, UI.text);
-  line.outline = null;
-  line.overflow = "shrink";
-  return { bubble, line };
+/** The tip of a bubble's tail above a figure's anchor. */
+const BUBBLE_TAIL_Y = 50;
+
+/** The layer of the speech bubbles, above everything else on the ground. */
+const BUBBLE_LAYER = "QiPao";
+
+function speaks(speaker: Node, speech: Speech): void {
+  const ground = findGround(speaker);
+  if (!ground) throw new Error(`a speaker outside the ground layer: ${speaker.path}`);
+  const layer = ground.getChildByName(BUBBLE_LAYER) ?? node(ground, BUBBLE_LAYER, { zIndex: 100 });
+  bubbleNode(layer, speaker, { x: 0, y: BUBBLE_TAIL_Y }, speech.side, speech.maxWidth);
+}
+
+function findGround(n: Node): Node | null {
+  let at: Node | null = n;
+  while (at && at.name !== "DiCeng") at = at.parent;
+  return at;
+}
+
+/** A figure node: child 0 its animation player; a speaker's bubble is on the bubble layer, by its name. */
+function figure(parent: Node, name: string, place: Place, skeleton: string, speech: Speech | null): void {
+  const n = node(parent, name, place);
+  animated(n, skeleton);
+  if (speech) speaks(n, speech);
 }
 
 function building(parent: Node, name: string, place: Place, markChildren: (n: Node) => void): Building {
@@ -425,7 +436,7 @@ const AT = {
   warehouse: { x: 252, y: 40 },
   dining: { x: 215, y: -150 },
   stall: { x: 152, y: -372 },
-  telephone: { x: 310, y: -312 },
+  telephone: { x: 15, y: -330 },
   dock: { x: 230, y: 552 },
   dockSprite: { x: 40, y: -122 },
   ponds: [
@@ -547,14 +558,18 @@ function buildGround(canvas: Node): void {
   spriteNode(dock, "QiaoLiang", AT.bridge);
 
   const house = building(ground, "ZhuFang", AT.house, (n) => {
-    figure(n, "MaMa", { x: 70, y: -80, width: 80, height: 120 }, FIGURE_SKELETONS.family, true);
+    // the kitchen is drawn after the house, so the bubble opens to the left, within the screen
+    figure(n, "MaMa", { x: 70, y: -80, width: 80, height: 120 }, FIGURE_SKELETONS.family, {
+      side: "left",
+      maxWidth: 190,
+    });
   });
   house.badge.setPosition(-100, 90);
   const kitchen = building(ground, "ChuFang", AT.kitchen, (n) => {
     spriteNode(n, "ChengPin", { x: 60, y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonGreen));
     const grandma = node(n, "NaiNai", { x: 10, y: -30 });
     grandma.addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.grandma;
-    bubbleOn(grandma, 0, 130);
+    speaks(grandma, { side: "left" });
     spriteNode(n, "cover");
   });
   kitchen.badge.setPosition(-88, 78);
@@ -581,7 +596,7 @@ function buildGround(canvas: Node): void {
 
   const stall = node(ground, "DiTan", { ...AT.stall, width: 190, height: 150 });
   stall.addComponent(Sprite);
-  figure(stall, "YeYe", { ...GRANDPA_HOME, width: 80, height: 110 }, FIGURE_SKELETONS.grandpa, true);
+  figure(stall, "YeYe", { ...GRANDPA_HOME, width: 80, height: 110 }, FIGURE_SKELETONS.grandpa, { side: "left" });
   node(stall, "btn", { width: 190, height: 150 });
   spriteNode(stall, "ICON_Hong", { x: 70, y: 80, width: 48, height: 60, active: false }, exclamation(UI.gold));
 
@@ -592,9 +607,9 @@ function buildGround(canvas: Node): void {
 
   const pets = node(ground, "ChongWu");
   for (let k = 0; k < PETS; k++) {
-    figure(pets, `pet_${k}`, { width: 70, height: 60, active: false }, FIGURE_SKELETONS.pets[k] ?? "", false);
+    figure(pets, `pet_${k}`, { width: 70, height: 60, active: false }, FIGURE_SKELETONS.pets[k] ?? "", null);
   }
-  figure(ground, "Car", { ...CAR_HOME, width: 170, height: 100 }, FIGURE_SKELETONS.car, false);
+  figure(ground, "Car", { ...CAR_HOME, width: 170, height: 100 }, FIGURE_SKELETONS.car, null);
 
   const guests = node(ground, "Add_role");
   node(guests, "DT_KeRen", GUEST_LAYERS.buyers);
@@ -611,7 +626,7 @@ function buildGround(canvas: Node): void {
     "FengHuang",
     { ...PHOENIX_REST, width: 160, height: 110, active: false },
     FIGURE_SKELETONS.phoenix,
-    false,
+    null,
   );
 }
 
@@ -763,6 +778,7 @@ export function findYardNodes(root: Node): YardNodes {
   const at = (path: string) => must(root, path);
   const ground = at(YardPath.ground);
   const g = (name: string) => must(ground, name);
+  const bubbleOf = (speaker: Node) => must(ground, `${BUBBLE_LAYER}/${speaker.name}`);
   const river = g("HeLiu");
   const kitchen = g("ChuFang");
   const grandma = child(kitchen, 1);
@@ -797,10 +813,10 @@ export function findYardNodes(root: Node): YardNodes {
     orchardGrounds: g("GuoYuan").children.map((plot) => comp(child(plot, 0), Sprite)),
     kitchen: findBuilding(kitchen),
     kitchenMark: child(kitchen, 0),
-    grandma: findFigure(grandma, grandma, child(grandma, 0)),
+    grandma: findFigure(grandma, grandma, bubbleOf(grandma)),
     kitchenCover: comp(child(kitchen, 2), Sprite),
     house: findBuilding(house),
-    houseFigure: findFigure(mother, child(mother, 0), child(mother, 1)),
+    houseFigure: findFigure(mother, child(mother, 0), bubbleOf(mother)),
     warehouse: findBuilding(g("CangKu")),
     pens: g("YangZhi").children.map((pen) => ({
       node: pen,
@@ -831,7 +847,7 @@ export function findYardNodes(root: Node): YardNodes {
     gate: comp(g("MenTou"), Sprite),
     stall,
     stallSprite: comp(stall, Sprite),
-    grandpa: findFigure(grandpa, child(grandpa, 0), child(grandpa, 1)),
+    grandpa: findFigure(grandpa, child(grandpa, 0), bubbleOf(grandpa)),
     stallButton: must(stall, "btn"),
     stallIncome: must(stall, "ICON_Hong"),
     telephone: phone,

@@ -1,12 +1,11 @@
 /**
  * The yard drawn from the managers' state: buildings, plots, pens, ponds, road, river, grass, bridge,
- * dock, ground, fence, stall, telephone, dining tables and the warehouse bar; and the figures at rest
- * with the trips of grandpa, the car and the ship. Each view reads the state now and sets frames,
- * places and visibility; none keeps anything of its own but the two plot counts.
+ * dock, ground, fence, stall, telephone, dining tables and the warehouse bar (the figures are
+ * `yardFigures`). Each view reads the state now and sets frames, places and visibility; none keeps
+ * anything of its own but the two plot counts.
  */
 import { penAnimation, pondAnimation } from "../art/figures/farmUnits";
 import { yardFrame } from "../art/yard/index";
-import { callFunc, type FiniteAction, moveTo, sequence } from "../engine/actions";
 import type { Picture, SpriteAtlas, SpriteFrame } from "../engine/atlas";
 import type { Skeleton } from "../engine/widgets/skeleton";
 import type { Sprite } from "../engine/widgets/sprite";
@@ -20,31 +19,17 @@ import { FACILITY_NOT_BUILT, getFacilityLevel } from "../managers/DMFacility";
 import { getOwnFieldCount } from "../managers/DMField";
 import { getFish } from "../managers/DMFish";
 import { getTotalCount } from "../managers/DMItemConfig";
-import { isPetOwned } from "../managers/DMPet";
 import { getTotalRevenu } from "../managers/DMStall";
 import { getOwnTreeCount } from "../managers/DMTree";
 import { gameObjectPool } from "./pools";
 import { frameOf } from "./shell/ui";
-import { playGameSound, stopGameSound } from "./soundNode";
-import {
-  type Building,
-  CAR_AWAY_X,
-  CAR_HOME,
-  GRANDPA_AWAY,
-  GRANDPA_HOME,
-  PHOENIX_REST,
-  SHIP_AWAY_X,
-  SHIP_HOME,
-  SPECIAL_GUEST_START,
-  type YardFigure,
-  type YardNodes,
-} from "./yardTree";
+import { shipAtRest, spineStates } from "./yardFigures";
+import type { Building, YardNodes } from "./yardTree";
 
 /** Process-wide: the field and orchard plots owned, as last drawn (a plot k is usable while k is below). */
 export const plotCounts = { GengTian_NUM: 0, GuoYuan_NUM: 0 };
 
-/** Process-wide busy flags: true while grandpa, the car or the ship stands still. */
-export const spineStates = { ZhuJueSpineState: true, CarSpineState: true, ShipSpineState: true };
+export { spineStates };
 
 /** The atlas getters work on any registry instance; the yard's views need no live one. */
 const atlases = new gameObjectPool();
@@ -276,11 +261,12 @@ export function View_port(n: YardNodes): void {
   const built = level !== FACILITY_NOT_BUILT;
   n.dockSprite.node.active = built;
   n.ship.node.active = built;
-  spineStates.ShipSpineState = true;
-  if (!built) return;
+  if (!built) {
+    spineStates.ShipSpineState = true;
+    return;
+  }
   setFrame(n.dockSprite, atlases.Return_JianZhu_mt(), `port_${tier(level, BRIDGE_DOCK_TOP_LEVEL)}_${account.season}`);
-  n.ship.node.setPosition(account.ship_status === 1 ? SHIP_AWAY_X : SHIP_HOME.x, SHIP_HOME.y);
-  loop(n.ship, `ship_wait_${Math.floor(level / LEVELS_PER_TIER)}`);
+  shipAtRest(n);
 }
 
 export function View_ground(n: YardNodes): void {
@@ -339,236 +325,4 @@ export function View_Ck(n: YardNodes): void {
   n.stockLeft.string = String(stock);
   n.stockRight.string = `/${capacity}`;
   n.stockBar.progress = capacity > 0 ? stock / capacity : 0;
-}
-
-// ---------------------------------------------------------------- figures
-
-function loop(figure: YardFigure, animation: string): void {
-  if (figure.skeleton.animation !== animation) figure.skeleton.setAnimation(0, animation, true);
-}
-
-/** The mother while she is not yet 6, then the daughter once born; nobody in between. */
-export function View_mama_me(n: YardNodes): void {
-  const figure = n.houseFigure;
-  figure.node.active = false;
-  if (account.stage_mama < 6) {
-    figure.node.active = true;
-    loop(figure, `role_wait_2_${account.stage_mama}`);
-  } else if (account.stage_me >= 0 && account.stage_me <= 4) {
-    figure.node.active = true;
-    loop(figure, `role_wait_3_${account.stage_me}`);
-  }
-}
-
-/** Grandpa at the stall: away with the car, or at the end of his walk while he hunts. */
-export function View_ZhuJue(n: YardNodes): void {
-  const grandpa = n.grandpa;
-  loop(grandpa, `role_wait_0_${account.stage_grandma}`);
-  grandpa.node.active = account.car_status !== 1;
-  const out = account.hunt_status === 1;
-  grandpa.node.setPosition(out ? GRANDPA_AWAY.x : GRANDPA_HOME.x, out ? GRANDPA_AWAY.y : GRANDPA_HOME.y);
-}
-
-export function View_Car(n: YardNodes): void {
-  loop(n.car, `car_wait_${account.selected_car}`);
-  n.car.node.setPosition(account.car_status === 1 ? CAR_AWAY_X : CAR_HOME.x, CAR_HOME.y);
-  spineStates.CarSpineState = true;
-}
-
-/** Where each pet starts its walk. */
-const PET_START = [
-  { x: 190, y: -450, animation: "Gou_Wait" },
-  { x: -340, y: 310, animation: "Mao_Wait" },
-  { x: -120, y: 290, animation: "Ji_Wait" },
-] as const;
-
-/** The owned pets stand at their start points; the others are hidden. */
-export function View_Pets(n: YardNodes): void {
-  n.pets.forEach((pet, k) => {
-    const owned = isPetOwned(k) === 1;
-    pet.node.active = owned;
-    const start = PET_START[k];
-    if (!owned || !start) return;
-    pet.node.setPosition(start.x, start.y);
-    loop(pet, start.animation);
-  });
-}
-
-type Direction = 1 | 2;
-
-function step(
-  figure: YardFigure,
-  animation: string,
-  scaleX: number,
-  seconds: number,
-  x: number,
-  y: number,
-): FiniteAction[] {
-  return [
-    callFunc(() => {
-      figure.node.scaleX = scaleX;
-      loop(figure, animation);
-    }),
-    moveTo(seconds, x, y),
-  ];
-}
-
-/** Grandpa walks out to hunt (1) or back to the stall (2); he is busy all the way. */
-export function playZhuJueSpine(n: YardNodes, direction: Direction): void {
-  const grandpa = n.grandpa;
-  const stage = account.stage_grandma;
-  spineStates.ZhuJueSpineState = false;
-  grandpa.node.active = true;
-  if (grandpa.bubble) grandpa.bubble.active = false;
-  const steps =
-    direction === 1
-      ? [
-          ...step(grandpa, `role_leave_front_0_${stage}`, 1, 0.5, 155, -20),
-          ...step(grandpa, `role_leave_side_0_${stage}`, -1, 1.5, -65, -20),
-          ...step(grandpa, `role_leave_front_0_${stage}`, 1, 4.5, GRANDPA_AWAY.x, GRANDPA_AWAY.y),
-        ]
-      : [
-          ...step(grandpa, `role_come_back_0_${stage}`, 1, 4.5, -65, -20),
-          ...step(grandpa, `role_come_side_0_${stage}`, 1, 1.5, 155, -20),
-          ...step(grandpa, `role_come_back_0_${stage}`, 1, 0.5, GRANDPA_HOME.x, GRANDPA_HOME.y),
-        ];
-  grandpa.node.stopAllActions();
-  grandpa.node.runAction(
-    sequence(
-      ...steps,
-      callFunc(() => {
-        loop(grandpa, `role_wait_0_${account.stage_grandma}`);
-        spineStates.ZhuJueSpineState = true;
-        if (grandpa.bubble) grandpa.bubble.active = true;
-      }),
-    ),
-  );
-}
-
-const CAR_ROAD_END_X = 800;
-
-/** The car drives off the road to the right (1) or comes back from the left (2). */
-export function playCarSpine(n: YardNodes, direction: Direction): void {
-  const car = n.car;
-  spineStates.CarSpineState = false;
-  loop(car, `car_${account.stage_grandma}_${account.selected_car}`);
-  playGameSound(`car_${account.selected_car}`);
-  const arrive = (): void => {
-    loop(car, `car_wait_${account.selected_car}`);
-    spineStates.CarSpineState = true;
-    stopGameSound();
-  };
-  car.node.stopAllActions();
-  if (direction === 1) {
-    n.grandpa.node.active = false;
-    car.node.runAction(
-      sequence(
-        moveTo(5, CAR_ROAD_END_X, CAR_HOME.y),
-        callFunc(() => {
-          car.node.setPosition(CAR_AWAY_X, CAR_HOME.y);
-          arrive();
-        }),
-      ),
-    );
-    return;
-  }
-  car.node.runAction(
-    sequence(
-      moveTo(3.5, CAR_HOME.x, CAR_HOME.y),
-      callFunc(() => {
-        n.grandpa.node.active = true;
-        loop(n.grandpa, `role_wait_0_${account.stage_grandma}`);
-        arrive();
-      }),
-    ),
-  );
-}
-
-const SHIP_RIVER_END_X = 900;
-
-/** The ship sails off to the right (1) or comes back from the left (2). */
-export function playportSpine(n: YardNodes, direction: Direction): void {
-  const ship = n.ship;
-  const shipTier = Math.floor(Math.max(0, getFacilityLevel(FacilityType.FACILITY_TYPE_PORT)) / LEVELS_PER_TIER);
-  spineStates.ShipSpineState = false;
-  loop(ship, `ship_0_${shipTier}`);
-  const rest = (): void => {
-    loop(ship, `ship_wait_${shipTier}`);
-    spineStates.ShipSpineState = true;
-  };
-  ship.node.stopAllActions();
-  ship.node.runAction(
-    direction === 1
-      ? sequence(
-          moveTo(7, SHIP_RIVER_END_X, SHIP_HOME.y),
-          callFunc(() => {
-            ship.node.setPosition(SHIP_AWAY_X, SHIP_HOME.y);
-            rest();
-          }),
-        )
-      : sequence(moveTo(4.5, SHIP_HOME.x, SHIP_HOME.y), callFunc(rest)),
-  );
-}
-
-const SPECIAL_GUEST_SPOT = { x: 0, y: -580 } as const;
-
-/**
- * The special guest of tomorrow's orders walks in (0) and waits with its mark, or walks off (else).
- * `onArrived` learns when a guest that walked in can be tapped.
- */
-export function MR_DingDan_min(n: YardNodes, mode: number, onArrived: () => void): void {
-  const guest = n.specialGuest;
-  const skeleton = n.specialGuestSkeleton;
-  guest.active = true;
-  n.specialGuestMark.active = false;
-  skeleton.setAnimation(0, "guest_walk_side_5", true);
-  guest.stopAllActions();
-  if (mode === 0) {
-    guest.scaleX = -1;
-    guest.runAction(
-      sequence(
-        moveTo(15, SPECIAL_GUEST_SPOT.x, SPECIAL_GUEST_SPOT.y),
-        callFunc(() => {
-          onArrived();
-          guest.scaleX = 1;
-          n.specialGuestMark.active = true;
-          skeleton.setAnimation(0, "guest_wait_hotel_5", true);
-        }),
-      ),
-    );
-    return;
-  }
-  guest.runAction(
-    sequence(
-      moveTo(15, SPECIAL_GUEST_START.x, SPECIAL_GUEST_START.y),
-      callFunc(() => {
-        guest.scaleX = 1;
-        guest.active = false;
-      }),
-    ),
-  );
-}
-
-const PHOENIX_FLIGHT_END = { x: -900, y: 590 } as const;
-
-/**
- * One flight of the phoenix across the sky. `tappable` follows the flight: true while it flies,
- * false once it is back at its hidden resting place.
- */
-export function View_FengHuang(n: YardNodes, tappable: (on: boolean) => void): void {
-  const phoenix = n.phoenix.node;
-  tappable(true);
-  phoenix.active = true;
-  playGameSound("bird");
-  phoenix.stopAllActions();
-  phoenix.runAction(
-    sequence(
-      moveTo(10, PHOENIX_FLIGHT_END.x, PHOENIX_FLIGHT_END.y),
-      callFunc(() => {
-        phoenix.setPosition(PHOENIX_REST.x, PHOENIX_REST.y);
-        phoenix.active = false;
-        tappable(false);
-      }),
-    ),
-  );
 }

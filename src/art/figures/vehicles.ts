@@ -71,7 +71,8 @@ interface CarPlan {
   exhaust: { x: number; y: number } | null;
 }
 
-const GROUND = -42;
+// the road shows between the bottom fence and the bottom bar, a little above the car node
+const GROUND = 14;
 
 // ---------------------------------------------------------------- bodies
 

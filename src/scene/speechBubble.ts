@@ -1,0 +1,157 @@
+/**
+ * Speech bubbles over the yard's figures: a bubble fits its line (wider for a longer line, then a
+ * second and third line), its tail at the speaker's head; and the speech cycles, which say a line at
+ * once and then one every period, each shown for 3 s.
+ */
+import { paletteColor, UI } from "../art/palette";
+import { bubbleSvg } from "../art/yard/ui";
+import { Component } from "../engine/component";
+import type { Vec2 } from "../engine/geometry";
+import { Node } from "../engine/node";
+import { measureText } from "../engine/textLayout";
+import { Label } from "../engine/widgets/label";
+import { Sprite } from "../engine/widgets/sprite";
+import { frameOf } from "./shell/ui";
+
+export const BUBBLE_FONT_SIZE = 21;
+const LINE_SECONDS = 3;
+const PAD_X = 16;
+const PAD_TOP = 12;
+/** The tail's height below the body of the bubble. */
+const TAIL = 20;
+const MIN_WIDTH = 110;
+const MAX_WIDTH = 280;
+/** Widths come in steps, so the bubbles of all lines share a few pictures. */
+const WIDTH_STEP = 20;
+const LINE_HEIGHT = 26;
+/** Where the tail's tip lies from the bubble's left edge. */
+const TAIL_X = 30;
+
+/** Which way a bubble grows from its tail: "right" over what lies right of the speaker, or "left". */
+export type BubbleSide = "left" | "right";
+
+/** The bubble's size for a line: as wide as the line up to `maxWidth`, then taller. */
+export function bubbleSize(
+  text: string,
+  maxWidth = MAX_WIDTH,
+  fontFamily: string | null = null,
+): { width: number; height: number; lines: number } {
+  const textWidth = measureText(text, BUBBLE_FONT_SIZE, fontFamily);
+  const widest = Math.max(MIN_WIDTH, Math.min(MAX_WIDTH, maxWidth)) - 2 * PAD_X;
+  const lines = Math.max(1, Math.ceil(textWidth / widest));
+  // a long line is cut into lines of about equal length, with a character's room to spare
+  const inner = Math.min(widest, textWidth / lines + BUBBLE_FONT_SIZE);
+  const width = Math.min(
+    widest + 2 * PAD_X,
+    Math.max(MIN_WIDTH, Math.ceil((inner + 2 * PAD_X) / WIDTH_STEP) * WIDTH_STEP),
+  );
+  return { width, height: PAD_TOP * 2 + lines * LINE_HEIGHT + TAIL, lines };
+}
+
+interface BubbleLayout {
+  side: BubbleSide;
+  maxWidth: number;
+}
+
+const layouts = new WeakMap<Node, BubbleLayout>();
+
+/** Sets a line in a bubble made by `bubbleNode`: the bubble is sized for it and shown; an empty line hides it. */
+export function sayLine(bubble: Node, text: string): void {
+  const label = bubble.children[0]?.getComponent(Label);
+  const back = bubble.children[1];
+  if (!label || !back) return;
+  label.string = text;
+  if (text === "") {
+    bubble.active = false;
+    return;
+  }
+  const layout = layouts.get(bubble) ?? { side: "right", maxWidth: MAX_WIDTH };
+  const size = bubbleSize(text, layout.maxWidth, label.fontFamily);
+  const body = size.height - TAIL;
+  // the picture has its tail at the lower left; a bubble growing to the left shows it mirrored
+  const toRight = layout.side === "right";
+  back.scaleX = toRight ? 1 : -1;
+  back.setContentSize(size.width, size.height);
+  back.setPosition(toRight ? size.width / 2 - TAIL_X : TAIL_X - size.width / 2, size.height / 2);
+  const sprite = back.getComponent(Sprite);
+  if (sprite)
+    sprite.spriteFrame = frameOf(`ui_bubble_${size.width}x${size.height}`, bubbleSvg(size.width, size.height));
+  label.node.setContentSize(size.width - 2 * PAD_X, body - 2 * PAD_TOP);
+  label.node.setPosition(back.x, TAIL + body / 2 - 2);
+  bubble.active = true;
+}
+
+/** Shows the bubble again with the line it holds; a bubble without a line stays hidden. */
+export function showBubble(bubble: Node): void {
+  const text = bubble.children[0]?.getComponent(Label)?.string ?? "";
+  bubble.active = text !== "";
+}
+
+/**
+ * Keeps a bubble over its speaker: the bubble lives on a layer above the yard's buildings (so no roof,
+ * counter or badge covers it), follows the speaker while shown and hides when the speaker does.
+ */
+export class BubbleFollow extends Component {
+  speaker: Node | null = null;
+  offset: Vec2 = { x: 0, y: 0 };
+
+  onEnable(): void {
+    this.place();
+    this.schedule(this.place, 0);
+  }
+
+  private readonly place = (): void => {
+    const speaker = this.speaker;
+    const layer = this.node.parent;
+    if (!speaker?.activeInHierarchy || !layer) {
+      this.node.active = false;
+      return;
+    }
+    const at = layer.convertToNodeSpaceAR(speaker.convertToWorldSpaceAR(this.offset));
+    if (at.x !== this.node.x || at.y !== this.node.y) this.node.setPosition(at.x, at.y);
+  };
+}
+
+/**
+ * A hidden speech bubble on `layer` whose tail's tip stays at `offset` of `speaker`, growing to
+ * `side` up to `maxWidth`; child 0 holds its line, child 1 is its picture.
+ */
+export function bubbleNode(
+  layer: Node,
+  speaker: Node,
+  offset: Vec2,
+  side: BubbleSide = "right",
+  maxWidth = MAX_WIDTH,
+): Node {
+  const bubble = new Node(speaker.name, { parent: layer, active: false });
+  layouts.set(bubble, { side, maxWidth });
+  const follow = bubble.addComponent(BubbleFollow);
+  follow.speaker = speaker;
+  follow.offset = { ...offset };
+  const text = new Node("txt", { parent: bubble, zIndex: 1 });
+  const label = text.addComponent(Label);
+  label.fontSize = BUBBLE_FONT_SIZE;
+  label.lineHeight = LINE_HEIGHT;
+  label.color = paletteColor(UI.text);
+  label.overflow = "shrink";
+  new Node("bg", { parent: bubble }).addComponent(Sprite).sizeMode = "custom";
+  return bubble;
+}
+
+/**
+ * Starts a speech cycle on `owner`'s clock: a line at once, then one every `period` seconds, each
+ * hidden after 3 s. `line` gives the next line, or null while the speaker has nothing to say.
+ */
+export function startSpeech(owner: Component, bubble: Node, period: number, line: () => string | null): void {
+  const hide = (): void => {
+    bubble.active = false;
+  };
+  const speak = (): void => {
+    const text = line();
+    if (text === null || text === "") return;
+    sayLine(bubble, text);
+    owner.scheduleOnce(hide, LINE_SECONDS);
+  };
+  speak();
+  owner.schedule(speak, period);
+}

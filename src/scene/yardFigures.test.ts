@@ -1,0 +1,266 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createTestStage, type TestStage } from "../../test/stage";
+import { director } from "../engine/director";
+import { registerScene } from "../engine/scene";
+import {
+  account,
+  refreshStageGrandma,
+  refreshStageMama,
+  refreshStageMe,
+  setCarStatus,
+  setSelectedCar,
+  setTimeline,
+} from "../foundation/DM_Account";
+import { setRandomSource, setValueByKey } from "../foundation/DM_CommonMethod";
+import { FacilityType } from "../foundation/DM_Global";
+import { grandma_tips, me_tips } from "../foundation/DM_Message";
+import { installHost } from "../host/index";
+import { createRecordingHost } from "../host/recordingHost";
+import { addFacilityLevel } from "../managers/DMFacility";
+import { buyPet } from "../managers/DMPet";
+import { openAccount } from "../managers/openAccount";
+import { spineStates, YARD_SCENE, yard, yardScene } from "./gameScene";
+import { playGameSound } from "./soundNode";
+import { sayLine } from "./speechBubble";
+
+function openYard(setup?: () => void): TestStage {
+  const stage = createTestStage({ canvas: false });
+  installHost(createRecordingHost());
+  account.againOpenGuide = false;
+  account.AnotherDay = false;
+  setValueByKey("FirstSignIn", true);
+  openAccount();
+  setup?.();
+  registerScene(YARD_SCENE, yardScene);
+  director.loadScene(YARD_SCENE);
+  return stage;
+}
+
+function live() {
+  const y = yard();
+  if (!y) throw new Error("no yard");
+  return y;
+}
+
+const nodes = () => live().yardNodes;
+
+/** The game date as the calendar keeps it, with the family's stages for it. */
+function onDate(year: number, month: number, day: number): void {
+  setTimeline(new Date(year, month - 1, day).getTime());
+  refreshStageGrandma();
+  refreshStageMama();
+  refreshStageMe();
+}
+
+const plays = (stage: TestStage, path: string) => stage.audio.plays.filter((p) => p.path === `sound/${path}`);
+
+beforeEach(() => setRandomSource());
+
+describe("the figure at the main house", () => {
+  it.each([
+    ["the mother as a baby", [1977, 1, 1], "role_wait_2_0"],
+    ["the mother at her last stage", [2006, 12, 31], "role_wait_2_5"],
+    ["the daughter born", [2008, 3, 2], "role_wait_3_0"],
+    ["the daughter at school", [2020, 1, 2], "role_wait_3_4"],
+  ] as const)("shows %s", (_who, [y, m, d], animation) => {
+    openYard(() => onDate(y, m, d));
+    expect(nodes().houseFigure.node.active).toBe(true);
+    expect(nodes().houseFigure.skeleton.animation).toBe(animation);
+  });
+
+  it("stands empty and silent between the mother's leaving and the daughter's birth", () => {
+    const stage = openYard(() => onDate(2007, 6, 1));
+    expect([account.stage_mama, account.stage_me]).toEqual([6, -1]);
+    const bubble = nodes().houseFigure.bubble!;
+    let spoke = false;
+    for (let s = 0; s < 40; s++) {
+      stage.advance(1000);
+      spoke ||= bubble.active;
+    }
+    expect(nodes().houseFigure.node.active).toBe(false);
+    expect(spoke).toBe(false);
+  });
+
+  it("lets the daughter speak from her own list, the last line of a list of nine included", () => {
+    setRandomSource(() => 0.999);
+    const stage = openYard(() => onDate(2020, 1, 2));
+    stage.frames(1);
+    expect(nodes().houseFigure.line?.string).toBe(me_tips[4]![8]);
+  });
+});
+
+describe("speech", () => {
+  it("grandma says a line at once and then every 12 s, each for 3 s", () => {
+    const stage = openYard();
+    const bubble = nodes().grandma.bubble!;
+    stage.frames(1);
+    expect(bubble.active).toBe(true);
+    expect(grandma_tips).toContain(nodes().grandma.line?.string);
+    stage.advance(3100);
+    expect(bubble.active).toBe(false);
+    stage.advance(8800);
+    expect(bubble.active).toBe(false);
+    stage.advance(200);
+    expect(bubble.active).toBe(true);
+  });
+
+  it("a bubble grows with its line: a long line is wider, a very long one taller, never past its limit", () => {
+    const stage = openYard();
+    stage.frames(1);
+    const bubble = nodes().grandpa.bubble!;
+    const size = (text: string) => {
+      sayLine(bubble, text);
+      return bubble.children[1]!.getContentSize();
+    };
+    const short = size("好");
+    const long = size("今天天气真好，咱们多种点菜");
+    const longer = size("今天天气真好，咱们多种点菜，明天拉到镇上去卖，换点钱给孩子买新衣裳");
+    expect(long.width).toBeGreaterThanOrEqual(short.width);
+    expect(longer.height).toBeGreaterThan(long.height);
+    expect(longer.width).toBeLessThanOrEqual(280);
+  });
+});
+
+describe("grandpa", () => {
+  it("coughs when tapped, at most once in 2 s, and never while he walks", () => {
+    const stage = openYard();
+    const grandpa = nodes().grandpa.node;
+    stage.frames(1);
+    stage.tap(grandpa);
+    stage.tap(grandpa);
+    stage.frames(2);
+    expect(plays(stage, "grandpa_kesou")).toHaveLength(1);
+    stage.advance(1000);
+    stage.tap(grandpa);
+    stage.frames(2);
+    expect(plays(stage, "grandpa_kesou")).toHaveLength(1);
+    stage.advance(1100);
+    live().playZhuJueSpine(1);
+    stage.advance(100);
+    stage.tap(grandpa);
+    stage.frames(2);
+    expect(plays(stage, "grandpa_kesou")).toHaveLength(1);
+  });
+
+  it("comes back from his walk with the bubble he had, and with none when he had no line", () => {
+    const stage = openYard();
+    const { bubble, line } = nodes().grandpa;
+    stage.frames(1);
+    // the first line goes after 3 s; then the walk starts and ends
+    stage.advance(3100);
+    live().playZhuJueSpine(1);
+    stage.advance(6600);
+    expect(bubble!.active).toBe(true);
+    line!.string = "";
+    live().playZhuJueSpine(2);
+    stage.advance(6600);
+    expect(bubble!.active).toBe(false);
+  });
+
+  it("is hidden by the car's departure and comes back with it at his current stage", () => {
+    const stage = openYard(() => onDate(1997, 3, 1));
+    live().playCarSpine(1);
+    expect(nodes().grandpa.node.active).toBe(false);
+    stage.advance(5100);
+    live().playCarSpine(2);
+    stage.advance(3600);
+    expect(nodes().grandpa.node.active).toBe(true);
+    expect(nodes().grandpa.skeleton.animation).toBe("role_wait_0_2");
+  });
+
+  it("is hidden at start-up while the car is out, and the car waits off-screen", () => {
+    openYard(() => setCarStatus(1));
+    expect(nodes().grandpa.node.active).toBe(false);
+    expect(nodes().car.node.x).toBe(-800);
+  });
+});
+
+describe("the busy flags", () => {
+  it.each([
+    ["grandpa leaving", () => live().playZhuJueSpine(1), "ZhuJueSpineState", 6.5],
+    ["grandpa coming back", () => live().playZhuJueSpine(2), "ZhuJueSpineState", 6.5],
+    ["the car leaving", () => live().playCarSpine(1), "CarSpineState", 5],
+    ["the car coming back", () => live().playCarSpine(2), "CarSpineState", 3.5],
+    ["the ship leaving", () => live().playportSpine(1), "ShipSpineState", 7],
+    ["the ship coming back", () => live().playportSpine(2), "ShipSpineState", 4.5],
+  ] as const)("are false for exactly the time of %s", (_trip, start, flag, seconds) => {
+    const stage = openYard(() => addFacilityLevel(FacilityType.FACILITY_TYPE_PORT));
+    start();
+    expect(spineStates[flag]).toBe(false);
+    stage.advance(seconds * 1000 - 40);
+    expect(spineStates[flag]).toBe(false);
+    stage.advance(40);
+    expect(spineStates[flag]).toBe(true);
+  });
+
+  it("a redraw of the yard leaves a moving ship and car, and their flags, alone", () => {
+    const stage = openYard(() => addFacilityLevel(FacilityType.FACILITY_TYPE_PORT));
+    live().playportSpine(1);
+    live().playCarSpine(1);
+    stage.advance(2000);
+    const ship = nodes().ship.node.x;
+    const car = nodes().car.node.x;
+    live().redrawSeason();
+    setSelectedCar(2);
+    live().View_Car();
+    expect([nodes().ship.node.x, nodes().car.node.x]).toEqual([ship, car]);
+    expect([spineStates.ShipSpineState, spineStates.CarSpineState]).toEqual([false, false]);
+    expect(nodes().car.skeleton.animation).toBe(`car_${account.stage_grandma}_0`);
+    stage.advance(5100);
+    expect(nodes().ship.node.x).toBe(-900);
+    expect(nodes().car.skeleton.animation).toBe("car_wait_2");
+  });
+
+  it("the car's arrival stops its own engine, not a sound started after it", () => {
+    const stage = openYard();
+    live().playCarSpine(1);
+    stage.frames(2);
+    playGameSound("button");
+    stage.frames(2);
+    stage.advance(5100);
+    expect(plays(stage, "car_0").map((p) => p.state)).toEqual(["stopped"]);
+    expect(plays(stage, "button").map((p) => p.state)).toEqual(["playing"]);
+  });
+});
+
+describe("pets", () => {
+  it("an owned pet walks its circuit for ever; a second start changes nothing", () => {
+    const stage = openYard(() => buyPet(0));
+    const dog = nodes().pets[0]!;
+    stage.frames(1);
+    expect(dog.node.active).toBe(true);
+    expect(dog.skeleton.animation).toBe("Gou_C_Walk");
+    stage.advance(2000);
+    const x = dog.node.x;
+    live().PetWalking(0);
+    stage.frames(1);
+    expect(dog.node.x).toBeLessThan(x);
+    // one circuit lasts 10/3 × 4 + 6 + 3 + 3 s; a second later the dog is on its first leg again
+    stage.advance(25_333 - 2000 + 1000);
+    expect(dog.skeleton.animation).toBe("Gou_C_Walk");
+    expect([dog.node.x > 90 && dog.node.x < 190, dog.node.y, dog.node.scaleX]).toEqual([true, -450, 1]);
+  });
+
+  it("the pets not owned stay hidden", () => {
+    openYard(() => buyPet(2));
+    expect(nodes().pets.map((p) => p.node.active)).toEqual([false, false, true]);
+  });
+
+  it("a pet calls when tapped, at most once in 2 s per pet", () => {
+    const stage = openYard(() => {
+      buyPet(0);
+      buyPet(1);
+    });
+    const [dog, cat] = nodes().pets;
+    stage.frames(1);
+    stage.tap(dog!.node);
+    stage.tap(dog!.node);
+    stage.tap(cat!.node);
+    stage.frames(2);
+    expect([plays(stage, "pet_0").length, plays(stage, "pet_1").length]).toEqual([1, 1]);
+    stage.advance(2100);
+    stage.tap(dog!.node);
+    stage.frames(2);
+    expect(plays(stage, "pet_0")).toHaveLength(2);
+  });
+});
