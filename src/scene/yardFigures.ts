@@ -133,11 +133,17 @@ export function playZhuJueSpine(n: YardNodes, direction: Direction): void {
 
 // ---------------------------------------------------------------- the car and the ship
 
-/** The car at rest by the chosen kind; a car on its way is left to finish its drive. */
+/** A vehicle on its way: its drive or voyage runs as the node's action. */
+function underWay(figure: YardFigure): boolean {
+  return figure.node.getNumberOfRunningActions() > 0;
+}
+
+/** The car at rest by the chosen kind; a car on its way is left to finish its drive, busy. */
 export function View_Car(n: YardNodes): void {
-  if (!spineStates.CarSpineState) return;
+  if (underWay(n.car)) return;
   loop(n.car, `car_wait_${account.selected_car}`);
   n.car.node.setPosition(account.car_status === 1 ? CAR_AWAY_X : CAR_HOME.x, CAR_HOME.y);
+  spineStates.CarSpineState = true;
 }
 
 const CAR_ROAD_END_X = 800;
@@ -188,11 +194,12 @@ function shipTier(): number {
   return Math.floor(Math.max(0, getFacilityLevel(FacilityType.FACILITY_TYPE_PORT)) / LEVELS_PER_TIER);
 }
 
-/** The ship at rest for the dock's tier (the level is not capped); a ship under way is left to finish. */
+/** The ship at rest for the dock's tier (the level is not capped); a ship under way is left to finish, busy. */
 export function shipAtRest(n: YardNodes): void {
-  if (!spineStates.ShipSpineState) return;
+  if (underWay(n.ship)) return;
   n.ship.node.setPosition(account.ship_status === 1 ? SHIP_AWAY_X : SHIP_HOME.x, SHIP_HOME.y);
   loop(n.ship, `ship_wait_${shipTier()}`);
+  spineStates.ShipSpineState = true;
 }
 
 const SHIP_RIVER_END_X = 900;

@@ -265,6 +265,7 @@ export function View_port(n: YardNodes): void {
     spineStates.ShipSpineState = true;
     return;
   }
+  // the ship's place and busy flag are the figure's: a ship under way keeps both
   setFrame(n.dockSprite, atlases.Return_JianZhu_mt(), `port_${tier(level, BRIDGE_DOCK_TOP_LEVEL)}_${account.season}`);
   shipAtRest(n);
 }
