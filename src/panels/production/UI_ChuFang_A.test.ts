@@ -1,8 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { answerPrompt, openTestYard, promptText, type TestYard } from "../../../test/yard";
-import { Component } from "../../engine/component";
-import { Node } from "../../engine/node";
-import { definePrefab } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
 import { account, setCash, setGem, setTimeline } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
@@ -11,15 +8,16 @@ import { kitchen_config } from "../../foundation/DM_Param";
 import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { getBuildingLevel } from "../../managers/DMBuilding";
 import { getItemCount, getTotalCount, setItemCount } from "../../managers/DMItemConfig";
-import { addProduceItem, getItemByIndex, type ProduceSlotRecord } from "../../managers/DMProduceQueue";
+import { addProduceItem, getItemByIndex } from "../../managers/DMProduceQueue";
 import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
 import { getStats } from "../../managers/DMStats";
-import { registerPrefab } from "../../scene/pools";
 import { Close_ChuFang, open_ChuFang, openInstance } from "../../scene/router";
 import { setTutorial } from "../../scene/tutorialHook";
 import { YardPath } from "../../scene/yardTree";
+import { ItemCard } from "../kit/itemCard";
 import "./kitchenPrefab";
 import { UI_ChuFang_A } from "./UI_ChuFang_A";
+import { UI_VideoDoubling } from "./UI_VideoDoubling";
 
 const K = `${YardPath.panels}/ChuFang_A/DiBan`;
 const SLOTS = `${K}/JiaGongLieBiao_content`;
@@ -27,25 +25,13 @@ const MINUTE = 60_000;
 
 let yard: TestYard;
 
-/** What the doubling popup was given, and its close callback. */
-class DoublingProbe extends Component {
-  static given: { type: number; slots: number[]; records: ProduceSlotRecord[]; close: () => void }[] = [];
-  statInit(type: number, slots: number[], records: ProduceSlotRecord[], close: () => void): void {
-    DoublingProbe.given.push({ type, slots, records, close });
-  }
+/** The doubling popups on the panel layer. */
+function doublings(): UI_VideoDoubling[] {
+  return yard.stage
+    .get(YardPath.panels)
+    .children.map((n) => n.getComponent(UI_VideoDoubling))
+    .filter((p): p is UI_VideoDoubling => p !== null);
 }
-
-beforeEach(() => {
-  DoublingProbe.given = [];
-  registerPrefab(
-    "UI_VideoDoubling",
-    definePrefab("UI_VideoDoubling", () => {
-      const node = new Node("VideoDoubling");
-      node.addComponent(DoublingProbe);
-      return node;
-    }),
-  );
-});
 
 function openKitchen(
   setup: () => void = () => {},
@@ -190,15 +176,12 @@ describe("slots", () => {
     yard.stage.swipe(`${SLOTS}/slot_0`, `${SLOTS}/slot_4`, 20);
     expect(getItemCount(101)).toBe(stock + 3);
     expect(yard.host.callsTo("shock_JsOc")).toHaveLength(3);
-    expect(DoublingProbe.given).toHaveLength(1);
-    const offer = DoublingProbe.given[0]!;
-    expect(offer.type).toBe(4);
-    expect(offer.slots).toEqual([0, 1, 2]);
-    expect(offer.records.map((r) => [r.product_id, r.output])).toEqual([
-      [101, 1],
-      [101, 1],
-      [101, 1],
-    ]);
+    expect(doublings()).toHaveLength(1);
+    expect(doublings()[0]!.multiplierLabel.string).toBe("2倍领取");
+    const cells = doublings()[0]!
+      .node.getChildByPath("panel/RongQi")!
+      .children.filter((c) => c.active);
+    expect(cells.map((c) => c.getComponent(ItemCard)!.countLabel.string)).toEqual(["x 2", "x 2", "x 2"]);
     expect([0, 1, 2].map(slotText)).toEqual(["", "", ""]);
   });
 
@@ -207,9 +190,9 @@ describe("slots", () => {
     readyBuns(1);
     addProduceItem(101);
     yard.stage.tap(`${SLOTS}/slot_1`);
-    expect(DoublingProbe.given).toHaveLength(0);
+    expect(doublings()).toHaveLength(0);
     yard.stage.tap(`${SLOTS}/slot_0`);
-    expect(DoublingProbe.given.map((g) => g.slots)).toEqual([[0]]);
+    expect(doublings().map((p) => p.multiplierLabel.string)).toEqual(["3倍领取"]);
   });
 
   it("with room for 2 a ready farm-stay dish (3 units) is refused and stays ready", () => {
@@ -220,7 +203,7 @@ describe("slots", () => {
     yard.stage.tap(`${SLOTS}/slot_0`);
     expect(promptText()).toBe("仓库容量不足");
     expect(slotText(0)).toBe("已完成");
-    expect(DoublingProbe.given).toHaveLength(0);
+    expect(doublings()).toHaveLength(0);
   });
 
   it("while the tutorial runs a product is ready at once, a swipe collects nothing and no doubling is offered", () => {
@@ -237,18 +220,18 @@ describe("slots", () => {
     expect(getItemByIndex(0)!.is_blank).toBe(1);
     yard.stage.tap(`${SLOTS}/slot_0`);
     expect(getItemByIndex(0)!.is_blank).toBe(0);
-    expect(DoublingProbe.given).toHaveLength(0);
+    expect(doublings()).toHaveLength(0);
   });
 
   it("a doubling popup goes with the kitchen; its late close touches nothing that is gone", () => {
     openKitchen();
     readyBuns(1);
     yard.stage.tap(`${SLOTS}/slot_0`);
-    const popup = yard.stage.get(YardPath.panels).children.find((n) => n.name === "VideoDoubling")!;
+    const popup = doublings()[0]!;
     Close_ChuFang();
     yard.stage.frames(1);
-    expect(popup.isValid).toBe(false);
-    expect(() => DoublingProbe.given[0]!.close()).not.toThrow();
+    expect(popup.node.isValid).toBe(false);
+    expect(doublings()).toHaveLength(0);
   });
 });
 
@@ -335,7 +318,7 @@ describe("the doubling popup's close", () => {
     expect(tick.active).toBe(false);
     yard.stage.tap(`${SLOTS}/slot_0`);
     expect(tick.active).toBe(false);
-    DoublingProbe.given[0]!.close();
+    doublings()[0]!.decline();
     expect(tick.active).toBe(true);
   });
 });

@@ -5,7 +5,6 @@
  */
 import { now } from "../../engine/clock";
 import { Component } from "../../engine/component";
-import { find } from "../../engine/director";
 import type { Rect, Vec2 } from "../../engine/geometry";
 import { t } from "../../engine/i18n";
 import type { Node } from "../../engine/node";
@@ -37,7 +36,6 @@ import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_ChuFang, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
-import { YardPath } from "../../scene/yardTree";
 import type { KitButton } from "../kit/buttons";
 import type { RowList } from "../kit/rowList";
 import { SwipeHarvest } from "../kit/swipeHarvest";
@@ -47,11 +45,11 @@ import { ChuFang_A_B, STRIP_CARD_WIDTH } from "./ChuFang_A_B";
 import { type KitchenPanel, setKitchenPanel } from "./kitchenLive";
 import { UI_ChuFang_A_ChuFang_Kuang } from "./UI_ChuFang_A_ChuFang_Kuang";
 import type { UI_ChuFang_A_Food_Finish } from "./UI_ChuFang_A_Food_Finish";
+import { type DoublingType, openDoubling } from "./UI_VideoDoubling";
 
 const KITCHEN = BuildingType.BUILDING_TYPE_KITCHEN;
 /** The doubling popup's producer type for the kitchen's slots. */
-const DOUBLING_KITCHEN = 4;
-const DOUBLING_Z = 10;
+const DOUBLING_KITCHEN: DoublingType = 4;
 /** The opener's mask comes down 0.1 s after opening; the tutorial's next step 0.3 s after that. */
 const MASK_DELAY = 0.1;
 const TUTORIAL_DELAY = 0.3;
@@ -286,31 +284,16 @@ export class UI_ChuFang_A extends Component implements KitchenPanel {
   }
 
   /** The doubling popup above the kitchen for the slots one gesture collected. */
-  ShuangBeiJiangLiFun(type: number, slots: readonly number[], records: readonly ProduceSlotRecord[]): void {
-    const prefab = getPrefab("UI_VideoDoubling");
-    const layer = find(YardPath.panels);
-    const done = (): void => {
-      this.gesture?.reset();
-      if (this.isValid) this.RefreshOrderList();
-      if (popup?.isValid) popup.destroy();
-      if (this.doubling === popup) this.doubling = null;
-    };
-    const popup = prefab && layer ? instantiate(prefab) : null;
-    if (!popup || !layer) {
-      console.warn("doubling popup not shown: its template is not there");
-      done();
-      return;
-    }
+  ShuangBeiJiangLiFun(type: DoublingType, slots: readonly number[], records: readonly ProduceSlotRecord[]): void {
     this.doubling?.destroy();
-    this.doubling = popup;
-    layer.addChild(popup, DOUBLING_Z);
-    for (const component of popup.getAllComponents()) {
-      const init = (component as unknown as { statInit?: unknown }).statInit;
-      if (typeof init === "function") {
-        init.call(component, type, [...slots], [...records], done);
-        return;
-      }
-    }
+    const popup = openDoubling(type, slots, records, () => {
+      this.doubling = null;
+      this.gesture?.reset();
+      // a late close after the kitchen has gone draws nothing
+      if (this.isValid) this.RefreshOrderList();
+    });
+    this.doubling = popup?.node ?? null;
+    if (!popup) this.gesture?.reset();
   }
 
   // ---------------------------------------------------------------- upgrade
