@@ -1,26 +1,10 @@
 import assert from "node:assert/strict";
-import { tap, test } from "./harness.mjs";
+import { playToYard, test } from "./harness.mjs";
 
-const PLAY = "开始游戏";
-const SKIP = "跳 过";
 const FIRST_MORNING = new Date(2025, 1, 27, 9, 0, 0);
 const NEXT_MORNING = new Date(2025, 1, 28, 8, 30, 0);
 
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`Bramblewick${k}`) ?? "null"), key);
-
-async function waitForScene(page, name) {
-  await page.waitForFunction((n) => window.__gameInspector?.scene() === n, name, { timeout: 15_000 });
-}
-
-/** From the entry screen into the yard, skipping the opening when it plays. */
-async function playToYard(page) {
-  await waitForScene(page, "welcomeScene");
-  await tap(page, page.getByText(PLAY, { exact: true }));
-  await waitForScene(page, "starScene");
-  const opening = await page.evaluate(() => window.__gameInspector.shown("Canvas/CG_img"));
-  if (opening) await tap(page, page.getByText(SKIP, { exact: true }));
-  await waitForScene(page, "gameScene");
-}
 
 test(
   "the next calendar day's start moves the sign-in to day 2 and draws the day's missions anew",

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { tap, test } from "./harness.mjs";
+import { tap, tapNode, test, waitForScene } from "./harness.mjs";
 
 const PLAY = "开始游戏";
 const SKIP = "跳 过";
@@ -17,24 +17,6 @@ const PATHS = {
 
 /** The game's read-only inspector, installed by `?inspect`. */
 const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
-
-/** Taps the centre of the node at `path`, as a finger on the stage would. */
-async function tapNode(page, path) {
-  const point = await page.evaluate((p) => {
-    const centre = window.__gameInspector.centre(p);
-    const game = document.getElementById("game").getBoundingClientRect();
-    const scale = Math.min(game.width / 750, game.height / 1334);
-    const left = game.left + (game.width - 750 * scale) / 2;
-    const top = game.top + (game.height - 1334 * scale) / 2;
-    return centre && { x: left + centre.x * scale, y: top + (1334 - centre.y) * scale };
-  }, path);
-  assert.ok(point, `no node at ${path}`);
-  await page.mouse.click(point.x, point.y);
-}
-
-async function waitForScene(page, name, timeout = 15_000) {
-  await page.waitForFunction((n) => window.__gameInspector?.scene() === n, name, { timeout });
-}
 
 /** Samples the loading screen every frame until the yard is there: the bar's values and whether the tip showed. */
 async function watchLoading(page) {

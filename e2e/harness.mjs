@@ -48,3 +48,53 @@ export async function tap(page, locator) {
     if (attempt === 5) throw new Error("nothing to tap: the element is not shown");
   }
 }
+
+/**
+ * Waits until the game (loaded with `?inspect`) runs the scene `name`.
+ * @param {import("playwright-core").Page} page
+ * @param {string} name
+ */
+export async function waitForScene(page, name, timeout = 15_000) {
+  await page.waitForFunction((n) => window.__gameInspector?.scene() === n, name, { timeout });
+}
+
+/**
+ * Where the centre of the node at `path` is on the page, in CSS pixels; null when there is no such node.
+ * @param {import("playwright-core").Page} page
+ * @param {string} path
+ * @returns {Promise<{ x: number, y: number } | null>}
+ */
+export async function nodePoint(page, path) {
+  return page.evaluate((p) => {
+    const centre = window.__gameInspector.centre(p);
+    const game = document.getElementById("game").getBoundingClientRect();
+    const scale = Math.min(game.width / 750, game.height / 1334);
+    const left = game.left + (game.width - 750 * scale) / 2;
+    const top = game.top + (game.height - 1334 * scale) / 2;
+    return centre && { x: left + centre.x * scale, y: top + (1334 - centre.y) * scale };
+  }, path);
+}
+
+/**
+ * Taps the centre of the node at `path`, as a finger on the stage would.
+ * @param {import("playwright-core").Page} page
+ * @param {string} path
+ */
+export async function tapNode(page, path) {
+  const point = await nodePoint(page, path);
+  if (!point) throw new Error(`no node at ${path}`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/**
+ * From the entry screen into the yard, skipping the opening when it plays.
+ * @param {import("playwright-core").Page} page
+ */
+export async function playToYard(page) {
+  await waitForScene(page, "welcomeScene");
+  await tap(page, page.getByText("开始游戏", { exact: true }));
+  await waitForScene(page, "starScene");
+  const opening = await page.evaluate(() => window.__gameInspector.shown("Canvas/CG_img"));
+  if (opening) await tap(page, page.getByText("跳 过", { exact: true }));
+  await waitForScene(page, "gameScene");
+}
