@@ -6,7 +6,7 @@ import type { TextLayout } from "./textLayout";
  * What a widget asks the view to draw inside its node's box. Widgets only describe; the view
  * (DOM today) turns the description into elements.
  */
-export type Drawing = PictureDrawing | TextDrawing | PartsDrawing;
+export type Drawing = PictureDrawing | TextDrawing | PartsDrawing | InputDrawing;
 
 export interface PictureDrawing {
   kind: "picture";
@@ -44,6 +44,16 @@ export interface DrawPart {
 export interface PartsDrawing {
   kind: "parts";
   parts: readonly DrawPart[];
+}
+
+/** A one-line text field; the view reports each edit through `typed`. */
+export interface InputDrawing {
+  kind: "input";
+  value: string;
+  placeholder: string;
+  maxLength: number;
+  fontSize: number;
+  typed(value: string): void;
 }
 
 /** A component that draws something in its node's box. */

@@ -6,7 +6,7 @@ export { HowlerAudioBackend, useHowlerAudio } from "./audioHowler";
 export * from "./clock";
 export { Component, type ComponentHooks, type ComponentType, type ConcreteComponentType } from "./component";
 export { DEFAULT_VIRTUAL_START, Director, type DirectorOptions, director, find } from "./director";
-export type { Drawable, Drawing, DrawPart, HorizontalAlign, VerticalAlign } from "./drawing";
+export type { Drawable, Drawing, DrawPart, HorizontalAlign, InputDrawing, VerticalAlign } from "./drawing";
 export * from "./easing";
 export { type ErrorHandler, reportError, setErrorHandler } from "./errors";
 export * from "./geometry";
@@ -55,6 +55,7 @@ export {
 export { DomView, picturePreloadTask, pictureUrl } from "./view";
 export { AnimatedDrawable } from "./widgets/animated";
 export { Button, type ButtonTransition, type ClickHandler } from "./widgets/button";
+export { EditBox } from "./widgets/editBox";
 export { Label, type Outline, type Overflow, TextComponent } from "./widgets/label";
 export { Mask } from "./widgets/mask";
 export { type ParticleSettings, Particles, RAIN, SNOW } from "./widgets/particles";

@@ -90,6 +90,8 @@ export function startStage(container: HTMLElement): Stage {
   const down = new Set<number>();
   const onDown = (e: PointerEvent) => {
     if (e.pointerType === "mouse" && e.button !== 0) return;
+    // a text field takes its own touches, so that it gets the focus and the phone's keyboard
+    if ((e.target as Element | null)?.tagName === "INPUT") return;
     e.preventDefault();
     audioEngine.unlock();
     down.add(e.pointerId);

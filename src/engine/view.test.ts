@@ -6,6 +6,7 @@ import { SpriteAtlas } from "./atlas";
 import { rgb } from "./geometry";
 import { Node } from "./node";
 import { DomView } from "./view";
+import { EditBox } from "./widgets/editBox";
 import { Label } from "./widgets/label";
 import { RichText } from "./widgets/richText";
 import { Sprite } from "./widgets/sprite";
@@ -91,6 +92,22 @@ describe("DOM view", () => {
       ["1", "rgb(133, 58, 0)"],
       ["<script>x()</script>", ""],
     ]);
+  });
+
+  it("shows an edit box as a text field whose typing reaches the widget and whose value the game can set", () => {
+    const { stage, host, view } = mount();
+    const box = new Node("code", { parent: stage.canvas!, width: 400, height: 60 }).addComponent(EditBox);
+    box.placeholder = "请输入兑换码";
+    box.maxLength = 8;
+    view.render();
+    const input = host.querySelector("input")!;
+    expect(input.placeholder).toBe("请输入兑换码");
+    input.value = "<b>ABCDEFGHIJ</b>";
+    input.dispatchEvent(new Event("input"));
+    expect(box.string).toBe("<b>ABCDE");
+    box.string = "";
+    view.render();
+    expect(input.value).toBe("");
   });
 
   it("rewrites changed text in place and leaves no run, colour or line of the old text behind", () => {

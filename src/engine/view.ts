@@ -1,6 +1,13 @@
 import type { Picture } from "./atlas";
 import { director } from "./director";
-import { type Drawing, type DrawPart, isDrawable, type PartsDrawing, type TextDrawing } from "./drawing";
+import {
+  type Drawing,
+  type DrawPart,
+  type InputDrawing,
+  isDrawable,
+  type PartsDrawing,
+  type TextDrawing,
+} from "./drawing";
 import { type Color, colorToCss, WHITE } from "./geometry";
 import { Dirty, type Node, setDirtyTracking, takeDirtyNodes } from "./node";
 import type { PreloadTask } from "./scene";
@@ -300,11 +307,12 @@ export class DomView {
       m.box = "";
       m.contentKind = kind;
       if (kind) {
-        m.content = this.doc.createElement(kind === "picture" ? "img" : "div");
+        m.content = this.doc.createElement(kind === "picture" ? "img" : kind === "input" ? "input" : "div");
         m.content.style.position = "absolute";
-        m.content.style.pointerEvents = "none";
+        m.content.style.pointerEvents = kind === "input" ? "auto" : "none";
         if (kind === "picture") this.prepareImage(m.content as HTMLImageElement);
         if (kind === "text") this.prepareTextBox(m.content);
+        if (kind === "input") this.prepareInput(m.content as HTMLInputElement);
         m.el.insertBefore(m.content, m.el.firstChild);
       }
     }
@@ -328,7 +336,33 @@ export class DomView {
       this.writeText(content, drawing, node);
     } else if (drawing.kind === "parts") {
       this.writeParts(content, m, drawing, node);
+    } else if (drawing.kind === "input") {
+      this.writeInput(content as HTMLInputElement, drawing, node);
     }
+  }
+
+  private prepareInput(input: HTMLInputElement): void {
+    input.type = "text";
+    input.autocomplete = "off";
+    input.spellcheck = false;
+    const s = input.style;
+    s.boxSizing = "border-box";
+    s.border = "none";
+    s.outline = "none";
+    s.background = "transparent";
+    s.padding = "0 12px";
+    s.textAlign = "center";
+    s.fontFamily = "inherit";
+  }
+
+  private writeInput(input: HTMLInputElement, d: InputDrawing, node: Node): void {
+    // the player's edits go back to the widget; the field is only rewritten when the game changed the text
+    input.oninput = () => d.typed(input.value);
+    if (input.value !== d.value) input.value = d.value;
+    input.placeholder = d.placeholder;
+    input.maxLength = d.maxLength;
+    input.style.fontSize = px(d.fontSize);
+    input.style.color = colorToCss(node.color);
   }
 
   private prepareImage(img: HTMLImageElement): void {

@@ -12,6 +12,8 @@ export interface TutorialHook {
   StartGuidance(): void;
   /** The control that the tutorial points at was used. */
   colosTouchStart(): void;
+  /** The row the tutorial is on. */
+  readonly BootStep: number;
 }
 
 let tutorial: TutorialHook | null = null;
@@ -34,4 +36,9 @@ export function StartGuidance(): void {
 /** Tells the tutorial that a guided control was used; only while the tutorial runs. */
 export function colosTouchStart(): void {
   if (account.againOpenGuide) tutorial?.colosTouchStart();
+}
+
+/** The tutorial's current row while it runs, or −1. */
+export function BootStep(): number {
+  return account.againOpenGuide && tutorial ? tutorial.BootStep : -1;
 }

@@ -1,2 +1,3 @@
 /** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
-export {};
+import "./UI_Target";
+import "./UI_MainlineTask";
