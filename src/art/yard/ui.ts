@@ -43,6 +43,18 @@ export function panelSvg(width: number, height: number): YardPicture {
   return sk.finish(w, h, out);
 }
 
+/** An inner box on a panel face (a day of the sign-in, a photo frame, a list row) in a fill colour. */
+export function cellSvg(width: number, height: number, colour: string): YardPicture {
+  const w = size(width, 180);
+  const h = size(height, 180);
+  const c = isHexColour(colour) ? colour : UI.panelInner;
+  const sk = new Sketch();
+  const r = Math.min(22, w / 6, h / 6);
+  let out = rect(3, 6, w - 6, h - 8, UI.outlineDark, r, { stroke: "none", "fill-opacity": 0.18 });
+  out += rect(3, 3, w - 6, h - 8, sk.vertical(lighten(c, 0.35), c), r, { stroke: UI.panelEdge, "stroke-width": 4 });
+  return sk.finish(w, h, out);
+}
+
 /** A rounded button in a colour ("#rrggbb"); any other colour text falls back to the green. */
 export function buttonSvg(width: number, height: number, colour: string): YardPicture {
   const w = size(width, 200);

@@ -1,3 +1,4 @@
 /** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
 import "./UI_Target";
 import "./UI_MainlineTask";
+import "./UI_QianDao";
