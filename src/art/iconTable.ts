@@ -177,6 +177,44 @@ export const POND_PICTURES: readonly FramePicture[] = [
 export const CASH_PICTURE: FramePicture = ["coin"];
 export const GEM_PICTURE: FramePicture = ["gem-stone"];
 
+/** Daily mission type 0 to 14 → picture; frame "icon_mission_" + type. */
+export const MISSION_PICTURES: readonly FramePicture[] = [
+  ["hourglass-not-done"], // days passed
+  ["television"], // videos watched
+  ["tractor"], // field harvests
+  ["deciduous-tree"], // orchard harvests
+  ["cow-face"], // pen harvests
+  ["fishing-pole"], // pond harvests
+  ["fork-and-knife-with-plate"], // kitchen products
+  ["bow-and-arrow"], // hunts
+  ["shopping-cart"], // stall buyers
+  ["bento-box"], // meal guests
+  ["bed"], // hotel guests
+  ["delivery-truck"], // deliveries
+  ["ship"], // ships sent
+  ["high-voltage"], // boosts used
+  ["link"], // shares
+];
+
+/** Achievement group 0 to 14 → picture; frame "icon_achievement_" + group. */
+export const ACHIEVEMENT_PICTURES: readonly FramePicture[] = [
+  ["hourglass-done"], // decades passed
+  ["shopping-bags"], // stall buyers
+  ["fork-and-knife"], // meal guests
+  ["hotel"], // hotel guests
+  ["package"], // deliveries
+  ["anchor"], // ships
+  ["mountain"], // hunts
+  ["sheaf-of-rice"], // field harvests
+  ["evergreen-tree"], // orchard harvests
+  ["pig-face"], // pen harvests
+  ["tropical-fish"], // pond harvests
+  ["man-cook"], // kitchen products
+  ["check-mark-button"], // missions completed
+  ["calendar"], // login days
+  ["movie-camera"], // videos watched
+];
+
 /** Every icon frame by name. */
 export const ICON_FRAMES: Readonly<Record<string, FramePicture>> = buildFrameTable();
 
@@ -191,6 +229,12 @@ function buildFrameTable(): Record<string, FramePicture> {
   });
   POND_PICTURES.forEach((picture, pond) => {
     frames[`farm_animal_3_${pond}`] = picture;
+  });
+  MISSION_PICTURES.forEach((picture, type) => {
+    frames[`icon_mission_${type}`] = picture;
+  });
+  ACHIEVEMENT_PICTURES.forEach((picture, group) => {
+    frames[`icon_achievement_${group}`] = picture;
   });
   frames.ui_cash = CASH_PICTURE;
   frames.ui_gem = GEM_PICTURE;

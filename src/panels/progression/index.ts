@@ -2,3 +2,5 @@
 import "./UI_Target";
 import "./UI_MainlineTask";
 import "./UI_QianDao";
+import "./UI_RenWu";
+import "./UI_ChengJiu";
