@@ -31,6 +31,8 @@ export class RowList {
   readonly content: Node;
   readonly scroll: ScrollView;
   private readonly taken: Node[] = [];
+  // rows made fresh from a prefab, destroyed instead of given back
+  private readonly own = new Set<Node>();
 
   constructor(
     parent: Node,
@@ -81,6 +83,14 @@ export class RowList {
     return row;
   }
 
+  /** Adds a row made fresh from its prefab (a list whose rows are not pooled); `giveBack` destroys it. */
+  adopt(row: Node): Node {
+    this.content.addChild(row);
+    this.taken.push(row);
+    this.own.add(row);
+    return row;
+  }
+
   /** Places the shown rows in order, closing the gaps that hidden rows leave, and sizes the content. */
   layout(): void {
     const { rowWidth, rowHeight } = this.layoutSpec;
@@ -106,8 +116,11 @@ export class RowList {
     this.scroll.scrollToOffset(this.scroll.getScrollOffset());
   }
 
-  /** Gives every row back to its pool (a row's `unuse` runs); the list is empty afterwards. */
+  /** Gives every row back to its pool (a row's `unuse` runs), or destroys an adopted one; the list is empty afterwards. */
   giveBack(): void {
-    for (const row of this.taken.splice(0)) onEnemyKilled(this.kind, row);
+    for (const row of this.taken.splice(0)) {
+      if (this.own.delete(row)) row.destroy();
+      else onEnemyKilled(this.kind, row);
+    }
   }
 }

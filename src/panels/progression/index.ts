@@ -4,3 +4,5 @@ import "./UI_MainlineTask";
 import "./UI_QianDao";
 import "./UI_RenWu";
 import "./UI_ChengJiu";
+import "./UI_SheZhi";
+import "./UI_YouJian";

@@ -1,0 +1,162 @@
+/**
+ * The settings panel (music and sound switches, language buttons, the daily reward, gift codes and the
+ * account binding, the information lines) and the statistics panel (sixteen lifetime counters).
+ */
+import { UI } from "../../art/palette";
+import { redDotSvg } from "../../art/yard/ui";
+import { Component } from "../../engine/component";
+import { t } from "../../engine/i18n";
+import { Node } from "../../engine/node";
+import { definePrefab } from "../../engine/prefab";
+import type { Label } from "../../engine/widgets/label";
+import { account, setMusicState, setSoundState } from "../../foundation/DM_Account";
+import { StatsCol, stats_config } from "../../foundation/DM_Param_other";
+import { host } from "../../host/index";
+import { SignInReward } from "../../managers/DMSignIn";
+import { getStats } from "../../managers/DMStats";
+import { registerPrefab } from "../../scene/pools";
+import { Close_SheZhi, Close_TongJi, CloseMask, open_Exchange, open_QianDao } from "../../scene/router";
+import { currentMusicName, playBackgroundMusic, playGameSound, stopMusic_ } from "../../scene/soundNode";
+import { faceLabel, framedPanel, type KitButton, kitButton, pictureNode } from "../kit/index";
+
+/** The sixteen counters shown; the share counter (16) is not. */
+const SHOWN_STATS = 16;
+
+export class UI_SheZhi extends Component {
+  music!: KitButton;
+  sound!: KitButton;
+  dailyDot!: Node;
+
+  start(): void {
+    CloseMask();
+    this.music.setText(t(account.MusicState ? "SZ_YY_K" : "SZ_YY_G"));
+    this.sound.setText(t(account.SoundState ? "SZ_YX_K" : "SZ_YX_G"));
+    this.dailyDot.active = SignInReward();
+  }
+
+  switchMusic(): void {
+    setMusicState();
+    playGameSound("button");
+    if (account.MusicState) {
+      this.music.setText(t("SZ_YY_K"));
+      const music = currentMusicName();
+      if (music !== null) playBackgroundMusic(music);
+    } else {
+      this.music.setText(t("SZ_YY_G"));
+      stopMusic_();
+    }
+  }
+
+  switchSound(): void {
+    setSoundState();
+    // heard only when sound has just been switched on
+    playGameSound("button");
+    this.sound.setText(t(account.SoundState ? "SZ_YX_K" : "SZ_YX_G"));
+  }
+
+  dailyReward(): void {
+    playGameSound("button");
+    open_QianDao();
+  }
+
+  Loginbind(): void {
+    host().bindLogin("2");
+  }
+
+  ExchangePrizesBtn(): void {
+    playGameSound("button");
+    open_Exchange();
+    Close_SheZhi();
+  }
+}
+
+function heading(face: Node, key: string, y: number): void {
+  faceLabel(face, key, t(key), { size: 28, colour: UI.outline }, { y, width: 600, height: 40 });
+}
+
+export const settingsPrefab = definePrefab("UI_SheZhi", () => {
+  const root = new Node("UI_SheZhi");
+  const panel = root.addComponent(UI_SheZhi);
+  const frame = framedPanel(root, { title: t("SZ_TXT"), width: 680, height: 1120, onClose: () => Close_SheZhi() });
+  const face = frame.face;
+  const wide = { width: 250, height: 84 };
+  const click = () => playGameSound("button");
+  faceLabel(face, "SZ_Tps", t("SZ_Tps"), { size: 28 }, { y: 480, width: 600, height: 40 });
+
+  heading(face, "SZ_JB", 420);
+  panel.music = kitButton(face, "music", t("SZ_YY_K"), wide, () => panel.switchMusic(), { x: -140, y: 350 });
+  panel.sound = kitButton(face, "sound", t("SZ_YX_K"), wide, () => panel.switchSound(), { x: 140, y: 350 });
+
+  heading(face, "SZ_YY", 270);
+  kitButton(face, "zh_cn", t("zh_cn"), { ...wide, colour: UI.buttonOrange }, click, { x: -140, y: 200 });
+  kitButton(face, "zh_hk", t("zh_hk"), { ...wide, colour: UI.buttonOrange }, click, { x: 140, y: 200 });
+
+  heading(face, "SZ_QT", 120);
+  kitButton(face, "SZ_FXYX", t("SZ_FXYX"), wide, click, { x: -140, y: 50 });
+  kitButton(face, "SZ_PJYX", t("SZ_PJYX"), wide, click, { x: 140, y: 50 });
+  const daily = kitButton(face, "SZ_MRJL", t("SZ_MRJL"), wide, () => panel.dailyReward(), { x: -140, y: -50 });
+  panel.dailyDot = pictureNode(daily.node, "redDot", redDotSvg(), { x: wide.width / 2 - 12, y: wide.height / 2 - 12 });
+  kitButton(face, "SZ_TLYX", t("SZ_TLYX"), wide, click, { x: 140, y: -50 });
+  kitButton(face, "Exchange", "兑换码", wide, () => panel.ExchangePrizesBtn(), { x: -140, y: -150 });
+  kitButton(face, "Loginbind", "绑定账号", wide, () => panel.Loginbind(), { x: 140, y: -150 });
+
+  heading(face, "SZ_BQSY", -240);
+  faceLabel(face, "SZ_GS", t("SZ_GS"), { size: 28 }, { y: -290, width: 600, height: 40 });
+  heading(face, "SZ_LXWM", -350);
+  faceLabel(face, "SZ_HZ", t("SZ_HZ"), { size: 26 }, { y: -400, width: 600, height: 36 });
+  faceLabel(face, "SZ_WJQ", t("SZ_WJQ"), { size: 26 }, { y: -445, width: 600, height: 36 });
+  return root;
+});
+registerPrefab("UI_SheZhi", settingsPrefab);
+
+export class UI_TongJi extends Component {
+  values: Label[] = [];
+
+  start(): void {
+    CloseMask();
+    for (let type = 0; type < SHOWN_STATS; type++) {
+      const label = this.values[type];
+      if (label) label.string = `${getStats(type)} ${stats_config[type]?.[StatsCol.unit] ?? ""}`;
+    }
+  }
+}
+
+export const statisticsPrefab = definePrefab("UI_TongJi", () => {
+  const root = new Node("UI_TongJi");
+  const panel = root.addComponent(UI_TongJi);
+  const frame = framedPanel(root, { title: t("TJ_tittle"), width: 680, height: 1120, onClose: () => Close_TongJi() });
+  faceLabel(frame.face, "TJ_TIPS", t("TJ_TIPS"), { size: 28, colour: UI.outline }, { y: 480, width: 600, height: 40 });
+  const pitch = 56;
+  for (let type = 0; type < SHOWN_STATS; type++) {
+    const y = 420 - type * pitch;
+    const row = new Node(`row_${type}`, { parent: frame.face, y, width: 600, height: pitch - 6 });
+    faceLabel(
+      row,
+      "name",
+      stats_config[type]?.[StatsCol.label] ?? "",
+      { size: 28, align: "left" },
+      {
+        x: -290,
+        width: 400,
+        height: 44,
+        anchorX: 0,
+      },
+    );
+    panel.values.push(
+      faceLabel(
+        row,
+        "value",
+        "",
+        { size: 28, align: "right", colour: UI.outline },
+        {
+          x: 290,
+          width: 200,
+          height: 44,
+          anchorX: 1,
+        },
+      ),
+    );
+  }
+  return root;
+});
+registerPrefab("UI_TongJi", statisticsPrefab);
