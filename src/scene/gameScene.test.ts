@@ -94,7 +94,7 @@ interface Yard {
 /** A yard after the loading scene: a later run unless told otherwise; `setup` runs before the yard loads. */
 /** A tutorial that starts and then waits, so the first run stays guided. */
 function withTutorial(): void {
-  setTutorial({ StartGuidance: () => {}, colosTouchStart: () => {}, BootStep: 0 });
+  setTutorial({ StartGuidance: () => {}, colosTouchStart: () => {} });
 }
 
 function openYard({ firstRun = false, setup }: { firstRun?: boolean; setup?: () => void } = {}): Yard {
@@ -175,7 +175,7 @@ describe("start-up", () => {
       firstRun: true,
       setup: () => {
         account.AnotherDay = true;
-        setTutorial({ StartGuidance: () => guided++, colosTouchStart: () => {}, BootStep: 0 });
+        setTutorial({ StartGuidance: () => guided++, colosTouchStart: () => {} });
       },
     });
     expect(stage.labelText(YardPath.date)).toBe("1977年01月01日");

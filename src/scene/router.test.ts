@@ -250,7 +250,6 @@ describe("the openers' own rules", () => {
     setTutorial({
       StartGuidance: () => {},
       colosTouchStart: () => heard.push(panelsNamed(name).length > 0 ? "after" : "before"),
-      BootStep: 0,
     });
     account.againOpenGuide = true;
     open();

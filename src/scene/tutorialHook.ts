@@ -12,8 +12,8 @@ export interface TutorialHook {
   StartGuidance(): void;
   /** The control that the tutorial points at was used. */
   colosTouchStart(): void;
-  /** The row the tutorial is on. */
-  readonly BootStep: number;
+  /** The row the tutorial is on (a panel that continues the tutorial at a row reads it). */
+  readonly BootStep?: number;
 }
 
 let tutorial: TutorialHook | null = null;
@@ -40,5 +40,5 @@ export function colosTouchStart(): void {
 
 /** The tutorial's current row while it runs, or −1. */
 export function BootStep(): number {
-  return account.againOpenGuide && tutorial ? tutorial.BootStep : -1;
+  return account.againOpenGuide ? (tutorial?.BootStep ?? -1) : -1;
 }
