@@ -69,7 +69,7 @@ function isRow(row: number): boolean {
 }
 
 /** The host's server time, 0 when it has none or answers something that is no time. */
-function serverTime(): number {
+export function getServerTime(): number {
   const time: unknown = host().getOCTime();
   return typeof time === "number" && Number.isFinite(time) && time > 0 ? time : 0;
 }
@@ -95,7 +95,7 @@ export function initOrder(): boolean {
 
 /** Draws a new grid dated with the server time; false, with nothing changed, when there is none. */
 export function refreshTomorrowOrder(): boolean {
-  const time = serverTime();
+  const time = getServerTime();
   if (time === 0) return false;
   const house = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
   const candidates: number[] = [];
@@ -143,7 +143,7 @@ export function loadItem(row: number, cell: number): boolean {
  * server time. False, so claimable, from the next server day on.
  */
 export function gettomorrow_order_time(): boolean {
-  return !isLaterServerDay(serverTime());
+  return !isLaterServerDay(getServerTime());
 }
 
 /** The three rows' cash rewards. */
@@ -186,7 +186,7 @@ export function isAllFinished(): boolean {
  * a grid is paid once; null when refused.
  */
 export function getReward(mult: number): TomorrowOrderReward | null {
-  if ((mult !== 1 && mult !== 2) || !isAccepted() || !isLaterServerDay(serverTime())) return null;
+  if ((mult !== 1 && mult !== 2) || !isAccepted() || !isLaterServerDay(getServerTime())) return null;
   const house = houseLevelText();
   const revenu = getrow_revenu();
   const paid: TomorrowOrderReward = { cash: 0, gems: 0, materials: 0 };

@@ -268,6 +268,17 @@ export function padlockSvg(): YardPicture {
   );
 }
 
+/** The cross of a target that was missed. */
+export function crossSvg(): YardPicture {
+  const sk = new Sketch();
+  const data = d`M12 12 L36 36 M36 12 L12 36`;
+  return sk.finish(
+    TICK_SIZE,
+    TICK_SIZE,
+    stroke(data, UI.outline, 13) + stroke(data, "#ffffff", 9) + stroke(data, UI.buttonRed, 5.5),
+  );
+}
+
 /** A speech bubble with its tail at the lower left. */
 export function bubbleSvg(width: number, height: number): YardPicture {
   const w = size(width, 240);
