@@ -239,35 +239,6 @@ export function tickSvg(): YardPicture {
   );
 }
 
-/** A glowing ring laid over a card: the one picked. */
-export function pickedRingSvg(width: number, height: number): YardPicture {
-  const w = size(width, 100);
-  const h = size(height, 100);
-  const sk = new Sketch();
-  return sk.finish(
-    w,
-    h,
-    rect(4, 4, w - 8, h - 8, "none", 16, { stroke: "#fff3b0", "stroke-width": 8 }) +
-      rect(4, 4, w - 8, h - 8, "none", 16, { stroke: UI.buttonOrange, "stroke-width": 4 }),
-  );
-}
-
-export const PADLOCK_SIZE = 44;
-
-/** A closed padlock: a slot or a place that is bought before it is used. */
-export function padlockSvg(): YardPicture {
-  const sk = new Sketch();
-  const shackle = d`M13 22 V15 Q13 5 22 5 Q31 5 31 15 V22`;
-  const body = rect(7, 20, 30, 21, sk.vertical("#ffd36a", UI.gold), 5, { "stroke-width": 3 });
-  const hole =
-    circle(22, 29, 3.4, UI.outline, { stroke: "none" }) + rect(20.6, 30, 2.8, 6, UI.outline, 1, { stroke: "none" });
-  return sk.finish(
-    PADLOCK_SIZE,
-    PADLOCK_SIZE,
-    stroke(shackle, UI.outline, 8) + stroke(shackle, "#c9c2b5", 4.5) + body + hole,
-  );
-}
-
 /** The cross of a target that was missed. */
 export function crossSvg(): YardPicture {
   const sk = new Sketch();

@@ -4,7 +4,7 @@
  * doubled by a video. Made on the first opening and kept: closing only hides it.
  */
 import { UI } from "../../art/palette";
-import { PADLOCK_SIZE, padlockSvg, pickedRingSvg } from "../../art/yard/ui";
+import { highlightFrameSvg, padlockSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
@@ -135,11 +135,11 @@ function stallCell(): Node {
   const side = CELL - 6;
   const root = new Node("UI_DiTan_B", { width: side, height: side });
   const row = root.addComponent(UI_DiTan_B);
+  pictureNode(root, "guang_", highlightFrameSvg(side + 18, side + 18), { active: false });
   cardFace(root, "bg", side, side);
-  pictureNode(root, "guang_", pickedRingSvg(side + 6, side + 6), { active: false, zIndex: 2 });
   spriteNode(root, "icon_", 60, { y: 10 });
   faceLabel(root, "num_", "", { size: 20 }, { y: -34, width: side - 10, height: 24 });
-  pictureNode(root, "Suo_", padlockSvg(), { y: 12, width: PADLOCK_SIZE, height: PADLOCK_SIZE, active: false });
+  pictureNode(root, "Suo_", padlockSvg(), { y: 12, width: 48, height: 48, active: false });
   const price = new Node("Price_", { parent: root, y: -30, active: false });
   spriteNode(price, "gem", 24, { x: -22 }).setFrame(Return_All_UI(), "ui_gem");
   faceLabel(price, "txt", "", { size: 22, align: "left" }, { x: -8, width: 50, height: 26, anchorX: 0 });
