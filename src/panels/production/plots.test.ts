@@ -93,6 +93,16 @@ describe("harvesting by tap and swipe", () => {
     expect(popup()?.multiplierLabel.string).toBe("2倍领取");
   });
 
+  it("a touch on a plot beyond the owned ones does nothing but still resets the gesture", () => {
+    // during the tutorial no popup empties the lists at the lift
+    const y = openTestYard({ tutorial: true, setup: () => fields(2, [0, 1]) });
+    y.stage.swipe(FIELD(0), FIELD(1));
+    expect(plots().fields.gesture.indexes).toEqual([0, 1]);
+    y.stage.tap(FIELD(5));
+    expect(plots().fields.gesture.indexes).toEqual([]);
+    expect(livePicker()?.node.active).toBe(false);
+  });
+
   it("the warehouse-full prompt, once answered, may show again at the next refusal", () => {
     const y = openTestYard({
       setup: () => {
