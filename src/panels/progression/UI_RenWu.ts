@@ -328,11 +328,11 @@ export const missionsPrefab = definePrefab("UI_RenWu_A", () => {
   });
   faceLabel(face, "rewardTitle", t("RW_JL"), { size: 28 }, { y: -280, width: 600, height: 40 });
   const bonus = new Node("bonus", { parent: face, y: -370 });
-  const gem = spriteNode(bonus, "gem", 64, { x: -240 });
+  const gem = spriteNode(bonus, "gem", 64, { x: -250 });
   gem.setFrame(Return_All_UI(), "ui_gem");
-  panel.bonusGems = faceLabel(bonus, "gems", "", { size: 30 }, { x: -240, y: -48, width: 90, height: 36 });
+  panel.bonusGems = faceLabel(bonus, "gems", "", { size: 30 }, { x: -250, y: -48, width: 90, height: 36 });
   [0, 1, 2].forEach((material, i) => {
-    const icon = spriteNode(bonus, `material_${material}`, 64, { x: -130 + i * 100 });
+    const icon = spriteNode(bonus, `material_${material}`, 64, { x: -160 + i * 86 });
     showMaterialIcon(icon, material);
     faceLabel(
       bonus,
@@ -364,9 +364,9 @@ export const missionsPrefab = definePrefab("UI_RenWu_A", () => {
     face,
     "LQ_btn",
     t("RW_LQJL"),
-    { width: 220, height: 80, colour: UI.buttonOrange },
+    { width: 200, height: 80, colour: UI.buttonOrange },
     () => panel.LQ_BTN(),
-    { x: 190, y: -400 },
+    { x: 185, y: -400 },
   ).node;
   return root;
 });

@@ -63,7 +63,7 @@ export function progressRowParts(row: Node): ProgressRowParts {
     {
       x: LEFT_TEXT,
       y: 26,
-      width: 270,
+      width: 300,
       height: 44,
       anchorX: 0,
     },
