@@ -52,7 +52,7 @@ export {
   touchMove,
   touchStart,
 } from "./touch";
-export { DomView, picturePreloadTask, pictureUrl } from "./view";
+export { DomView, picturePreloadTask, pictureUrl, releasePictureUrl } from "./view";
 export { AnimatedDrawable } from "./widgets/animated";
 export { Button, type ButtonTransition, type ClickHandler } from "./widgets/button";
 export { EditBox } from "./widgets/editBox";

@@ -60,6 +60,15 @@ export function pictureUrl(picture: Picture): string {
   return url;
 }
 
+/** Forgets a picture's image address (a photo the album no longer shows); the next use makes a new one. */
+export function releasePictureUrl(picture: Picture): void {
+  if (picture.kind !== "svg") return;
+  const url = svgUrls.get(picture.svg);
+  if (url === undefined) return;
+  svgUrls.delete(picture.svg);
+  if (url.startsWith("blob:") && typeof URL.revokeObjectURL === "function") URL.revokeObjectURL(url);
+}
+
 /** A preload step that decodes a picture before the scene that shows it starts (browser only). */
 export function picturePreloadTask(picture: Picture): PreloadTask {
   return (done) => {

@@ -222,6 +222,11 @@ export function yardFrame(name: string): YardPicture | null {
   return picture;
 }
 
+/** Forgets a drawn picture (the album's photos are drawn when shown and dropped after). */
+export function releaseYardFrame(name: string): void {
+  drawn.delete(name);
+}
+
 /** Every yard picture by frame name (all drawn at once). */
 export function yardFrames(): Record<string, YardPicture> {
   const all: Record<string, YardPicture> = {};

@@ -6,3 +6,4 @@ import "./UI_RenWu";
 import "./UI_ChengJiu";
 import "./UI_SheZhi";
 import "./UI_YouJian";
+import "./UI_XiangCe";
