@@ -3,11 +3,13 @@ import { answerPrompt, openTestYard, promptText, type TestYard } from "../../../
 import { Label } from "../../engine/widgets/label";
 import { account, setCash, setGem, setTimeline } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
-import { BoostType, ItemGoodsType, StatsType } from "../../foundation/DM_Global";
+import { AchievementType, BoostType, ItemGoodsType, MissionType, StatsType } from "../../foundation/DM_Global";
 import { kitchen_config } from "../../foundation/DM_Param";
+import { getAchievementProgress } from "../../managers/DMAchievement";
 import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { getBuildingLevel } from "../../managers/DMBuilding";
 import { getItemCount, getTotalCount, setItemCount } from "../../managers/DMItemConfig";
+import { getMissionProgress, setMissionCount, setMissionType } from "../../managers/DMMission";
 import { addProduceItem, getItemByIndex } from "../../managers/DMProduceQueue";
 import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
 import { getStats } from "../../managers/DMStats";
@@ -116,12 +118,19 @@ describe("recipe cards and starting a product", () => {
   });
 
   it("a start takes the ingredients, fills the lowest free slot and counts once; the sixth with five busy is refused", () => {
-    openKitchen(() => setItemCount(1, 30));
+    openKitchen(() => {
+      setItemCount(1, 30);
+      setMissionCount(1);
+      setMissionType(0, MissionType.MISSION_TYPE_PRODUCE);
+    });
     for (let i = 0; i < 5; i++) tapProcess(0, 0);
     expect(getItemCount(1)).toBe(25);
     expect(text(`${K}/LieDui_`)).toBe("列队:5/5");
     expect(slot(0).getChildByPath("jasu_/time")?.getComponent(Label)?.string).toBe("剩余1分0秒");
+    // each start counted once: the statistic, the achievement and the daily mission
     expect(getStats(StatsType.STATS_TYPE_PRODUCE)).toBe(5);
+    expect(getAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_PRODUCE_TIMES)).toBe(5);
+    expect(getMissionProgress(0)).toBe(5);
     tapProcess(0, 0);
     expect(promptText()).toBe("位置已经满了");
     expect(getItemCount(1)).toBe(25);

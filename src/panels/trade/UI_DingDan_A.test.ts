@@ -6,16 +6,19 @@ import { definePrefab } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
 import { account, setCarStatus, setGem, setHuntStatus, setOrderRestoreTime } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
-import { StatsType } from "../../foundation/DM_Global";
+import { AchievementType, BoostType, MissionType, StatsType } from "../../foundation/DM_Global";
 import { VIDEO_WATCHED } from "../../host/Host";
+import { getAchievementProgress } from "../../managers/DMAchievement";
+import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { geOrderToCar, getOrder } from "../../managers/DMCarOrder";
 import { getCarTransport } from "../../managers/DMCarTransport";
 import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
+import { getMissionProgress, setMissionCount, setMissionType } from "../../managers/DMMission";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { getStats } from "../../managers/DMStats";
 import { spineStates } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
-import { open_DingDan, openInstance } from "../../scene/router";
+import { Close_Build, CloseMask, open_DingDan, openInstance } from "../../scene/router";
 import { YardPath } from "../../scene/yardTree";
 import "./orderPanelPrefab";
 import { UI_DingDan_A } from "./UI_DingDan_A";
@@ -315,12 +318,15 @@ describe("the car's departure", () => {
 
 describe("the car's return", () => {
   /** The car left with two orders worth 100 and has finished its drive out. */
-  function away(manualHost = false): void {
+  function away(manualHost = false, setup: () => void = () => {}): void {
     yardWith(() => {
       setValueByKey("car_load_item_earning", 100);
       setValueByKey("curr_load_order_count", 2);
       setValueByKey("car_load_item_count", 12);
       setGem(10);
+      setMissionCount(1);
+      setMissionType(0, MissionType.MISSION_TYPE_ORDER);
+      setup();
     }, manualHost);
     openBoard();
     yard.stage.tap(`${DELIVERY}/star1/KS_BTN`);
@@ -390,7 +396,10 @@ describe("the car's return", () => {
       yard.stage.tap(`${DELIVERY}/star3/${button}`);
       expect(account.cash - before).toBe(cash);
       expect([0, 1, 2].map((m) => getMaterials(m) - stock[m]!)).toEqual([materials, materials, materials]);
+      // one delivery, however many orders the car carried
       expect(getStats(StatsType.STATS_TYPE_ORDER)).toBe(1);
+      expect(getAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_COMPLETE_ORDER)).toBe(1);
+      expect(getMissionProgress(0)).toBe(1);
       expect(geOrderToCar()).toEqual({ count: 0, earning: 0, singleton: 0 });
       expect(yard.stage.labelText(YardPath.cash)).toBe((before + cash).toFixed(2));
     },
@@ -422,5 +431,57 @@ describe("the car's return", () => {
     expect(account.cash).toBe(afterPlain);
     expect([0, 1, 2].map((m) => getMaterials(m) - stock[m]!)).toEqual([1, 1, 1]);
     expect(getStats(StatsType.STATS_TYPE_ORDER)).toBe(1);
+  });
+
+  it("with the earning boost running, the payout label shows what is credited", () => {
+    away(false, () => addBoostExpired(BoostType.BOOST_TYPE_EARNING, BOOST_DURATION_MS));
+    yard.stage.advance(2 * 90_000);
+    expect(text(`${DELIVERY}/star3/LQ_BTN1/num`)).toBe("720.00");
+    const before = account.cash;
+    yard.stage.tap(`${DELIVERY}/star3/LQ_BTN1`);
+    expect(account.cash - before).toBe(720);
+  });
+
+  it("an instant-return video answered after the panel closed brings the car back and draws nothing", () => {
+    away(true);
+    yard.host.answers.videos.push(VIDEO_WATCHED);
+    yard.stage.tap(`${DELIVERY}/star2/LJWC_BTN_SHIPIN`);
+    yard.stage.tap(`${P}/Colse_btn`);
+    yard.host.flush();
+    expect(account.car_status).toBe(2);
+    yard.stage.advance(200_000);
+    expect(account.car_status).toBe(2);
+  });
+});
+
+class BuildProbe extends Component {
+  static opened: unknown[][] = [];
+  startInit(...args: unknown[]): void {
+    BuildProbe.opened.push(args);
+  }
+}
+
+describe("the upgrade links", () => {
+  it("open the build panel's decoration tab at the telephones and at the vehicles", () => {
+    BuildProbe.opened = [];
+    registerPrefab(
+      "UI_JianZao_A",
+      definePrefab("UI_JianZao_A", () => {
+        const node = new Node("JianZao_A");
+        node.addComponent(BuildProbe);
+        return node;
+      }),
+    );
+    yardWith();
+    openBoard();
+    yard.stage.tap(`${DELIVERY}/upgrades/TX_BTN`);
+    Close_Build();
+    yard.stage.advance(100);
+    CloseMask();
+    yard.stage.tap(`${DELIVERY}/upgrades/YS_BTN`);
+    expect(BuildProbe.opened).toEqual([
+      [2, 4, -1],
+      [2, 3, -1],
+    ]);
   });
 });
