@@ -8,6 +8,7 @@ import { account } from "../../foundation/DM_Account";
 import { buyPet, isPetOwned } from "../../managers/DMPet";
 import { getLastPet, getSignIn, setSignIn } from "../../managers/DMSignIn";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
+import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { open_QianDao } from "../../scene/router";
 import "./index";
@@ -62,6 +63,9 @@ describe("sign-in panel", () => {
     claim(y, panel, 2, true);
     expect(isPetOwned(0)).toBe(1);
     expect(isPetOwned(1)).toBe(0);
+    // the pet shows in the yard and sets off on its walk
+    expect(y.stage.get("Canvas/DiCeng/ChongWu/pet_0").active).toBe(true);
+    expect(yard()?.PetsAin[0]).toBe(true);
     expect(getLastPet()).toBe(0);
     expect(account.gem).toBe(gems);
     expect(day(panel, 2).getChildByName("icon")!.getComponent(Sprite)!.spriteFrame).toBe(

@@ -128,8 +128,8 @@ export class UI_QianDao extends Component {
     } else {
       const pet = this._PetId;
       buyPet(pet);
-      // the new pet appears in the yard at once
-      yard()?.View_Pets();
+      // the new pet appears in the yard and walks at once
+      yard()?.PetWalking(pet);
       this._LastPet = pet;
       setLastPet(pet);
       CollectGemstones(PET_DAY);
