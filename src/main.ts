@@ -16,6 +16,7 @@ import {
 } from "./engine";
 import { installDefaultHost } from "./host/installDefault";
 import { bootGame } from "./scene/boot";
+import { pageBackdropCss } from "./scene/shell/pictures";
 
 const INSTANCE_LOCK = "Bramblewick-game";
 const ALREADY_RUNNING = "游戏已在另一个窗口中运行";
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
   await loadGameFont();
   director.setFrameRate(FRAME_RATE);
   bootGame(() => import("./scene/yardSide").then((side) => side.installYardSide()));
-  startStage(container);
+  startStage(container, { backdrop: pageBackdropCss() });
   container.dataset.state = "running";
 }
 

@@ -28,8 +28,9 @@ export {
   type SceneDefinition,
 } from "./scene";
 export { REPEAT_FOREVER, type TimerCallback } from "./scheduler";
+export * from "./screen";
 export * from "./singleInstance";
-export { type Stage, startStage } from "./stage";
+export { type Stage, type StageOptions, startStage } from "./stage";
 export * from "./storage";
 export {
   estimateTextWidth,
@@ -58,6 +59,7 @@ export { Button, type ButtonTransition, type ClickHandler } from "./widgets/butt
 export { EditBox } from "./widgets/editBox";
 export { Label, type Outline, type Overflow, TextComponent } from "./widgets/label";
 export { Mask } from "./widgets/mask";
+export { ScreenEdge, ScreenFill, type ScreenSide } from "./widgets/screenEdge";
 export { type ParticleSettings, Particles, RAIN, SNOW } from "./widgets/particles";
 export { ProgressBar, type ProgressMode } from "./widgets/progressBar";
 export { parseRichText, RichText, type RichTextHandler } from "./widgets/richText";

@@ -10,6 +10,7 @@ import { parseHexColor } from "../engine/geometry";
 import { Node } from "../engine/node";
 import { createCanvas, DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene";
 import { RichText as RichTextWidget } from "../engine/widgets/richText";
+import { ScreenEdge } from "../engine/widgets/screenEdge";
 import { Toggle } from "../engine/widgets/toggle";
 import { readBoolean, setValueByKey } from "../foundation/DM_CommonMethod";
 import { config } from "./config";
@@ -75,6 +76,7 @@ export class welcomeScene extends Component {
 
 function buildAgeNotice(canvas: Node, controller: welcomeScene): void {
   const badge = pictureNode(canvas, "ageButton", ageBadgeSvg(), { x: -300, y: 585 });
+  badge.addComponent(ScreenEdge).side = "top";
   labelNode(badge, "age", AGE_BADGE, { size: 40, outlineWidth: 4 }, { y: 6 });
   labelNode(badge, "caption", "游戏适龄提示", { size: 20, outlineWidth: 3 }, { y: -70 });
   makeTappable(badge, () => controller.Imeopen());
@@ -140,6 +142,7 @@ export function buildWelcomeScene(root: Node): void {
   );
 
   const footer = pictureNode(canvas, "footer", pillSvg(DESIGN_WIDTH - 20, 92), { y: -DESIGN_HEIGHT / 2 + 56 });
+  footer.addComponent(ScreenEdge).side = "bottom";
   labelNode(footer, "copyright", `${config.rightsHolder}　${HEALTH_ADVICE}`, {
     size: 17,
     colour: UI.textLight,
@@ -156,6 +159,6 @@ export function buildWelcomeScene(root: Node): void {
     { width: 170, height: 66, colour: UI.buttonGreen, fontSize: 28 },
     () => secret.showSecret(),
     { x: 268, y: 598 },
-  );
+  ).addComponent(ScreenEdge).side = "top";
   buildAgeNotice(canvas, controller);
 }

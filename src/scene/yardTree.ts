@@ -28,6 +28,7 @@ import { Mask } from "../engine/widgets/mask";
 import { Particles } from "../engine/widgets/particles";
 import { ProgressBar } from "../engine/widgets/progressBar";
 import { RichText } from "../engine/widgets/richText";
+import { ScreenEdge, ScreenFill, type ScreenSide } from "../engine/widgets/screenEdge";
 import { Skeleton } from "../engine/widgets/skeleton";
 import { Sprite } from "../engine/widgets/sprite";
 import { frameOf } from "./shell/ui";
@@ -304,6 +305,13 @@ interface Place {
 
 function node(parent: Node, name: string, place: Place = {}): Node {
   return new Node(name, { parent, ...place });
+}
+
+/** A layer that keeps to one side of the screen (inside the safe area) on taller or wider screens. */
+function edgeLayer(parent: Node, name: string, side: ScreenSide, place: Place = {}): Node {
+  const n = node(parent, name, place);
+  n.addComponent(ScreenEdge).side = side;
+  return n;
 }
 
 function spriteNode(parent: Node, name: string, place: Place = {}, frame: SpriteFrame | null = null): Sprite {
@@ -638,7 +646,7 @@ function currencyBadge(top: Node, name: string, amount: string, x: number, kind:
 }
 
 function buildTopBar(bar: Node): void {
-  const top = node(bar, "TOP");
+  const top = edgeLayer(bar, "TOP", "top");
   const date = spriteNode(top, "RiQi", { x: -222, y: 628, width: 300, height: 60 }, barFrame("ui_top_calendar")).node;
   const time = label(date, "time", "", 24, { x: -4 });
   const season = label(date, "jijie", "", 24, { x: 112 }, UI.gold);
@@ -672,17 +680,18 @@ function buildTopBar(bar: Node): void {
 
 function buildBottomBar(bar: Node): void {
   const bottom = node(bar, "BOTTOM");
-  const row = node(bottom, "DiBan", { y: -612 });
+  const row = edgeLayer(bottom, "DiBan", "bottom", { y: -612 });
   BOTTOM_BUTTONS.forEach(([name, caption], k) => {
     redDotButton(row, name, caption, { x: -312 + k * 125 });
   });
 
-  const lines = node(bottom, "btn");
+  // the goal lines sit under the top bar
+  const lines = edgeLayer(bottom, "btn", "top");
   taskLine(lines, "RW_ZhuYao", 548);
   taskLine(lines, "RW_CiYao", 500);
 
   // the drawer slides in from the right edge; its parent clips it while it is out
-  const holder = node(bottom, "open_bg", { x: 262, y: -300, width: 226, height: 520 });
+  const holder = edgeLayer(bottom, "open_bg", "bottom", { x: 262, y: -300, width: 226, height: 520 });
   holder.addComponent(Mask);
   const open = spriteNode(holder, "open_btn", { x: 74, y: -190, width: 76, height: 76 }, barFrame("drawerOpen")).node;
   label(open, "txt", "更多", 22, { y: 2 });
@@ -716,9 +725,12 @@ function buildBottomBar(bar: Node): void {
 export function buildYardTree(canvas: Node): void {
   node(canvas, "ResourceNode", { active: false });
   buildGround(canvas);
+  // the weather falls over the whole screen
   const rain = node(canvas, "LZ_yu", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
+  rain.addComponent(ScreenFill);
   rain.addComponent(Particles).setup("rain");
   const snow = node(canvas, "LZ_xue", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
+  snow.addComponent(ScreenFill);
   snow.addComponent(Particles).setup("snow");
   const bar = node(canvas, "UI_BTN");
   buildTopBar(bar);

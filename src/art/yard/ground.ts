@@ -1,5 +1,6 @@
 /** The yard's ground: floor decorations, the grass bank, the road by tier, the river with its winter ice, plots. */
 import { type SeasonIndex, seasonPalette } from "../palette";
+import { SCREEN_REACH } from "../screenReach";
 import { STONE, stonePattern, WOOD, WOOD_DARK } from "./parts";
 import {
   AUTUMN,
@@ -42,12 +43,14 @@ import {
   seeded,
   stroke,
   type YardPicture,
+  widenBand,
 } from "./svg";
 
 export const FLOOR_COUNT = 20;
 export const ROAD_TIERS = 7;
-export const YARD_WIDTH = 750;
-export const YARD_HEIGHT = 1334;
+// the floor covers all a screen shows; the river, grass bank and road run across its whole width
+const YARD_WIDTH = SCREEN_REACH.width;
+const YARD_HEIGHT = SCREEN_REACH.height;
 export const ROAD_SIZE = { width: 750, height: 120 } as const;
 export const RIVER_SIZE = { width: 750, height: 150 } as const;
 export const GRASS_SIZE = { width: 750, height: 150 } as const;
@@ -508,7 +511,7 @@ export function grassSvg(season: number): YardPicture {
     out += bush(x + between(rng, -20, 20), between(rng, 70, 130), between(rng, 18, 26), s, rng);
   if (s === WINTER) out += drift(0, w, 30, 10, rng);
   else out += grassEdge(0, w, 28, s, rng);
-  return sk.finish(w, h, out);
+  return widenBand(sk.finish(w, h, out), SCREEN_REACH.width);
 }
 
 // ---------------------------------------------------------------- road
@@ -605,7 +608,7 @@ export function roadSvg(tier: number, season: number): YardPicture {
     out += grassEdge(0, w, top - 2, s, rng) + grassEdge(0, w, h - 2, s, rng);
     out += group(scatter(s, rng, 0, top + 6, w, bottom - top - 12, s === AUTUMN ? 26 : 6), { "stroke-width": 1.5 });
   }
-  return sk.finish(w, h, out);
+  return widenBand(sk.finish(w, h, out), SCREEN_REACH.width);
 }
 
 function planter(x: number, y: number, s: SeasonIndex, rng: Rng): string {
@@ -660,7 +663,7 @@ export function riverSvg(season: number): YardPicture {
   }
   for (const x of [40, 690]) out += reeds(x + between(rng, -20, 20), 20, s) + reeds(x + 30, h - 10, s);
   if (s === WINTER) out += drift(0, w, 8, 6, rng) + drift(0, w, h + 1, 7, rng);
-  return sk.finish(w, h, out);
+  return widenBand(sk.finish(w, h, out), SCREEN_REACH.width);
 }
 
 function bank(edge: number, inner: number, dir: number, rng: Rng, soil: string): string {
@@ -712,7 +715,7 @@ export function riverIceSvg(withDock: boolean): YardPicture {
   out += stroke(d`M20 ${withDock ? 24 : 40} l40 -6 M400 ${withDock ? 30 : 90} l50 -8`, "#ffffff", 4, {
     "stroke-opacity": 0.9,
   });
-  return sk.finish(w, h, out);
+  return widenBand(sk.finish(w, h, out), SCREEN_REACH.width);
 }
 
 /** A sheet of ice from a bank, with a broken edge towards the open water. */

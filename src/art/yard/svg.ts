@@ -10,6 +10,37 @@ export interface YardPicture {
 }
 
 export type Point = readonly [x: number, y: number];
+
+/**
+ * A horizontal band (river, grass bank, road) drawn wider without stretching it: the picture in the
+ * middle and mirrored copies on either side, so the edges meet seamlessly.
+ */
+export function widenBand(picture: YardPicture, width: number): YardPicture {
+  const w = picture.width;
+  const h = picture.height;
+  if (width <= w) return picture;
+  const inner = picture.svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
+  // the gradients and patterns once, shared by every copy, so that each id stays unique
+  const defs = /^<defs>.*?<\/defs>/s.exec(inner)?.[0] ?? "";
+  const body = inner.slice(defs.length);
+  // each copy leaves out the outlines along the picture's own ends, which would show as seams
+  const trim = 4;
+  const step = w - 2 * trim;
+  // a pixel past the step on both sides, so that no hairline shows between neighbours
+  const copy = (x: number, mirrored: boolean) =>
+    `<g transform="translate(${mirrored ? x + step : x} 0)${mirrored ? " scale(-1 1)" : ""}">` +
+    `<svg x="-1" width="${step + 2}" height="${h}" viewBox="${trim - 1} 0 ${step + 2} ${h}" overflow="hidden">` +
+    `${body}</svg></g>`;
+  const middle = (width - w) / 2 + trim;
+  let copies = copy(middle, false);
+  for (let x = middle - step, k = 1; x + step > 0; x -= step, k++) copies = copy(x, k % 2 === 1) + copies;
+  for (let x = middle + step, k = 1; x < width; x += step, k++) copies += copy(x, k % 2 === 1);
+  return {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${h}" viewBox="0 0 ${width} ${h}">${defs}${copies}</svg>`,
+    width,
+    height: h,
+  };
+}
 type Attrs = Readonly<Record<string, string | number | undefined>>;
 
 /** The brown outline around every shape. */

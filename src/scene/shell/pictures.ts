@@ -1,5 +1,6 @@
 /** The shell's own pictures: the title landscape, the title ribbon, the check box, the age badge, the gift, the pill. */
 import { seasonPalette, UI } from "../../art/palette";
+import { SCREEN_REACH } from "../../art/screenReach";
 import { bush, tree } from "../../art/yard/seasonal";
 import { cloud, sunRays } from "../../art/yard/seasonCard";
 import {
@@ -14,6 +15,7 @@ import {
   seeded,
   stroke,
   type YardPicture,
+  widenBand,
 } from "../../art/yard/svg";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
 
@@ -21,6 +23,7 @@ const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
 /** Where the meadow meets the hills in the landscape, from its top. */
 export const LANDSCAPE_HORIZON = 700;
+const LANDSCAPE_SKY = "#ffcf8a";
 
 function sunGlow(sk: Sketch, x: number, y: number, r: number): string {
   return (
@@ -65,7 +68,7 @@ export function landscapeSvg(): YardPicture {
   const rng = seeded("landscape");
   const spring = seasonPalette(0);
   const summer = seasonPalette(1);
-  let out = rect(0, 0, W, H, sk.vertical("#ffcf8a", "#fff1d2"), 0, { stroke: "none" });
+  let out = rect(0, 0, W, H, sk.vertical(LANDSCAPE_SKY, "#fff1d2"), 0, { stroke: "none" });
   out += sunGlow(sk, 612, 402, 40);
   for (const [x, y, k] of [
     [130, 150, 1.2],
@@ -101,7 +104,28 @@ export function landscapeSvg(): YardPicture {
   for (let i = 0; i < 8; i++) {
     out += bush(between(rng, 20, W - 20), between(rng, horizon + 40, horizon + 260), between(rng, 16, 26), 0, rng);
   }
-  return sk.finish(W, H, out);
+  return widenBand(sk.finish(W, H, out), SCREEN_REACH.width);
+}
+
+/** The landscape's sky and field carried on past its top and bottom, as far as any screen shows. */
+export function landscapeReachSvg(): YardPicture {
+  const { width, height } = SCREEN_REACH;
+  return new Sketch().finish(
+    width,
+    height,
+    rect(0, 0, width, height / 2, LANDSCAPE_SKY, 0, { stroke: "none" }) +
+      rect(0, height / 2, width, height / 2, seasonPalette(0).grassShade, 0, { stroke: "none" }),
+  );
+}
+
+/**
+ * The page around the game where a window is wider (landscape) or taller than the game fills: the
+ * title landscape, dimmed so that the game stands out in front of it.
+ */
+export function pageBackdropCss(): string {
+  const landscape = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(landscapeSvg().svg)}")`;
+  const veil = "linear-gradient(rgba(43, 58, 31, 0.45), rgba(43, 58, 31, 0.45))";
+  return `${veil}, ${landscape} center / auto 100% repeat-x, ${seasonPalette(0).grassShade}`;
 }
 
 /** The ribbon behind the game's title. */

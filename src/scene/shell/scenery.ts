@@ -2,10 +2,11 @@
 import { kitchenSvg, mainHouseSvg, warehouseSvg } from "../../art/yard/buildings";
 import type { Node } from "../../engine/node";
 import { config } from "../config";
-import { landscapeSvg, titleRibbonSvg } from "./pictures";
+import { landscapeReachSvg, landscapeSvg, titleRibbonSvg } from "./pictures";
 import { labelNode, pictureNode } from "./ui";
 
 export function buildFarmScenery(parent: Node): void {
+  pictureNode(parent, "backdrop", landscapeReachSvg());
   pictureNode(parent, "background", landscapeSvg());
   pictureNode(parent, "kitchen", kitchenSvg(3, 0), { x: -268, y: 42, scale: 0.9 });
   pictureNode(parent, "warehouse", warehouseSvg(4, 0), { x: 272, y: 44, scale: 0.9 });
