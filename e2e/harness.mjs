@@ -65,13 +65,31 @@ export async function waitForScene(page, name, timeout = 15_000) {
  * @returns {Promise<{ x: number, y: number } | null>}
  */
 export async function nodePoint(page, path) {
+  const box = await nodeBox(page, path);
+  return box && { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+}
+
+/**
+ * The box of the node at `path` on the page, in CSS pixels; null when there is no such node.
+ * @param {import("playwright-core").Page} page
+ * @param {string} path
+ * @returns {Promise<{ left: number, top: number, right: number, bottom: number } | null>}
+ */
+export async function nodeBox(page, path) {
   return page.evaluate((p) => {
-    const centre = window.__gameInspector.centre(p);
+    const box = window.__gameInspector.box(p);
     const game = document.getElementById("game").getBoundingClientRect();
     const scale = Math.min(game.width / 750, game.height / 1334);
     const left = game.left + (game.width - 750 * scale) / 2;
     const top = game.top + (game.height - 1334 * scale) / 2;
-    return centre && { x: left + centre.x * scale, y: top + (1334 - centre.y) * scale };
+    return (
+      box && {
+        left: left + box.x * scale,
+        right: left + (box.x + box.width) * scale,
+        top: top + (1334 - box.y - box.height) * scale,
+        bottom: top + (1334 - box.y) * scale,
+      }
+    );
   }, path);
 }
 

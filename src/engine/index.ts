@@ -59,10 +59,10 @@ export { Button, type ButtonTransition, type ClickHandler } from "./widgets/butt
 export { EditBox } from "./widgets/editBox";
 export { Label, type Outline, type Overflow, TextComponent } from "./widgets/label";
 export { Mask } from "./widgets/mask";
-export { ScreenEdge, ScreenFill, type ScreenSide } from "./widgets/screenEdge";
 export { type ParticleSettings, Particles, RAIN, SNOW } from "./widgets/particles";
 export { ProgressBar, type ProgressMode } from "./widgets/progressBar";
 export { parseRichText, RichText, type RichTextHandler } from "./widgets/richText";
+export { ScreenEdge, ScreenFill, type ScreenSide } from "./widgets/screenEdge";
 export { ScrollView } from "./widgets/scrollView";
 export {
   type CompleteListener,

@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage } from "../../test/stage";
 import { director } from "./director";
+import { Rect } from "./geometry";
 import { Node } from "./node";
+import { screenArea } from "./screen";
 import { type Stage, startStage } from "./stage";
 import type { TouchEvent } from "./touch";
 
@@ -52,6 +54,37 @@ describe("stage", () => {
       bottomRight.x,
       bottomRight.y,
     ]);
+  });
+
+  it.each([
+    // tall phone: more above and below; tablet 4:3: more on both sides; landscape and very tall: held to those shapes
+    ["390 × 844", 390, 844, [390, 844], [0, -144.5, 750, 1623]],
+    ["768 × 1024", 768, 1024, [768, 1024], [-125, 0, 1000.5, 1334]],
+    ["1280 × 720", 1280, 720, [540, 720], [-125, 0, 1000.5, 1334]],
+    ["300 × 1000", 300, 1000, [300, 700], [0, -208, 750, 1750]],
+  ])("fills a %s window up to the widest and tallest shapes and reports what it shows", (_, w, h, frame, visible) => {
+    createTestStage();
+    windowOf(w, h);
+    const container = document.createElement("div");
+    document.body.appendChild(container);
+    stage = startStage(container, { backdrop: "rgb(1, 2, 3)" });
+    expect([stage.frame.style.width, stage.frame.style.height].map((v) => Math.round(Number.parseFloat(v)))).toEqual(
+      frame,
+    );
+    const area = screenArea().visible;
+    const { safe } = screenArea();
+    [area.x, area.y, area.width, area.height].forEach((v, i) => expect(Math.abs(v - visible[i]!)).toBeLessThan(0.5));
+    [safe.x, safe.y, safe.width, safe.height].forEach((v, i) => expect(Math.abs(v - visible[i]!)).toBeLessThan(0.5));
+    expect(container.style.background).toContain("rgb(1, 2, 3)");
+    // a touch at the frame's top-left corner lands at the visible area's top-left corner
+    const frameLeft = (w - frame[0]!) / 2;
+    const frameTop = (h - frame[1]!) / 2;
+    const corner = stage.toDesign(frameLeft, frameTop);
+    expect(corner.x).toBeCloseTo(area.x, 3);
+    expect(corner.y).toBeCloseTo(area.yMax, 3);
+    stage.stop();
+    stage = null;
+    expect(screenArea().visible).toEqual(new Rect(0, 0, 750, 1334));
   });
 
   it("turns pointer presses into design-space touches; a mouse moving without a button does nothing", () => {

@@ -59,7 +59,8 @@ function safeAreaProbe(doc: Document): { read(): Insets; remove(): void } {
     inset: "0",
     visibility: "hidden",
     pointerEvents: "none",
-    padding: "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+    padding:
+      "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
   });
   doc.body?.appendChild(probe);
   const win = doc.defaultView ?? window;

@@ -680,7 +680,8 @@ function buildTopBar(bar: Node): void {
 
 function buildBottomBar(bar: Node): void {
   const bottom = node(bar, "BOTTOM");
-  const row = edgeLayer(bottom, "DiBan", "bottom", { y: -612 });
+  // its captions end a few pixels above the bottom edge, so no screen cuts them off
+  const row = edgeLayer(bottom, "DiBan", "bottom", { y: -602 });
   BOTTOM_BUTTONS.forEach(([name, caption], k) => {
     redDotButton(row, name, caption, { x: -312 + k * 125 });
   });

@@ -42,8 +42,8 @@ import {
   seasonOf,
   seeded,
   stroke,
-  type YardPicture,
   widenBand,
+  type YardPicture,
 } from "./svg";
 
 export const FLOOR_COUNT = 20;

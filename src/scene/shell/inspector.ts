@@ -1,7 +1,7 @@
 /**
  * A read-only window on the running game for the browser tests: the scene's name, a label's text by
- * node path, a progress bar's value, whether a node shows and where its centre lies (design pixels,
- * y up). It is installed only when the page's address asks for it (`?inspect`), and it changes nothing.
+ * node path, a progress bar's value, whether a node shows, where its centre lies and its box (design
+ * pixels, y up). It is installed only when the page's address asks for it (`?inspect`), and it changes nothing.
  */
 import { director, find } from "../../engine/director";
 import { Label } from "../../engine/widgets/label";
@@ -14,6 +14,8 @@ export interface GameInspector {
   progress(path: string): number | null;
   shown(path: string): boolean;
   centre(path: string): { x: number; y: number } | null;
+  /** The node's box in world space (design pixels, y up). */
+  box(path: string): { x: number; y: number; width: number; height: number } | null;
 }
 
 export const INSPECTOR_GLOBAL = "__gameInspector";
@@ -31,6 +33,10 @@ export const inspector: GameInspector = {
     const node = find(path);
     if (!node) return null;
     return node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+  },
+  box(path) {
+    const box = find(path)?.getBoundingBoxToWorld();
+    return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
   },
 };
 

@@ -14,8 +14,8 @@ import {
   Sketch,
   seeded,
   stroke,
-  type YardPicture,
   widenBand,
+  type YardPicture,
 } from "../../art/yard/svg";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
 
