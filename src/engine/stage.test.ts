@@ -73,8 +73,10 @@ describe("stage", () => {
     );
     const area = screenArea().visible;
     const { safe } = screenArea();
-    [area.x, area.y, area.width, area.height].forEach((v, i) => expect(Math.abs(v - visible[i]!)).toBeLessThan(0.5));
-    [safe.x, safe.y, safe.width, safe.height].forEach((v, i) => expect(Math.abs(v - visible[i]!)).toBeLessThan(0.5));
+    for (const rect of [area, safe]) {
+      const off = [rect.x, rect.y, rect.width, rect.height].map((v, i) => Math.abs(v - visible[i]!));
+      expect(Math.max(...off)).toBeLessThan(0.5);
+    }
     expect(container.style.background).toContain("rgb(1, 2, 3)");
     // a touch at the frame's top-left corner lands at the visible area's top-left corner
     const frameLeft = (w - frame[0]!) / 2;
