@@ -130,15 +130,15 @@ export function buildSlot(parent: Node, index: number, x: number, y: number): UI
   const slot = root.addComponent(UI_ChuFang_A_Food_Finish);
   const collect = new Node("LingQu", { parent: root, width: SLOT_WIDTH, height: SLOT_HEIGHT });
   const pot = pictureNode(root, "guo_", cookingPotSvg(), { y: 8, width: SLOT_MARK_SIZE, height: SLOT_MARK_SIZE });
-  const icon = spriteNode(root, "icon_", 76, { y: 12 });
+  const icon = spriteNode(root, "icon_", 60, { y: 26 });
   const text = lightLabel(root, "txt_", "", { size: 24, outlineWidth: 3 }, { y: -40, width: 120, height: 32 });
   const lock = gemPriceButton(root, "suo_", 0, { width: 112, height: 44, colour: "#a98b63" }, () => slot.JieSuo_Btn(), {
     y: -34,
   });
   pictureNode(lock.node, "lock", padlockSvg(), { y: 50, width: 56, height: 56 });
   const speedUp = new Node("jasu_", { parent: root, y: -26 });
-  const timeLeft = faceLabel(speedUp, "time", "", { size: 18 }, { y: 26, width: 124, height: 24 });
-  gemPriceButton(speedUp, "btn", SPEED_UP_GEMS, { width: 100, height: 40 }, () => slot.JiaSu_Btn(), { y: -10 });
+  const timeLeft = faceLabel(speedUp, "time", "", { size: 18 }, { y: 18, width: 124, height: 22 });
+  gemPriceButton(speedUp, "btn", SPEED_UP_GEMS, { width: 96, height: 36 }, () => slot.JiaSu_Btn(), { y: -14 });
   slot.view = { pot, icon, text, lock, speedUp, timeLeft, collect };
   return slot;
 }
