@@ -51,6 +51,7 @@ import * as router from "./router";
 import { playBackgroundMusic } from "./soundNode";
 import { startSpeech } from "./speechBubble";
 import { StartGuidance } from "./tutorialHook";
+import "./UI_FengHuang_JL";
 import * as offers from "./videoOffers";
 import * as figures from "./yardFigures";
 import { type FigureState, spineStates } from "./yardFigures";

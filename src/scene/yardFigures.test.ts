@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../test/stage";
 import { director } from "../engine/director";
+import { init } from "../engine/i18n";
+import type { Node } from "../engine/node";
 import { registerScene } from "../engine/scene";
+import { Label } from "../engine/widgets/label";
 import {
   account,
   refreshStageGrandma,
@@ -13,19 +16,23 @@ import {
 } from "../foundation/DM_Account";
 import { setRandomSource, setValueByKey } from "../foundation/DM_CommonMethod";
 import { FacilityType } from "../foundation/DM_Global";
+import { registerZhCn, ZH_CN } from "../foundation/DM_Localization";
 import { grandma_tips, me_tips } from "../foundation/DM_Message";
 import { installHost } from "../host/index";
-import { createRecordingHost } from "../host/recordingHost";
+import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
 import { addFacilityLevel } from "../managers/DMFacility";
 import { buyPet } from "../managers/DMPet";
+import { getMaterials } from "../managers/DMSpecialMaterials";
 import { openAccount } from "../managers/openAccount";
 import { spineStates, YARD_SCENE, yard, yardScene } from "./gameScene";
+import { currentPrompt } from "./prompt";
 import { playGameSound } from "./soundNode";
 import { sayLine } from "./speechBubble";
+import { YardPath } from "./yardTree";
 
-function openYard(setup?: () => void): TestStage {
+function openYard(setup?: () => void, host: RecordingHost = createRecordingHost()): TestStage {
   const stage = createTestStage({ canvas: false });
-  installHost(createRecordingHost());
+  installHost(host);
   account.againOpenGuide = false;
   account.AnotherDay = false;
   setValueByKey("FirstSignIn", true);
@@ -262,5 +269,91 @@ describe("pets", () => {
     stage.tap(dog!.node);
     stage.frames(2);
     expect(plays(stage, "pet_0")).toHaveLength(2);
+  });
+});
+
+describe("the phoenix", () => {
+  const POPUP = `${YardPath.panels}/UI_FengHuang_JL`;
+  const DIALOG = `${POPUP}/dialog`;
+  const popup = (stage: TestStage) => stage.find(POPUP);
+  const flights = (stage: TestStage) => stage.get(YardPath.world).children.filter((n) => n.active).length;
+  const promptText = () =>
+    currentPrompt()
+      ?.getComponentsInChildren(Label)
+      .map((l) => l.string)
+      .join("") ?? "";
+
+  const named = (root: Node, name: string): Node | null =>
+    root.name === name ? root : (root.children.map((c) => named(c, name)).find((n) => n !== null) ?? null);
+
+  function tapped(host = createRecordingHost()) {
+    registerZhCn();
+    init(ZH_CN);
+    const stage = openYard(undefined, host);
+    live().View_FengHuang();
+    stage.frames(3);
+    stage.tap(nodes().phoenix.node);
+    stage.frames(1);
+    return stage;
+  }
+
+  it("a tap opens the reward at once over the panels without the mask and sends the phoenix home", () => {
+    const stage = tapped();
+    expect(popup(stage)?.zIndex).toBe(30);
+    expect(stage.get(YardPath.mask).active).toBe(false);
+    expect(nodes().phoenix.node.active).toBe(false);
+    expect(nodes().phoenix.node.getPosition()).toEqual({ x: 900, y: 590 });
+    // a second tap on the hidden phoenix opens nothing more
+    live().FengHuangBTN();
+    stage.frames(1);
+    expect(stage.get(YardPath.panels).children.filter((n) => n.name === "UI_FengHuang_JL")).toHaveLength(1);
+  });
+
+  it("a watched video gives 5 gems and one of each material, four flights and the success prompt, and closes", () => {
+    const stage = tapped(createRecordingHost({ videos: [1] }));
+    const gems = account.gem;
+    const materials = [0, 1, 2].map(getMaterials);
+    stage.tap(`${DIALOG}/ReceiveRewards`);
+    stage.frames(2);
+    expect(account.gem).toBe(gems + 5);
+    expect([0, 1, 2].map(getMaterials)).toEqual(materials.map((m) => m + 1));
+    expect(flights(stage)).toBe(4);
+    expect(promptText()).toContain("奖励领取成功");
+    expect(popup(stage)).toBeNull();
+  });
+
+  it("pays once however often 领取 is pressed while the video plays, and once for an answer after it closed", () => {
+    const host = createRecordingHost({ videos: [1, 1], manual: true });
+    const stage = tapped(host);
+    const gems = account.gem;
+    const materials = [0, 1, 2].map(getMaterials);
+    stage.tap(`${DIALOG}/ReceiveRewards`);
+    stage.tap(`${DIALOG}/ReceiveRewards`);
+    expect(host.callsTo("videoAd_FUN")).toHaveLength(1);
+    // given up while the video still plays; its answer comes afterwards
+    stage.tap({ x: 20, y: 640 });
+    stage.frames(1);
+    expect(popup(stage)).toBeNull();
+    host.flush();
+    stage.frames(2);
+    expect(account.gem).toBe(gems + 5);
+    expect([0, 1, 2].map(getMaterials)).toEqual(materials.map((m) => m + 1));
+  });
+
+  it("a video that is not ready leaves the offer open to try again; 放弃 gives it up", () => {
+    const stage = tapped(createRecordingHost({ videos: [0, 1] }));
+    stage.tap(`${DIALOG}/ReceiveRewards`);
+    stage.frames(1);
+    expect(promptText()).toContain("正在加载广告");
+    expect(popup(stage)).not.toBeNull();
+    stage.tap(named(currentPrompt()!, "OK_btn")!);
+    stage.frames(1);
+    // a tap on the dialog itself keeps it
+    stage.tap(`${DIALOG}/title`);
+    stage.frames(1);
+    expect(popup(stage)).not.toBeNull();
+    stage.tap(`${DIALOG}/Close_btn`);
+    stage.frames(1);
+    expect(popup(stage)).toBeNull();
   });
 });

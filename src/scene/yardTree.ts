@@ -432,21 +432,23 @@ const AT = {
   gate: { x: -145, y: -462 },
   fields: { x0: -318, dx: 104, y0: -110, dy: -84, columns: 5, scale: 0.84 },
   orchard: { x0: -296, dx: 122, y0: -292, dy: -96, columns: 3, scale: 0.82 },
+  // the pens sit high enough that the tallest main house clears their front fences
   pens: [
-    { x: -292, y: 282 },
-    { x: -150, y: 282 },
-    { x: -292, y: 170 },
-    { x: -150, y: 170 },
+    { x: -292, y: 296 },
+    { x: -150, y: 296 },
+    { x: -292, y: 184 },
+    { x: -150, y: 184 },
   ],
   penScale: 0.76,
   kitchen: { x: 8, y: 38 },
-  house: { x: -236, y: 30 },
+  house: { x: -236, y: 22, scale: 0.9 },
   warehouse: { x: 252, y: 40 },
   dining: { x: 215, y: -150 },
   stall: { x: 152, y: -372 },
   telephone: { x: 15, y: -330 },
   dock: { x: 230, y: 552 },
-  dockSprite: { x: 40, y: -122 },
+  // the dock's lamp stays inside the right edge
+  dockSprite: { x: 24, y: -122 },
   ponds: [
     { x: -96, y: -268 },
     { x: 26, y: -268 },
@@ -641,7 +643,8 @@ function buildGround(canvas: Node): void {
 /** A money badge of the top bar: its amount, and a touch area over the plus of its picture. */
 function currencyBadge(top: Node, name: string, amount: string, x: number, kind: "cash" | "gem"): void {
   const badge = spriteNode(top, name, { x, y: 628, width: 210, height: 60 }, barFrame(`ui_top_${kind}`)).node;
-  label(badge, amount, "", 26, { x: 6 });
+  // between the coin and the plus, shrinking for the longest amounts ("1234.57亿")
+  label(badge, amount, "", 26, { x: 2, width: 106, height: 40 }).overflow = "shrink";
   node(badge, "btn", { x: 81, width: 48, height: 48 });
 }
 
