@@ -35,11 +35,14 @@ export interface YardOptions {
   tutorial?: boolean;
   host?: RecordingHostOptions;
   startTime?: number;
+  /** The yard's own figures play their animations, instead of stand-ins that accept any name. */
+  realFigures?: boolean;
 }
 
 /** A later run's yard, after the loading scene; the first frame has run. */
 export function openTestYard(options: YardOptions = {}): TestYard {
-  for (const name of Object.values(FIGURE_SKELETONS).flat()) registerSkeleton(name, ANY_FIGURE);
+  if (!options.realFigures)
+    for (const name of Object.values(FIGURE_SKELETONS).flat()) registerSkeleton(name, ANY_FIGURE);
   const stage = createTestStage({ canvas: false, startTime: options.startTime });
   const host = createRecordingHost(options.host);
   installHost(host);

@@ -2,8 +2,9 @@
  * The game calendar's step, one per main tick outside the tutorial: 12 steps make a day; each day
  * ages the family and is counted; a change of season redraws the yard with its card, weather and
  * music; 1 January shows the year's card; two dated days and the first spring of 2020 play the
- * story's animations. Also the calendar labels and the season and new-year card.
+ * story's animations. Also the calendar labels, the season and new-year card and the story animation.
  */
+import { STORY_ANIMATION } from "../art/figures/index";
 import { paletteColor, UI } from "../art/palette";
 import { yardFrame } from "../art/yard/index";
 import { SEASON_CARD_SIZE } from "../art/yard/seasonCard";
@@ -12,6 +13,7 @@ import { Component } from "../engine/component";
 import { Node } from "../engine/node";
 import { definePrefab, instantiate } from "../engine/prefab";
 import { Label } from "../engine/widgets/label";
+import { Skeleton } from "../engine/widgets/skeleton";
 import { Sprite } from "../engine/widgets/sprite";
 import {
   account,
@@ -36,7 +38,7 @@ import { addMissionProgress } from "../managers/DMMission";
 import { isPetOwned } from "../managers/DMPet";
 import { addStats } from "../managers/DMStats";
 import { getPrefab, registerPrefab } from "./pools";
-import { frameOf } from "./shell/ui";
+import { frameOf, releaseYardPicture } from "./shell/ui";
 import { playBackgroundMusic, playGameSound } from "./soundNode";
 
 /** What the step asks of the yard. */
@@ -202,9 +204,12 @@ function showCard(layer: Node, path: string, mode: number, caption: number): boo
  */
 export function SeasonalIllustration(layer: Node, previous: number): number {
   const variant = randomnum(0, 3);
-  return showCard(layer, `img/SiJiBianHua/season_${variant}_${account.season}`, SEASON_CARD_MODE, 0)
-    ? variant
-    : previous;
+  const path = `img/SiJiBianHua/season_${variant}_${account.season}`;
+  if (!showCard(layer, path, SEASON_CARD_MODE, 0)) return previous;
+  // the previous card's picture goes only once the new one stands, and never the one just shown
+  const last = `img/SiJiBianHua/season_${previous}_${account.last_season}`;
+  if (previous !== -1 && account.last_season !== -1 && last !== path) releaseYardPicture(last);
+  return variant;
 }
 
 /** The new-year card with the album photo and caption of `year`, where the photo exists. */
@@ -213,22 +218,39 @@ export function newYearIllustration(layer: Node, year: number): void {
   showCard(layer, `img/XiangCe_jpg/photo_${index}`, NEW_YEAR_CARD_MODE, index);
 }
 
-interface StoryAnimation {
-  statInit(story: number, node: Node): void;
+/**
+ * A story animation: its figure is chosen by number, plays one pass of its animation and is then
+ * destroyed. Its nodes have no size, so every touch goes through to what lies beneath.
+ */
+export class UI_SpecificAnimation extends Component {
+  skeleton: Skeleton | null = null;
+
+  statInit(story: number, node: Node): void {
+    const skeleton = this.skeleton;
+    if (!skeleton) return;
+    skeleton.skeletonName = `GCDH/Senes_${story}`;
+    skeleton.setCompleteListener(() => {
+      skeleton.setCompleteListener(null);
+      node.destroy();
+    });
+    if (!skeleton.setAnimation(0, STORY_ANIMATION, true)) node.destroy();
+  }
 }
 
-function isStoryAnimation(component: Component): component is Component & StoryAnimation {
-  return typeof (component as Partial<StoryAnimation>).statInit === "function";
-}
+export const storyAnimationPrefab = definePrefab("UI_SpecificAnimation", () => {
+  const root = new Node("UI_SpecificAnimation");
+  const story = root.addComponent(UI_SpecificAnimation);
+  story.skeleton = new Node("spine", { parent: root }).addComponent(Skeleton);
+  return root;
+});
 
-/** A story animation above every panel and prompt, once its template is there. */
+registerPrefab("UI_SpecificAnimation", storyAnimationPrefab, UI_SpecificAnimation);
+
+/** A story animation above every panel and prompt. */
 export function showStoryAnimation(panels: Node, story: number): void {
   const prefab = getPrefab("UI_SpecificAnimation");
-  if (!prefab) {
-    console.warn(`story animation ${story} not shown: its template is not available yet`);
-    return;
-  }
+  if (!prefab) return;
   const node = instantiate(prefab);
   panels.addChild(node, STORY_Z);
-  node.getAllComponents().find(isStoryAnimation)?.statInit(story, node);
+  node.getComponent(UI_SpecificAnimation)?.statInit(story, node);
 }

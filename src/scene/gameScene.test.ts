@@ -31,6 +31,7 @@ import { addItemCount, product_item_array } from "../managers/DMItemConfig";
 import { addProduceItem } from "../managers/DMProduceQueue";
 import { startShipTrandport } from "../managers/DMShipTransport";
 import { openAccount } from "../managers/openAccount";
+import { UI_SpecificAnimation } from "./calendarStep";
 import {
   type GuestReport,
   registerGuestFigure,
@@ -493,21 +494,6 @@ describe("guest spawners", () => {
   });
 });
 
-class FakeStory extends Component {
-  story = -1;
-  statInit(story: number): void {
-    this.story = story;
-  }
-}
-registerPrefab(
-  "UI_SpecificAnimation",
-  definePrefab("UI_SpecificAnimation", () => {
-    const node = new Node("story");
-    node.addComponent(FakeStory);
-    return node;
-  }),
-);
-
 describe("season changes", () => {
   /** A yard on the last step of the day before the date. */
   const yardOnEveOf = (year: number, month: number, day: number) =>
@@ -537,8 +523,11 @@ describe("season changes", () => {
   it("plays the autumn 1995 story above every panel", () => {
     const { stage } = yardOnEveOf(1995, 9, 1);
     ticks(stage, 1);
-    const story = stage.get(YardPath.panels).children.find((n) => n.name === "story");
-    expect([story?.zIndex, story?.getComponent(FakeStory)?.story]).toEqual([200, 0]);
+    const story = stage.get(YardPath.panels).children.find((n) => n.name === "UI_SpecificAnimation");
+    expect([story?.zIndex, story?.getComponent(UI_SpecificAnimation)?.skeleton?.skeletonName]).toEqual([
+      200,
+      "GCDH/Senes_0",
+    ]);
     expect(stage.get(YardPath.rain).active).toBe(true);
   });
 });

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createTestStage, type TestStage } from "../../test/stage";
-import { director } from "../engine/director";
-import { init } from "../engine/i18n";
+import type { TestStage } from "../../test/stage";
+import { openTestYard } from "../../test/yard";
 import type { Node } from "../engine/node";
-import { registerScene } from "../engine/scene";
 import { Label } from "../engine/widgets/label";
 import {
   account,
@@ -14,33 +12,21 @@ import {
   setSelectedCar,
   setTimeline,
 } from "../foundation/DM_Account";
-import { setRandomSource, setValueByKey } from "../foundation/DM_CommonMethod";
+import { setRandomSource } from "../foundation/DM_CommonMethod";
 import { FacilityType } from "../foundation/DM_Global";
-import { registerZhCn, ZH_CN } from "../foundation/DM_Localization";
 import { grandma_tips, me_tips } from "../foundation/DM_Message";
-import { installHost } from "../host/index";
-import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
+import type { RecordingHostOptions } from "../host/recordingHost";
 import { addFacilityLevel } from "../managers/DMFacility";
 import { buyPet } from "../managers/DMPet";
 import { getMaterials } from "../managers/DMSpecialMaterials";
-import { openAccount } from "../managers/openAccount";
-import { spineStates, YARD_SCENE, yard, yardScene } from "./gameScene";
+import { spineStates, yard } from "./gameScene";
 import { currentPrompt } from "./prompt";
 import { playGameSound } from "./soundNode";
 import { sayLine } from "./speechBubble";
 import { YardPath } from "./yardTree";
 
-function openYard(setup?: () => void, host: RecordingHost = createRecordingHost()): TestStage {
-  const stage = createTestStage({ canvas: false });
-  installHost(host);
-  account.againOpenGuide = false;
-  account.AnotherDay = false;
-  setValueByKey("FirstSignIn", true);
-  openAccount();
-  setup?.();
-  registerScene(YARD_SCENE, yardScene);
-  director.loadScene(YARD_SCENE);
-  return stage;
+function openYard(setup?: () => void, host?: RecordingHostOptions): TestStage {
+  return openTestYard({ setup, host, realFigures: true }).stage;
 }
 
 function live() {
@@ -89,8 +75,10 @@ describe("the figure at the main house", () => {
   });
 
   it("lets the daughter speak from her own list, the last line of a list of nine included", () => {
-    setRandomSource(() => 0.999);
-    const stage = openYard(() => onDate(2020, 1, 2));
+    const stage = openYard(() => {
+      onDate(2020, 1, 2);
+      setRandomSource(() => 0.999);
+    });
     stage.frames(1);
     expect(nodes().houseFigure.line?.string).toBe(me_tips[4]![8]);
   });
@@ -286,19 +274,17 @@ describe("the phoenix", () => {
   const named = (root: Node, name: string): Node | null =>
     root.name === name ? root : (root.children.map((c) => named(c, name)).find((n) => n !== null) ?? null);
 
-  function tapped(host = createRecordingHost()) {
-    registerZhCn();
-    init(ZH_CN);
-    const stage = openYard(undefined, host);
+  function tapped(options: RecordingHostOptions = {}) {
+    const { stage, host } = openTestYard({ host: options, realFigures: true });
     live().View_FengHuang();
     stage.frames(3);
     stage.tap(nodes().phoenix.node);
     stage.frames(1);
-    return stage;
+    return { stage, host };
   }
 
   it("a tap opens the reward at once over the panels without the mask and sends the phoenix home", () => {
-    const stage = tapped();
+    const { stage } = tapped();
     expect(popup(stage)?.zIndex).toBe(30);
     expect(stage.get(YardPath.mask).active).toBe(false);
     expect(nodes().phoenix.node.active).toBe(false);
@@ -310,7 +296,7 @@ describe("the phoenix", () => {
   });
 
   it("a watched video gives 5 gems and one of each material, four flights and the success prompt, and closes", () => {
-    const stage = tapped(createRecordingHost({ videos: [1] }));
+    const { stage } = tapped({ videos: [1] });
     const gems = account.gem;
     const materials = [0, 1, 2].map(getMaterials);
     stage.tap(`${DIALOG}/ReceiveRewards`);
@@ -323,8 +309,7 @@ describe("the phoenix", () => {
   });
 
   it("pays once however often 领取 is pressed while the video plays, and once for an answer after it closed", () => {
-    const host = createRecordingHost({ videos: [1, 1], manual: true });
-    const stage = tapped(host);
+    const { stage, host } = tapped({ videos: [1, 1], manual: true });
     const gems = account.gem;
     const materials = [0, 1, 2].map(getMaterials);
     stage.tap(`${DIALOG}/ReceiveRewards`);
@@ -341,7 +326,7 @@ describe("the phoenix", () => {
   });
 
   it("a video that is not ready leaves the offer open to try again; 放弃 gives it up", () => {
-    const stage = tapped(createRecordingHost({ videos: [0, 1] }));
+    const { stage } = tapped({ videos: [0, 1] });
     stage.tap(`${DIALOG}/ReceiveRewards`);
     stage.frames(1);
     expect(promptText()).toContain("正在加载广告");

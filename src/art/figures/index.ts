@@ -24,6 +24,8 @@ import { penFigure, pondFigure } from "./farmUnits";
 import { GUEST_LOOKS, GUEST_SKELETONS, guestAnimations, guestLook, SPECIAL_GUEST, SPECIAL_GUEST_LOOK } from "./guests";
 import { personFigure } from "./person";
 import { type FigureData, mergeFigures, skeletonFromFigure } from "./rig";
+import { snapshotPicture } from "./snapshot";
+import { STORY_SKELETONS, storyFigure } from "./story";
 import { carFigures, shipFigures } from "./vehicles";
 
 export { type BeastLook, type BirdLook, beastFigure, birdFigure } from "./animals";
@@ -43,6 +45,7 @@ export {
 } from "./person";
 export type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 export { mergeFigures, skeletonFromFigure } from "./rig";
+export { STORY_ANIMATION, STORY_SKELETONS } from "./story";
 export { CAR_KINDS, SHIP_TIERS } from "./vehicles";
 
 /** The skeleton names the yard's figures ask for. */
@@ -135,3 +138,6 @@ GUEST_SKELETONS.forEach((name, era) => {
 registerFigure(FIGURE_SKELETONS.specialGuest, () =>
   personFigure(SPECIAL_GUEST, (motion) => guestAnimations(motion, SPECIAL_GUEST_LOOK)),
 );
+STORY_SKELETONS.forEach((name, number) => {
+  registerFigure(name, () => storyFigure(number, snapshotPicture));
+});

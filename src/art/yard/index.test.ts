@@ -108,9 +108,9 @@ describe("yard frames", () => {
   });
 
   it("lays snow in winter and in no other season", () => {
-    // cards show winter in their own way; equipment and interface have no season
+    // cards and album photos show their seasons in their own way; equipment and interface have none
     const seasonal = names.filter(
-      (n) => /_[0-3]$/.test(n) && !/^(img\/SiJiBianHua|ui_|stall_|telephone_|table_|chair_)/.test(n),
+      (n) => /_[0-3]$/.test(n) && !/^(img\/SiJiBianHua|img\/XiangCe_jpg|ui_|stall_|telephone_|table_|chair_)/.test(n),
     );
     expect(seasonal.length).toBeGreaterThan(900);
     for (const name of seasonal) {

@@ -17,7 +17,8 @@
  * Equipment (no season)         "stall_" r (r 0–5), "telephone_" r (r 0–5), "table_" T, "table_top_" T,
  *                               "chair_" T (T 0–5)
  * Pictures loaded by path       "img/WaiWei_HeLiu/CaoDi_" s (grass bank), "img/DiMian_jpg/floor_" f "_" s
- *                               (yard ground, f 0–19), "img/SiJiBianHua/season_" v "_" s (season card, v 0–3)
+ *                               (yard ground, f 0–19), "img/SiJiBianHua/season_" v "_" s (season card, v 0–3),
+ *                               "img/XiangCe_jpg/photo_" n (album photo of the year 1977 + n, n 0–43)
  * Interface                     "ui_panel", "ui_button_green", "ui_button_orange", "ui_button_red",
  *                               "ui_red_dot", "ui_progress_track", "ui_progress_fill", "ui_top_cash",
  *                               "ui_top_gem", "ui_top_warehouse", "ui_top_calendar", "ui_coin", "ui_gemstone",
@@ -30,6 +31,7 @@
  *
  * Pictures are drawn on first use and kept.
  */
+import { ALBUM_PHOTOS, albumPhotoPath, albumPhotoSvg } from "../albumPhotos";
 import { UI } from "../palette";
 import {
   KITCHEN_LEVELS,
@@ -175,6 +177,7 @@ function table(): Map<string, Draw> {
       add(`wall_gate_${w}_${s}`, () => gateSvg(w, s));
     });
   }
+  times(ALBUM_PHOTOS, (n) => add(albumPhotoPath(n), () => albumPhotoSvg(n)));
   add("river_ice", () => riverIceSvg(false));
   add("river_ice_dock", () => riverIceSvg(true));
   times(STALL_COUNT, (r) => add(`stall_${r}`, () => stallSvg(r)));
@@ -222,9 +225,11 @@ export function yardFrame(name: string): YardPicture | null {
   return picture;
 }
 
-/** Forgets a drawn picture (the album's photos are drawn when shown and dropped after). */
-export function releaseYardFrame(name: string): void {
+/** Forgets a drawn picture (the album's photos are drawn when shown and dropped after; a season card's when the next one shows); returns it, or null if it was not drawn. */
+export function releaseYardFrame(name: string): YardPicture | null {
+  const picture = drawn.get(name) ?? null;
   drawn.delete(name);
+  return picture;
 }
 
 /** Every yard picture by frame name (all drawn at once). */

@@ -1,5 +1,6 @@
 /** Small builders for the shell's scenes: pictures, labels, rounded buttons, the dark shade and scrolling text. */
 import { paletteColor, UI } from "../../art/palette";
+import { releaseYardFrame } from "../../art/yard/index";
 import type { YardPicture } from "../../art/yard/svg";
 import { buttonSvg, panelSvg } from "../../art/yard/ui";
 import { SpriteFrame, svgPicture } from "../../engine/atlas";
@@ -7,6 +8,7 @@ import type { HorizontalAlign, VerticalAlign } from "../../engine/drawing";
 import { Node, type NodeInit } from "../../engine/node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
 import type { TouchEvent } from "../../engine/touch";
+import { releasePictureUrl } from "../../engine/view";
 import { Button } from "../../engine/widgets/button";
 import { Label, type Overflow } from "../../engine/widgets/label";
 import { ScrollView } from "../../engine/widgets/scrollView";
@@ -22,6 +24,15 @@ export function frameOf(name: string, picture: YardPicture): SpriteFrame {
     frames.set(picture.svg, frame);
   }
   return frame;
+}
+
+/** Frees a yard picture loaded by its path: its frame, its drawing and its image address. */
+export function releaseYardPicture(path: string): void {
+  const picture = releaseYardFrame(path);
+  if (!picture) return;
+  const frame = frames.get(picture.svg);
+  frames.delete(picture.svg);
+  if (frame) releasePictureUrl(frame.picture);
 }
 
 /** A node showing `picture` at its own size (or the size given). */
