@@ -52,12 +52,16 @@ export function addFacilityLevel(type: number): void {
 }
 
 /**
- * What a facility multiplies an earning by: 1 + (1 + bonus) / 100 once built, 1 before.
- * The build panel shows the bonus itself as the percent, so the factor is one point above it.
+ * The earning bonus in percent that a facility applies at `level`: one point above its table value, so
+ * the build panel shows exactly what the orders and the ship are paid; 0 while not built.
  */
-export function getFacilityFactor(type: number): number {
-  const level = getFacilityLevel(type);
-  if (level < 0) return 1;
+export function facilityBonusPercent(type: number, level: number): number {
+  if (level < 0) return 0;
   const bonus = facility_attribute[type]?.[level];
-  return bonus === undefined ? 1 : 1 + (1 + bonus) / 100;
+  return bonus === undefined ? 0 : 1 + bonus;
+}
+
+/** What a facility multiplies an earning by: 1 + its bonus percent / 100 once built, 1 before. */
+export function getFacilityFactor(type: number): number {
+  return 1 + facilityBonusPercent(type, getFacilityLevel(type)) / 100;
 }

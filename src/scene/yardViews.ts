@@ -47,6 +47,11 @@ function tier(level: number, cap: number): number {
   return Math.floor(Math.min(Math.max(0, level), cap) / LEVELS_PER_TIER);
 }
 
+/** The picture tier of the road (0 to 6), the bridge or the dock (0 to 4) at a level; the shop shows the same. */
+export function facilityTier(facility: number, level: number): number {
+  return tier(level, facility === FacilityType.FACILITY_TYPE_ROAD ? ROAD_TOP_LEVEL : BRIDGE_DOCK_TOP_LEVEL);
+}
+
 /** A frame of an atlas, as a view shows it. */
 interface AtlasFrame {
   atlas: SpriteAtlas | null;
@@ -113,7 +118,10 @@ const orchardGround = (): AtlasFrame => ({
 
 function roadFrame(): AtlasFrame {
   const level = getFacilityLevel(FacilityType.FACILITY_TYPE_ROAD);
-  return { atlas: atlases.Return_JianZhu_DL_BT(), name: `road_${tier(level, ROAD_TOP_LEVEL)}_${account.season}` };
+  return {
+    atlas: atlases.Return_JianZhu_DL_BT(),
+    name: `road_${facilityTier(FacilityType.FACILITY_TYPE_ROAD, level)}_${account.season}`,
+  };
 }
 
 function fenceLook(): Record<"top" | "bottom" | "side" | "gate", AtlasFrame> {
@@ -252,7 +260,11 @@ export function View_bridge(n: YardNodes): void {
   const level = getFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
   n.bridge.node.active = level !== FACILITY_NOT_BUILT;
   if (level !== FACILITY_NOT_BUILT) {
-    setFrame(n.bridge, atlases.Return_JianZhu_mt(), `bridge_${tier(level, BRIDGE_DOCK_TOP_LEVEL)}_${account.season}`);
+    setFrame(
+      n.bridge,
+      atlases.Return_JianZhu_mt(),
+      `bridge_${facilityTier(FacilityType.FACILITY_TYPE_BRIDGE, level)}_${account.season}`,
+    );
   }
 }
 
@@ -266,7 +278,7 @@ export function View_port(n: YardNodes): void {
     return;
   }
   // the ship's place and busy flag are the figure's: a ship under way keeps both
-  setFrame(n.dockSprite, atlases.Return_JianZhu_mt(), `port_${tier(level, BRIDGE_DOCK_TOP_LEVEL)}_${account.season}`);
+  setFrame(n.dockSprite, atlases.Return_JianZhu_mt(), `port_${facilityTier(FacilityType.FACILITY_TYPE_PORT, level)}_${account.season}`);
   shipAtRest(n);
 }
 

@@ -1,2 +1,2 @@
-/** Registers this group's panels and yard parts: each module registers its prefabs when imported. */
-export {};
+/** Registers this group's panels: the build panel with its rows, the main house and the facility dialog. */
+import "./buildPanelLayout";

@@ -1,0 +1,197 @@
+import { describe, expect, it } from "vitest";
+import { now } from "../../engine/clock";
+import type { Node } from "../../engine/node";
+import { Label } from "../../engine/widgets/label";
+import { ScrollView } from "../../engine/widgets/scrollView";
+import { Sprite } from "../../engine/widgets/sprite";
+import { account, setCash, setGem } from "../../foundation/DM_Account";
+import { setValueByKey } from "../../foundation/DM_CommonMethod";
+import { AchievementType, MissionType, StatsType } from "../../foundation/DM_Global";
+import { getAchievementProgress } from "../../managers/DMAchievement";
+import { addBoostExpired, getBoostExpired } from "../../managers/DMBoost";
+import { buyField, getOwnFieldCount } from "../../managers/DMField";
+import { getMissionProgress, setMissionCount, setMissionType } from "../../managers/DMMission";
+import { isPetOwned } from "../../managers/DMPet";
+import { getStats } from "../../managers/DMStats";
+import { open_Build } from "../../scene/router";
+import { setTutorial } from "../../scene/tutorialHook";
+import { YardPath } from "../../scene/yardTree";
+import { type EstateYard, estateYard } from "./estateTestYard";
+
+const PANEL = `${YardPath.panels}/JianZao_A`;
+const FACE = `${PANEL}/DiBan`;
+const HOUR = 3_600_000;
+
+/** The yard with the build panel opened as the router opens it, once it has built itself. */
+function opened(tab = 0, subTab = 0, row = -1, setup?: () => void): EstateYard {
+  const game = estateYard(setup);
+  open_Build(tab, subTab, row);
+  game.stage.advance(150);
+  return game;
+}
+
+function rowsOf(game: EstateYard, view: string): Node[] {
+  return game.stage.get(`${FACE}/${view}/view/content`).children.filter((n) => n.name !== "JC_txt");
+}
+
+const rowText = (row: Node, path: string) => row.getChildByPath(path)?.getComponent(Label)?.string ?? null;
+const shown = (row: Node, path: string) => row.getChildByPath(path)?.activeInHierarchy ?? false;
+const highlightedRows = (rows: Node[]) => rows.flatMap((row, k) => (row.getChildByName("GaoLiang")?.active ? [k] : []));
+
+function tapTab(game: EstateYard, tab: number): void {
+  game.stage.tap(`${FACE}/menu_btn/menu_${tab}`);
+}
+
+describe("opening the build panel", () => {
+  it("from the yard shows the farm units, nothing highlighted, the list at its top", () => {
+    const game = opened();
+    expect(game.stage.get(`${FACE}/YangZhiScrollView`).active).toBe(true);
+    expect(game.text("JianZao_A/DiBan/Tips_txt")).toBe("用来种植养殖农作物、水果、家畜、水产");
+    expect(game.text("JianZao_A/DiBan/tittle")).toBe("建造");
+    const rows = rowsOf(game, "YangZhiScrollView");
+    expect(rows).toHaveLength(10);
+    expect(highlightedRows(rows)).toEqual([]);
+    expect(game.stage.get(`${FACE}/YangZhiScrollView/view/content`).y).toBe(0);
+    expect(game.stage.get(YardPath.mask).active).toBe(false);
+  });
+
+  it("with row 7 highlights the second pond and scrolls it into view, again after another tab", () => {
+    const game = opened(0, 0, 7);
+    const content = game.stage.get(`${FACE}/YangZhiScrollView/view/content`);
+    expect(highlightedRows(rowsOf(game, "YangZhiScrollView"))).toEqual([7]);
+    expect(content.y).toBe(721);
+    tapTab(game, 3);
+    content.y = 0;
+    tapTab(game, 0);
+    expect(content.y).toBe(721);
+  });
+
+  it("for the dock highlights the dock row only, not the first pen of the farm-unit tab", () => {
+    const game = opened(1, 0, 2);
+    expect(highlightedRows(rowsOf(game, "JiChuSheShiScrollView"))).toEqual([2]);
+    tapTab(game, 0);
+    expect(highlightedRows(rowsOf(game, "YangZhiScrollView"))).toEqual([]);
+  });
+
+  it("makes a tab's rows once and draws the current tab's button in its own colour", () => {
+    const game = opened();
+    tapTab(game, 4);
+    const first = rowsOf(game, "DaoJuScrollView");
+    tapTab(game, 0);
+    tapTab(game, 4);
+    expect(rowsOf(game, "DaoJuScrollView")).toEqual(first);
+    const colour = (k: number) => game.stage.get(`${FACE}/menu_btn/menu_${k}/label`).getComponent(Label)?.color;
+    expect(colour(4)).toEqual({ r: 253, g: 255, b: 200, a: 255 });
+    expect(colour(0)).toEqual({ r: 173, g: 173, b: 172, a: 255 });
+    const frame = (k: number) => game.stage.get(`${FACE}/menu_btn/menu_${k}`).getComponent(Sprite)?.spriteFrame?.name;
+    expect([frame(4), frame(0)]).toEqual(["ui_ChuFang_Ce_1", "ui_ChuFang_Ce_2"]);
+  });
+});
+
+describe("farm-unit rows", () => {
+  it.each([
+    { owned: 10, count: "已建造:10/10", done: "全部建完", button: false },
+    { owned: 3, count: "已建造:3/10", done: "", button: true },
+  ])("with $owned field plots the field row reads $count", ({ owned, count, done, button }) => {
+    const game = opened(0, 0, -1, () => {
+      for (let k = 0; k < owned; k++) buyField(k);
+      setValueByKey("building_level_1", 10);
+    });
+    const field = rowsOf(game, "YangZhiScrollView")[0]!;
+    expect(getOwnFieldCount()).toBe(owned);
+    expect(rowText(field, "YZ_num")).toBe(count);
+    expect(rowText(field, "YZ_wancheng")).toBe(done);
+    expect(shown(field, "JianZao")).toBe(button);
+  });
+});
+
+describe("boost rows", () => {
+  const boostRow = (game: EstateYard, boost: number) => rowsOf(game, "DaoJuScrollView")[boost]!;
+
+  it("a boost with 5 hours left bought again runs 29 hours, for its price, counted once", () => {
+    let bought = 0;
+    const game = opened(4, 0, -1, () => {
+      setGem(60);
+      bought = now();
+      addBoostExpired(0, 5 * HOUR);
+      setMissionCount(1);
+      setMissionType(0, MissionType.MISSION_TYPE_BOOST);
+    });
+    const row = boostRow(game, 0);
+    expect(rowText(row, "DJ_btn/DJ_txt")).toBe("延长");
+    game.stage.tap(row.getChildByName("DJ_btn")!);
+    expect(getBoostExpired(0) - bought).toBe(29 * HOUR);
+    expect(account.gem).toBe(0);
+    expect(rowText(row, "DJ_Time")).toMatch(/^剩余时间:1 天4时59分59秒$/);
+    expect([
+      getStats(StatsType.STATS_TYPE_BOOST),
+      getAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_BOOST),
+      getMissionProgress(0),
+    ]).toEqual([1, 1, 1]);
+  });
+
+  it("one gem short changes nothing and offers the gem video", () => {
+    const game = opened(4, 0, -1, () => setGem(59));
+    game.stage.tap(boostRow(game, 0).getChildByName("DJ_btn")!);
+    expect(game.promptText()).toBe("钻石不足,是否充值");
+    expect(account.gem).toBe(59);
+    expect(getBoostExpired(0)).toBe(0);
+    expect(getStats(StatsType.STATS_TYPE_BOOST)).toBe(0);
+  });
+
+  it("a boost that runs out while the tab is open turns to 激活 within a second, then is left alone", () => {
+    const game = opened(4, 0, -1, () => addBoostExpired(3, 1500));
+    const row = boostRow(game, 3);
+    expect(rowText(row, "DJ_Time")).toMatch(/^剩余时间:1秒$/);
+    game.stage.advance(2000);
+    expect([rowText(row, "DJ_btn/DJ_txt"), rowText(row, "DJ_Time")]).toEqual(["激活", "未激活"]);
+    row.getChildByName("DJ_Time")!.getComponent(Label)!.string = "drawn again?";
+    game.stage.advance(3000);
+    expect(rowText(row, "DJ_Time")).toBe("drawn again?");
+  });
+});
+
+describe("pet rows", () => {
+  it("a pet bought for exactly its price walks in the yard at once and reads 已拥有", () => {
+    const game = opened(3, 0, -1, () => setGem(100));
+    const dog = rowsOf(game, "ChongWuScrollView")[0]!;
+    expect(rowText(dog, "CW_name")).toBe("大黄狗");
+    game.stage.tap(dog.getChildByName("CW_btn")!);
+    expect(isPetOwned(0)).toBe(1);
+    expect(account.gem).toBe(0);
+    expect(game.stage.get(`${YardPath.ground}/ChongWu`).children[0]!.active).toBe(true);
+    expect(rowText(dog, "CW_wancheng")).toBe("已拥有");
+    expect(shown(dog, "CW_btn")).toBe(false);
+  });
+});
+
+describe("the build panel in the tutorial", () => {
+  it("hands on after it has built, keeps its first lists still and reports the field plot and the close once", () => {
+    const calls: string[] = [];
+    const game = estateYard(() => setCash(5000));
+    account.againOpenGuide = true;
+    setTutorial({ StartGuidance: () => calls.push("StartGuidance"), colosTouchStart: () => calls.push("touch") });
+    open_Build(0, 0, -1);
+    calls.length = 0;
+    game.stage.advance(350);
+    expect(calls).toEqual([]);
+    expect(game.stage.get(YardPath.mask).active).toBe(true);
+    game.stage.advance(100);
+    expect(calls).toEqual(["StartGuidance"]);
+    expect(game.stage.get(YardPath.mask).active).toBe(false);
+    expect(game.stage.get(`${FACE}/YangZhiScrollView`).getComponent(ScrollView)?.locked).toBe(true);
+
+    const field = game.stage.get(`${FACE}/YangZhiScrollView/view/content`).children[0]!;
+    game.stage.tap(field.getChildByName("JianZao")!);
+    expect(getOwnFieldCount()).toBe(2);
+    const close = game.stage.get(`${FACE}/Close`);
+    // a double tap before the panel is gone
+    game.stage.run(() => {
+      game.stage.tap(close);
+      game.stage.tap(close);
+    });
+    expect(calls).toEqual(["StartGuidance", "touch", "touch"]);
+    game.stage.frames(1);
+    expect(game.stage.find(PANEL)).toBeNull();
+  });
+});

@@ -1,0 +1,126 @@
+/**
+ * A farm-unit row of the build panel: field plots, orchard plots, the four pens and the four ponds.
+ * The build button exists only while the next unit may be bought, so the press tests nothing again.
+ */
+import { Component } from "../../engine/component";
+import { t } from "../../engine/i18n";
+import { format } from "../../foundation/DM_CommonMethod";
+import { BuildingType } from "../../foundation/DM_Global";
+import { buyAnimal, isOwned as isPenOwned } from "../../managers/DMAnimal";
+import { getBuildingLevel } from "../../managers/DMBuilding";
+import { type FarmUnitRecord, farm_unit_array } from "../../managers/DMFarmUnitConfig";
+import { buyField, getOwnFieldCount } from "../../managers/DMField";
+import { buyFish, isOwned as isPondOwned } from "../../managers/DMFish";
+import { buyTree, getOwnTreeCount } from "../../managers/DMTree";
+import { yard } from "../../scene/gameScene";
+import { Return_ALL_icon } from "../../scene/pools";
+import { playGameSound } from "../../scene/soundNode";
+import { colosTouchStart } from "../../scene/tutorialHook";
+import { liveBuildPanel } from "./buildPanelHooks";
+import { RowParts } from "./rowParts";
+import { spend } from "./spend";
+
+export const FARM_UNIT_ROWS = 10;
+const FIELD_ROW = 0;
+const ORCHARD_ROW = 1;
+const FIRST_PEN_ROW = 2;
+const FIRST_POND_ROW = 6;
+
+export const FARM_UNIT_EFFECTS: readonly string[] = [
+  "耕种粮食和蔬菜",
+  "用来种植水果",
+  "可以收获鸡蛋",
+  "可以获得猪肉",
+  "可以获得牛奶",
+  "可以获得羊肉",
+  "可以捕捞鱼",
+  "可以捕捞虾",
+  "可以捕捞螃蟹",
+  "可以捕捞贝类",
+];
+
+/** What the row offers now: the next unit at its price, a level to reach first, or nothing more. */
+type Offer = { kind: "build" } | { kind: "locked"; level: number } | { kind: "done" };
+
+export class UI_JianZao_A_YangZhi extends Component {
+  /** Row 0 to 9, the index of the farm-unit catalogue. */
+  ID = 0;
+  /** Field or orchard plots owned at the last draw. */
+  YY_num = 0;
+
+  private parts: RowParts | null = null;
+
+  onLoad(): void {
+    this.parts = new RowParts(this.node);
+    this.parts.onClick("JianZao", () => this.JZ_btn_fun());
+  }
+
+  private get p(): RowParts {
+    this.parts ??= new RowParts(this.node);
+    return this.parts;
+  }
+
+  private record(): FarmUnitRecord | undefined {
+    return farm_unit_array[this.ID];
+  }
+
+  statInit(row: number, highlight = false): void {
+    this.ID = row;
+    const record = this.record();
+    const p = this.p;
+    p.show("GaoLiang", highlight);
+    p.picture("YZ_icon", Return_ALL_icon(), `shop_icon_YangZhi_${row}`);
+    p.text("YZ_name", record?.name ?? "");
+    p.text("YZ_Effect", FARM_UNIT_EFFECTS[row] ?? "");
+    p.text("YZ_num", "");
+    if (!record) return;
+    const offer = this.offer(record);
+    p.text("YZ_wancheng", offer.kind === "done" ? t("ZC_QBJZWC") : "");
+    p.text("YZ_jiesuo", offer.kind === "locked" ? format(t("ZC_DDDJ"), offer.level + 1) : "");
+    p.show("JianZao", offer.kind === "build");
+    p.text("JianZao/YZ_txt", t("ZC_tittle"));
+    p.text("JianZao/YZ_Price", String(record.price));
+  }
+
+  private offer(record: FarmUnitRecord): Offer {
+    const row = this.ID;
+    let next: number | null;
+    if (row === FIELD_ROW || row === ORCHARD_ROW) {
+      this.YY_num = row === FIELD_ROW ? getOwnFieldCount() : getOwnTreeCount();
+      this.p.text("YZ_num", format(t("ZC_YJZ"), this.YY_num, record.max_own_count));
+      next = this.YY_num < record.max_own_count ? this.YY_num : null;
+    } else {
+      const owned = row < FIRST_POND_ROW ? isPenOwned(row - FIRST_PEN_ROW) : isPondOwned(row - FIRST_POND_ROW);
+      next = owned === 1 ? null : 0;
+    }
+    if (next === null) return { kind: "done" };
+    const level = record.level_required[next] ?? 0;
+    return getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE) >= level ? { kind: "build" } : { kind: "locked", level };
+  }
+
+  /** Buys the next unit of the row: the plot after those owned, or the pen or pond itself. */
+  JZ_btn_fun(): void {
+    const record = this.record();
+    if (!record) return;
+    this.p.show("GaoLiang", false);
+    if (!spend({ currency: "cash", price: record.price, reason: "购买农场养殖设施" })) return;
+    playGameSound("button");
+    const row = this.ID;
+    const scene = yard();
+    if (row === FIELD_ROW) {
+      colosTouchStart();
+      buyField(this.YY_num);
+      scene?.View_Ploughing();
+    } else if (row === ORCHARD_ROW) {
+      buyTree(this.YY_num);
+      scene?.View_orchard();
+    } else if (row < FIRST_POND_ROW) {
+      buyAnimal(row - FIRST_PEN_ROW);
+      scene?.View_farm();
+    } else {
+      buyFish(row - FIRST_POND_ROW);
+      scene?.View_Catch();
+    }
+    liveBuildPanel()?.RefreshYangZhi(row);
+  }
+}

@@ -1,0 +1,34 @@
+/** Reading and setting a row's named parts; a missing part is skipped, so a row never throws. */
+import type { SpriteAtlas } from "../../engine/atlas";
+import type { Node } from "../../engine/node";
+import { Button } from "../../engine/widgets/button";
+import { Label } from "../../engine/widgets/label";
+import { Sprite } from "../../engine/widgets/sprite";
+
+export class RowParts {
+  constructor(private readonly root: Node) {}
+
+  node(path: string): Node | null {
+    return this.root.getChildByPath(path);
+  }
+
+  text(path: string, text: string): void {
+    const label = this.node(path)?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  show(path: string, on: boolean): void {
+    const node = this.node(path);
+    if (node) node.active = on;
+  }
+
+  picture(path: string, atlas: SpriteAtlas, frame: string): void {
+    this.node(path)?.getComponent(Sprite)?.setFrame(atlas, frame);
+  }
+
+  onClick(path: string, handler: () => void): void {
+    this.node(path)
+      ?.getComponent(Button)
+      ?.onClick(() => handler());
+  }
+}
