@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openTestYard, promptText, type TestYard } from "../../../test/yard";
 import { now } from "../../engine/clock";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";
@@ -16,54 +17,58 @@ import { getStats } from "../../managers/DMStats";
 import { open_Build } from "../../scene/router";
 import { setTutorial } from "../../scene/tutorialHook";
 import { YardPath } from "../../scene/yardTree";
-import { type EstateYard, estateYard } from "./estateTestYard";
+import "./index";
 
 const PANEL = `${YardPath.panels}/JianZao_A`;
 const FACE = `${PANEL}/DiBan`;
 const HOUR = 3_600_000;
 
 /** The yard with the build panel opened as the router opens it, once it has built itself. */
-function opened(tab = 0, subTab = 0, row = -1, setup?: () => void): EstateYard {
-  const game = estateYard(setup);
+function opened(tab = 0, subTab = 0, row = -1, setup?: () => void): TestYard {
+  const game = openTestYard({ setup });
   open_Build(tab, subTab, row);
   game.stage.advance(150);
   return game;
 }
 
-function rowsOf(game: EstateYard, view: string): Node[] {
-  return game.stage.get(`${FACE}/${view}/view/content`).children.filter((n) => n.name !== "JC_txt");
+const text = (game: TestYard, path: string) => game.stage.labelText(`${YardPath.panels}/${path}`);
+
+function rowsOf(game: TestYard, view: string): Node[] {
+  return [...game.stage.get(`${FACE}/${view}/view/content`).children];
 }
 
 const rowText = (row: Node, path: string) => row.getChildByPath(path)?.getComponent(Label)?.string ?? null;
 const shown = (row: Node, path: string) => row.getChildByPath(path)?.activeInHierarchy ?? false;
+const scrollOffset = (game: TestYard, view: string) =>
+  game.stage.get(`${FACE}/${view}/view`).getComponent(ScrollView)?.getScrollOffset().y;
 const highlightedRows = (rows: Node[]) => rows.flatMap((row, k) => (row.getChildByName("GaoLiang")?.active ? [k] : []));
 
-function tapTab(game: EstateYard, tab: number): void {
-  game.stage.tap(`${FACE}/menu_btn/menu_${tab}`);
+function tapTab(game: TestYard, tab: number): void {
+  game.stage.tap(`${FACE}/tab_${tab}`);
 }
 
 describe("opening the build panel", () => {
   it("from the yard shows the farm units, nothing highlighted, the list at its top", () => {
     const game = opened();
     expect(game.stage.get(`${FACE}/YangZhiScrollView`).active).toBe(true);
-    expect(game.text("JianZao_A/DiBan/Tips_txt")).toBe("用来种植养殖农作物、水果、家畜、水产");
-    expect(game.text("JianZao_A/DiBan/tittle")).toBe("建造");
+    expect(text(game, "JianZao_A/DiBan/Tips_txt")).toBe("用来种植养殖农作物、水果、家畜、水产");
+    expect(text(game, "JianZao_A/DiBan/title/txt")).toBe("建造");
     const rows = rowsOf(game, "YangZhiScrollView");
     expect(rows).toHaveLength(10);
     expect(highlightedRows(rows)).toEqual([]);
-    expect(game.stage.get(`${FACE}/YangZhiScrollView/view/content`).y).toBe(0);
+    expect(scrollOffset(game, "YangZhiScrollView")).toBe(0);
     expect(game.stage.get(YardPath.mask).active).toBe(false);
   });
 
   it("with row 7 highlights the second pond and scrolls it into view, again after another tab", () => {
     const game = opened(0, 0, 7);
-    const content = game.stage.get(`${FACE}/YangZhiScrollView/view/content`);
+    const scroll = game.stage.get(`${FACE}/YangZhiScrollView/view`).getComponent(ScrollView)!;
     expect(highlightedRows(rowsOf(game, "YangZhiScrollView"))).toEqual([7]);
-    expect(content.y).toBe(721);
+    expect(scroll.getScrollOffset().y).toBe(721);
     tapTab(game, 3);
-    content.y = 0;
+    scroll.scrollToTop();
     tapTab(game, 0);
-    expect(content.y).toBe(721);
+    expect(scroll.getScrollOffset().y).toBe(721);
   });
 
   it("for the dock highlights the dock row only, not the first pen of the farm-unit tab", () => {
@@ -80,10 +85,10 @@ describe("opening the build panel", () => {
     tapTab(game, 0);
     tapTab(game, 4);
     expect(rowsOf(game, "DaoJuScrollView")).toEqual(first);
-    const colour = (k: number) => game.stage.get(`${FACE}/menu_btn/menu_${k}/label`).getComponent(Label)?.color;
+    const colour = (k: number) => game.stage.get(`${FACE}/tab_${k}/txt`).getComponent(Label)?.color;
     expect(colour(4)).toEqual({ r: 253, g: 255, b: 200, a: 255 });
     expect(colour(0)).toEqual({ r: 173, g: 173, b: 172, a: 255 });
-    const frame = (k: number) => game.stage.get(`${FACE}/menu_btn/menu_${k}`).getComponent(Sprite)?.spriteFrame?.name;
+    const frame = (k: number) => game.stage.get(`${FACE}/tab_${k}`).getComponent(Sprite)?.spriteFrame?.name;
     expect([frame(4), frame(0)]).toEqual(["ui_ChuFang_Ce_1", "ui_ChuFang_Ce_2"]);
   });
 });
@@ -106,7 +111,7 @@ describe("farm-unit rows", () => {
 });
 
 describe("boost rows", () => {
-  const boostRow = (game: EstateYard, boost: number) => rowsOf(game, "DaoJuScrollView")[boost]!;
+  const boostRow = (game: TestYard, boost: number) => rowsOf(game, "DaoJuScrollView")[boost]!;
 
   it("a boost with 5 hours left bought again runs 29 hours, for its price, counted once", () => {
     let bought = 0;
@@ -118,7 +123,7 @@ describe("boost rows", () => {
       setMissionType(0, MissionType.MISSION_TYPE_BOOST);
     });
     const row = boostRow(game, 0);
-    expect(rowText(row, "DJ_btn/DJ_txt")).toBe("延长");
+    expect(rowText(row, "DJ_btn/txt")).toBe("延长");
     game.stage.tap(row.getChildByName("DJ_btn")!);
     expect(getBoostExpired(0) - bought).toBe(29 * HOUR);
     expect(account.gem).toBe(0);
@@ -133,7 +138,7 @@ describe("boost rows", () => {
   it("one gem short changes nothing and offers the gem video", () => {
     const game = opened(4, 0, -1, () => setGem(59));
     game.stage.tap(boostRow(game, 0).getChildByName("DJ_btn")!);
-    expect(game.promptText()).toBe("钻石不足,是否充值");
+    expect(promptText()).toBe("钻石不足,是否充值");
     expect(account.gem).toBe(59);
     expect(getBoostExpired(0)).toBe(0);
     expect(getStats(StatsType.STATS_TYPE_BOOST)).toBe(0);
@@ -144,7 +149,7 @@ describe("boost rows", () => {
     const row = boostRow(game, 3);
     expect(rowText(row, "DJ_Time")).toMatch(/^剩余时间:1秒$/);
     game.stage.advance(2000);
-    expect([rowText(row, "DJ_btn/DJ_txt"), rowText(row, "DJ_Time")]).toEqual(["激活", "未激活"]);
+    expect([rowText(row, "DJ_btn/txt"), rowText(row, "DJ_Time")]).toEqual(["激活", "未激活"]);
     row.getChildByName("DJ_Time")!.getComponent(Label)!.string = "drawn again?";
     game.stage.advance(3000);
     expect(rowText(row, "DJ_Time")).toBe("drawn again?");
@@ -168,8 +173,7 @@ describe("pet rows", () => {
 describe("the build panel in the tutorial", () => {
   it("hands on after it has built, keeps its first lists still and reports the field plot and the close once", () => {
     const calls: string[] = [];
-    const game = estateYard(() => setCash(5000));
-    account.againOpenGuide = true;
+    const game = openTestYard({ setup: () => setCash(5000), tutorial: true });
     setTutorial({ StartGuidance: () => calls.push("StartGuidance"), colosTouchStart: () => calls.push("touch") });
     open_Build(0, 0, -1);
     calls.length = 0;
@@ -179,7 +183,7 @@ describe("the build panel in the tutorial", () => {
     game.stage.advance(100);
     expect(calls).toEqual(["StartGuidance"]);
     expect(game.stage.get(YardPath.mask).active).toBe(false);
-    expect(game.stage.get(`${FACE}/YangZhiScrollView`).getComponent(ScrollView)?.locked).toBe(true);
+    expect(game.stage.get(`${FACE}/YangZhiScrollView/view`).getComponent(ScrollView)?.locked).toBe(true);
 
     const field = game.stage.get(`${FACE}/YangZhiScrollView/view/content`).children[0]!;
     game.stage.tap(field.getChildByName("JianZao")!);

@@ -6,9 +6,9 @@ import { buyPet, isPetOwned } from "../../managers/DMPet";
 import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
+import { spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 import { RowParts } from "./rowParts";
-import { spend } from "./spend";
 
 export const PET_NAMES: readonly string[] = ["大黄狗", "大花猫", "大公鸡"];
 
@@ -22,10 +22,6 @@ export class UI_JianZao_A_ChongWu extends Component {
 
   private parts: RowParts | null = null;
 
-  onLoad(): void {
-    this.p.onClick("CW_btn", () => this.GouMai_btn());
-  }
-
   private get p(): RowParts {
     this.parts ??= new RowParts(this.node);
     return this.parts;
@@ -34,8 +30,8 @@ export class UI_JianZao_A_ChongWu extends Component {
   statInit(pet: number): void {
     this.ID = pet;
     const p = this.p;
-    p.text("CW_btn/CW_Price", pet_config[pet]?.[PetCol.price] ?? "");
-    p.text("CW_btn/CW_txt", "购买");
+    p.price("CW_btn", petPrice(pet), "gem", pet_config[pet]?.[PetCol.price] ?? "");
+    p.caption("CW_btn", "购买");
     p.picture("CW_icon", Return_ALL_icon(), `shop_icon_Pets_${pet}`);
     p.text("CW_name", PET_NAMES[pet] ?? "");
     p.text("CW_Effect", "");

@@ -12,9 +12,9 @@ import { addBoostExpired, BOOST_DURATION_MS, getBoostExpired, isBoostValid } fro
 import { countProgress } from "../../managers/DMProgress";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
+import { spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 import { RowParts } from "./rowParts";
-import { spend } from "./spend";
 
 export const BOOST_ROWS = 9;
 
@@ -36,10 +36,6 @@ export class UI_JianZao_A_DaoJu extends Component {
 
   private parts: RowParts | null = null;
 
-  onLoad(): void {
-    this.p.onClick("DJ_btn", () => this.DJ_btn_fun());
-  }
-
   private get p(): RowParts {
     this.parts ??= new RowParts(this.node);
     return this.parts;
@@ -60,9 +56,9 @@ export class UI_JianZao_A_DaoJu extends Component {
     const row = accessory_boost_config[boost];
     p.picture("DJ_icon", Return_ALL_icon(), `shop_icon_boost_${boost}`);
     p.text("DJ_Effect", row?.[BoostCol.desc] ?? "");
-    p.text("DJ_btn/DJ_Price", String(boostPrice(boost)));
+    p.price("DJ_btn", boostPrice(boost), "gem");
     this.SJZT = isBoostValid(boost);
-    p.text("DJ_btn/DJ_txt", t(this.SJZT ? "DJ_YC" : "DJ_JH"));
+    p.caption("DJ_btn", t(this.SJZT ? "DJ_YC" : "DJ_JH"));
     const left = (boostTimes.expired[boost] ?? 0) - boostTimes.now;
     p.text("DJ_Time", this.SJZT ? t("DJ_SYSJ") + formatMin(left) : t("DJ_WJH"));
   }

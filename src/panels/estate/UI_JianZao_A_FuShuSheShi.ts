@@ -14,7 +14,7 @@ import {
   setSelectedTable,
   setSelectedWall,
 } from "../../foundation/DM_Account";
-import { format, formatFloatShort } from "../../foundation/DM_CommonMethod";
+import { format } from "../../foundation/DM_CommonMethod";
 import { AccessoryType, BuildingType, FacilityType } from "../../foundation/DM_Global";
 import {
   ACCESSORY_CURRENCY_GEM,
@@ -31,9 +31,9 @@ import { type gameScene, yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
+import { spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 import { RowParts } from "./rowParts";
-import { spend } from "./spend";
 
 /** One category of the tab: its names, what its rows say they do, its selection and the yard it redraws. */
 interface Category {
@@ -187,11 +187,6 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
 
   private parts: RowParts | null = null;
 
-  onLoad(): void {
-    this.p.onClick("FSSS_GM_btn", () => this.GM_btn_fun());
-    this.p.onClick("FSSS_SY_btn", () => this.SY_btn_fun());
-  }
-
   private get p(): RowParts {
     this.parts ??= new RowParts(this.node);
     return this.parts;
@@ -228,7 +223,7 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
       p.text("FSSS_JSTJ", "");
       p.text("FSSS_SYZ", inUse ? t("FSSS_SYZ") : "");
       p.show("FSSS_SY_btn", !inUse);
-      p.text("FSSS_SY_btn/FSSS_SY_txt", t("FSSS_SY"));
+      p.caption("FSSS_SY_btn", t("FSSS_SY"));
       return;
     }
     p.text("FSSS_SYZ", "");
@@ -236,14 +231,9 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
     const open = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE) >= this.JS_level;
     p.text("FSSS_JSTJ", open ? "" : format(t("FSSS_DDDJ"), this.JS_level + 1));
     p.show("FSSS_GM_btn", open);
-    p.text("FSSS_GM_btn/FSSS_GM_txt", t("FSSS_GM"));
-    const gems = this.JS_type === ACCESSORY_CURRENCY_GEM;
-    p.show("FSSS_GM_btn/FSSS_GM_Price_0", !gems);
-    p.show("FSSS_GM_btn/FSSS_GM_Price_1", gems);
-    p.text(
-      gems ? "FSSS_GM_btn/FSSS_GM_Price_1/label" : "FSSS_GM_btn/FSSS_GM_Price_0/label",
-      gems ? String(this.JS_Price) : formatFloatShort(this.JS_Price),
-    );
+    p.caption("FSSS_GM_btn", t("FSSS_GM"));
+    // gems as a plain number, cash in the short form
+    p.price("FSSS_GM_btn", this.JS_Price, this.JS_type === ACCESSORY_CURRENCY_GEM ? "gem" : "cash");
   }
 
   /** Buys the item; outside the vehicles it is put in use and the yard redrawn. */

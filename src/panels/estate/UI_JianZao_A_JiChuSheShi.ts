@@ -25,10 +25,6 @@ export class UI_JianZao_A_JiChuSheShi extends Component {
 
   private parts: RowParts | null = null;
 
-  onLoad(): void {
-    this.p.onClick("JCSS_btn", () => this.JZ_btn_fun());
-  }
-
   private get p(): RowParts {
     this.parts ??= new RowParts(this.node);
     return this.parts;
@@ -45,7 +41,7 @@ export class UI_JianZao_A_JiChuSheShi extends Component {
     p.picture("JCSS_icon", Return_ALL_icon(), `shop_icon_facility_${facility}_${tier}`);
     p.text("JCSS_name", FACILITY_NAMES[facility] ?? "");
     p.text("JCSS_num", built ? format(t("JCSS_DJ"), level + 1) : t("JCSS_DJ2"));
-    p.text("JCSS_btn/JCSS_txt", t(built ? "JCSS_SJ" : "ZC_tittle"));
+    p.caption("JCSS_btn", t(built ? "JCSS_SJ" : "ZC_tittle"));
     // what the level now applies, or what building gives
     const bonus = facilityBonusPercent(facility, built ? level : 0);
     p.text("JCSS_Effect", `${EFFECT_PREFIXES[facility] ?? ""}${bonus}%`);

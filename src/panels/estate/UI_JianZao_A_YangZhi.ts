@@ -16,9 +16,9 @@ import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart } from "../../scene/tutorialHook";
+import { spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 import { RowParts } from "./rowParts";
-import { spend } from "./spend";
 
 export const FARM_UNIT_ROWS = 10;
 const FIELD_ROW = 0;
@@ -50,11 +50,6 @@ export class UI_JianZao_A_YangZhi extends Component {
 
   private parts: RowParts | null = null;
 
-  onLoad(): void {
-    this.parts = new RowParts(this.node);
-    this.parts.onClick("JianZao", () => this.JZ_btn_fun());
-  }
-
   private get p(): RowParts {
     this.parts ??= new RowParts(this.node);
     return this.parts;
@@ -78,8 +73,8 @@ export class UI_JianZao_A_YangZhi extends Component {
     p.text("YZ_wancheng", offer.kind === "done" ? t("ZC_QBJZWC") : "");
     p.text("YZ_jiesuo", offer.kind === "locked" ? format(t("ZC_DDDJ"), offer.level + 1) : "");
     p.show("JianZao", offer.kind === "build");
-    p.text("JianZao/YZ_txt", t("ZC_tittle"));
-    p.text("JianZao/YZ_Price", String(record.price));
+    p.caption("JianZao", t("ZC_tittle"));
+    p.price("JianZao", record.price, "cash", String(record.price));
   }
 
   private offer(record: FarmUnitRecord): Offer {

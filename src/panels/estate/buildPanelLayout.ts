@@ -1,15 +1,27 @@
 /** The templates of the build panel and its five row kinds. */
 import { UI } from "../../art/palette";
-import { buttonSvg, panelSvg } from "../../art/yard/ui";
-import { Node, type NodeInit } from "../../engine/node";
+import { panelSvg } from "../../art/yard/ui";
+import { t } from "../../engine/i18n";
+import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { Button } from "../../engine/widgets/button";
-import { ScrollView } from "../../engine/widgets/scrollView";
 import { Sprite } from "../../engine/widgets/sprite";
-import { Return_All_UI, registerPrefab } from "../../scene/pools";
-import { frameOf, labelNode, pictureNode, shadeNode, type TextStyle } from "../../scene/shell/ui";
-import { BLANK_AREA_CLOSES, CATEGORY_BUTTONS, FACILITY_LINES, ROW_PITCH, TAB_BUTTONS } from "./buildPanelTexts";
-import { TAB_VIEWS, UI_JianZao_A } from "./UI_JianZao_A";
+import { registerPrefab } from "../../scene/pools";
+import {
+  cashPriceButton,
+  faceLabel,
+  framedPanel,
+  frameOf,
+  gemPriceButton,
+  kitButton,
+  lightLabel,
+  pictureNode,
+  spriteNode,
+  Tabs,
+  type TextStyle,
+} from "../kit/index";
+import { CATEGORY_BUTTONS, FACILITY_LINES, ROW_PITCH, TAB_BUTTONS } from "./buildPanelTexts";
+import { BuildTab, FACILITY_LINE_PITCH, TAB_VIEWS, UI_JianZao_A } from "./UI_JianZao_A";
 import { UI_JianZao_A_ChongWu } from "./UI_JianZao_A_ChongWu";
 import { UI_JianZao_A_DaoJu } from "./UI_JianZao_A_DaoJu";
 import { EFFECT_LINES, UI_JianZao_A_FuShuSheShi } from "./UI_JianZao_A_FuShuSheShi";
@@ -19,229 +31,209 @@ import { UI_JianZao_A_YangZhi } from "./UI_JianZao_A_YangZhi";
 const PANEL_W = 720;
 const PANEL_H = 1200;
 const ROW_W = 640;
-const ROW_H = 222;
-const VIEW_W = 660;
-const VIEW_H = 860;
-const VIEW_TOP = 430;
-const BUTTON_W = 176;
-const BUTTON_H = 96;
+const ROW_GAP = 10;
+const ROW_H = ROW_PITCH - ROW_GAP;
+const LIST_W = 660;
+const LIST_TOP = 446;
+const LIST_H = 860;
+const CATEGORY_BAR = 76;
+const BUTTON = { width: 180, height: 88 } as const;
+const BUTTON_AT = { x: 212, y: -44 } as const;
+const TEXT_X = -128;
+const TEXT_W = 300;
 
-const dark = (size: number, more: TextStyle = {}): TextStyle => ({ size, colour: UI.text, outline: null, ...more });
+// ---------------------------------------------------------------- rows
 
-function iconNode(parent: Node, name: string, size: number, init: NodeInit): Node {
-  const node = new Node(name, { parent, width: size, height: size, ...init });
-  node.addComponent(Sprite).sizeMode = "custom";
-  return node;
-}
-
-function moneyMark(parent: Node, name: string, gems: boolean, init: NodeInit): Node {
-  const mark = iconNode(parent, name, 34, init);
-  mark.getComponent(Sprite)?.setFrame(Return_All_UI(), gems ? "ui_gem" : "ui_cash");
-  return mark;
-}
-
-/** A green button with its caption above and a price with its money mark below. */
-function priceButton(parent: Node, name: string, caption: string, price: string, gems: boolean, init: NodeInit): Node {
-  const node = pictureNode(parent, name, buttonSvg(BUTTON_W, BUTTON_H, UI.buttonGreen), init);
-  const button = node.addComponent(Button);
-  button.transition = "scale";
-  button.zoomScale = 1.06;
-  labelNode(node, caption, "", { size: 32, outlineWidth: 3 }, { y: 18 });
-  const priceGroup = new Node(`${name}_price`, { parent: node, y: -20 });
-  moneyMark(priceGroup, "mark", gems, { x: -44 });
-  labelNode(priceGroup, price, "", { size: 26, outlineWidth: 2, align: "left", width: 110 }, { x: 28 });
-  return node;
-}
-
-/** The gold frame that marks the row a goal points at. */
-function highlight(parent: Node): void {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${ROW_W + 16}" height="${ROW_H + 16}">` +
-    `<rect x="4" y="4" width="${ROW_W + 8}" height="${ROW_H + 8}" rx="30" fill="none" stroke="${UI.gold}" stroke-width="8"/></svg>`;
-  pictureNode(parent, "GaoLiang", { svg, width: ROW_W + 16, height: ROW_H + 16 }, { active: false });
-}
-
-/** The row card with its picture at the left and its name beside it. */
+/** The row card: its face, the highlight frame, the picture at the left and the name beside it. */
 function rowCard(name: string, icon: string, title: string): Node {
   const root = new Node(name, { width: ROW_W, height: ROW_H });
-  const card = root.addComponent(Sprite);
-  card.sizeMode = "custom";
-  card.spriteFrame = frameOf("build_row", panelSvg(ROW_W, ROW_H));
-  highlight(root);
-  iconNode(root, icon, 150, { x: -220, y: 0 });
-  labelNode(root, title, "", dark(34, { align: "left", width: 300 }), { x: -125, y: 66, anchorX: 0 });
+  const face = root.addComponent(Sprite);
+  face.sizeMode = "custom";
+  face.spriteFrame = frameOf("build_row", panelSvg(ROW_W, ROW_H));
+  const glow =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${ROW_W + 12}" height="${ROW_H + 12}">` +
+    `<rect x="4" y="4" width="${ROW_W + 4}" height="${ROW_H + 4}" rx="34" fill="none" stroke="${UI.gold}" stroke-width="8"/></svg>`;
+  pictureNode(root, "GaoLiang", { svg: glow, width: ROW_W + 12, height: ROW_H + 12 }, { active: false, zIndex: 5 });
+  pictureNode(root, "icon_back", panelSvg(164, 164), { x: -218 });
+  spriteNode(root, icon, 148, { x: -218 });
+  faceLabel(root, title, "", { size: 34, align: "left" }, { x: TEXT_X, y: 70, width: TEXT_W, height: 44, anchorX: 0 });
   return root;
 }
 
-function textLine(parent: Node, name: string, y: number, style: TextStyle = dark(24)): void {
-  labelNode(
+function textLine(parent: Node, name: string, y: number, style: TextStyle = { size: 24 }): void {
+  faceLabel(parent, name, "", { align: "left", ...style }, { x: TEXT_X, y, width: TEXT_W, height: 34, anchorX: 0 });
+}
+
+/** The done text ("全部建完", "升级完成", "使用中", "已拥有") where the button would stand. */
+function doneText(parent: Node, name: string): void {
+  lightLabel(parent, name, "", { size: 32, colour: "#f6c443" }, { ...BUTTON_AT, width: BUTTON.width, height: 44 });
+}
+
+/** What must happen first ("主房等级达到5级可建造"), where the button would stand. */
+function lockText(parent: Node, name: string): void {
+  faceLabel(
     parent,
     name,
     "",
-    { align: "left", width: 290, overflow: "shrink", ...style },
-    { x: -125, y, anchorX: 0, height: 34 },
+    { size: 24, colour: UI.shortage, overflow: "resize-height", width: 200 },
+    { ...BUTTON_AT, width: 200 },
   );
-}
-
-function doneText(parent: Node, name: string): void {
-  labelNode(parent, name, "", { size: 32, colour: UI.buttonGreen, outline: UI.textLight }, { x: 205, y: -10 });
-}
-
-function lockText(parent: Node, name: string): void {
-  labelNode(parent, name, "", dark(24, { colour: UI.shortage, width: 200 }), { x: 205, y: -10 });
 }
 
 const farmUnitRow = definePrefab("UI_JianZao_A_YangZhi", () => {
   const root = rowCard("YangZhi", "YZ_icon", "YZ_name");
-  textLine(root, "YZ_Effect", 20);
-  textLine(root, "YZ_num", -24);
+  const row = root.addComponent(UI_JianZao_A_YangZhi);
+  textLine(root, "YZ_Effect", 24);
+  textLine(root, "YZ_num", -20, { size: 26 });
   doneText(root, "YZ_wancheng");
   lockText(root, "YZ_jiesuo");
   // the tutorial's pointer finds the build button by this name
-  priceButton(root, "JianZao", "YZ_txt", "YZ_Price", false, { x: 205, y: -30 });
-  root.addComponent(UI_JianZao_A_YangZhi);
+  cashPriceButton(root, "JianZao", 0, { ...BUTTON, caption: "建造" }, () => row.JZ_btn_fun(), BUTTON_AT);
   return root;
 });
 
 const facilityRow = definePrefab("UI_JianZao_A_JiChuSheShi", () => {
   const root = rowCard("JiChuSheShi", "JCSS_icon", "JCSS_name");
-  textLine(root, "JCSS_Effect", 20);
-  textLine(root, "JCSS_num", -24);
+  const row = root.addComponent(UI_JianZao_A_JiChuSheShi);
+  textLine(root, "JCSS_Effect", 24);
+  textLine(root, "JCSS_num", -20, { size: 26 });
   doneText(root, "JCSS_wancheng");
-  const button = pictureNode(root, "JCSS_btn", buttonSvg(BUTTON_W, BUTTON_H, UI.buttonOrange), { x: 205, y: -30 });
-  button.addComponent(Button).transition = "scale";
-  labelNode(button, "JCSS_txt", "", { size: 34, outlineWidth: 3 }, { y: 4 });
-  root.addComponent(UI_JianZao_A_JiChuSheShi);
+  kitButton(root, "JCSS_btn", "升级", { ...BUTTON, colour: UI.buttonOrange }, () => row.JZ_btn_fun(), BUTTON_AT);
   return root;
 });
 
 const decorationRow = definePrefab("UI_JianZao_A_FuShuSheShi", () => {
   const root = rowCard("FuShuSheShi", "FSSS_icon", "FSSS_name");
-  labelNode(root, "FSSS_Effect", "", dark(24, { align: "left", width: 290, overflow: "resize-height" }), {
-    x: -125,
-    y: 0,
-    anchorX: 0,
-  });
+  const row = root.addComponent(UI_JianZao_A_FuShuSheShi);
+  faceLabel(
+    root,
+    "FSSS_Effect",
+    "",
+    { size: 24, align: "left", width: TEXT_W, overflow: "resize-height" },
+    { x: TEXT_X, y: -6, width: TEXT_W, anchorX: 0 },
+  );
   const lines = new Node("FSSS_Effect2", { parent: root });
-  for (let k = 0; k < EFFECT_LINES; k++) textLine(lines, `line_${k}`, 26 - k * 32, dark(22));
+  for (let k = 0; k < EFFECT_LINES; k++) textLine(lines, `line_${k}`, 30 - k * 30, { size: 22 });
   doneText(root, "FSSS_SYZ");
   lockText(root, "FSSS_JSTJ");
-  const buy = pictureNode(root, "FSSS_GM_btn", buttonSvg(BUTTON_W, BUTTON_H, UI.buttonGreen), { x: 205, y: -30 });
-  buy.addComponent(Button).transition = "scale";
-  labelNode(buy, "FSSS_GM_txt", "", { size: 32, outlineWidth: 3 }, { y: 18 });
-  for (const [k, gems] of [
-    [0, false],
-    [1, true],
-  ] as const) {
-    const group = new Node(`FSSS_GM_Price_${k}`, { parent: buy, y: -20 });
-    moneyMark(group, "mark", gems, { x: -44 });
-    labelNode(group, "label", "", { size: 26, outlineWidth: 2, align: "left", width: 110 }, { x: 28 });
-  }
-  const use = pictureNode(root, "FSSS_SY_btn", buttonSvg(BUTTON_W, BUTTON_H, UI.buttonOrange), { x: 205, y: -30 });
-  use.addComponent(Button).transition = "scale";
-  labelNode(use, "FSSS_SY_txt", "", { size: 34, outlineWidth: 3 }, { y: 4 });
-  root.addComponent(UI_JianZao_A_FuShuSheShi);
+  cashPriceButton(root, "FSSS_GM_btn", 0, { ...BUTTON, caption: "购买" }, () => row.GM_btn_fun(), BUTTON_AT);
+  kitButton(root, "FSSS_SY_btn", "使用", { ...BUTTON, colour: UI.buttonOrange }, () => row.SY_btn_fun(), BUTTON_AT);
   return root;
 });
 
 const petRow = definePrefab("UI_JianZao_A_ChongWu", () => {
   const root = rowCard("ChongWu", "CW_icon", "CW_name");
+  const row = root.addComponent(UI_JianZao_A_ChongWu);
   textLine(root, "CW_Effect", 0);
   doneText(root, "CW_wancheng");
-  priceButton(root, "CW_btn", "CW_txt", "CW_Price", true, { x: 205, y: -30 });
-  root.addComponent(UI_JianZao_A_ChongWu);
+  gemPriceButton(root, "CW_btn", 0, { ...BUTTON, caption: "购买" }, () => row.GouMai_btn(), BUTTON_AT);
   return root;
 });
 
 const boostRow = definePrefab("UI_JianZao_A_DaoJu", () => {
   const root = rowCard("DaoJu", "DJ_icon", "DJ_Effect");
+  const row = root.addComponent(UI_JianZao_A_DaoJu);
   const effect = root.getChildByName("DJ_Effect");
-  if (effect) effect.y = 40;
-  labelNode(root, "DJ_Time", "", dark(26, { colour: "#3f8f2a", align: "left", width: 290 }), {
-    x: -125,
-    y: -50,
-    anchorX: 0,
-  });
-  priceButton(root, "DJ_btn", "DJ_txt", "DJ_Price", true, { x: 205, y: -30 });
-  root.addComponent(UI_JianZao_A_DaoJu);
+  if (effect) {
+    effect.y = 34;
+    effect.height = 96;
+  }
+  faceLabel(
+    root,
+    "DJ_Time",
+    "",
+    { size: 26, colour: "#3f8f2a", align: "left" },
+    {
+      x: TEXT_X,
+      y: -60,
+      width: TEXT_W,
+      height: 36,
+      anchorX: 0,
+    },
+  );
+  gemPriceButton(root, "DJ_btn", 0, { ...BUTTON, caption: "激活" }, () => row.DJ_btn_fun(), BUTTON_AT);
   return root;
 });
 
-function tabButton(parent: Node, name: string, text: string, x: number, width: number): void {
-  const node = new Node(name, { parent, x, width, height: 64 });
-  node.addComponent(Sprite).sizeMode = "custom";
-  labelNode(node, "label", text, { size: 28, outlineWidth: 3 }, { y: 2 });
+const ROW_TEMPLATES = [farmUnitRow, facilityRow, decorationRow, petRow, boostRow];
+
+// ---------------------------------------------------------------- the panel
+
+/** The category buttons over the decoration list: one list, six categories. */
+function categoryBar(face: Node, panel: UI_JianZao_A): Node {
+  const bar = new Node("FS_menu", { parent: face, y: LIST_TOP - CATEGORY_BAR / 2 + 4, active: false });
+  CATEGORY_BUTTONS.forEach((text, c) => {
+    const button = new Node(`FS_${c}`, { parent: bar, x: (c - 2.5) * 108, width: 104, height: 60 });
+    button.addComponent(Sprite).sizeMode = "custom";
+    button.addComponent(Button).onClick(() => panel.pickCategory(c));
+    lightLabel(button, "txt", text, { size: 26, outlineWidth: 3 }, { y: 3, width: 90, height: 48 });
+  });
+  return bar;
 }
 
-function scrollList(face: Node, name: string, top: number, height: number): Node {
-  const holder = new Node(name, { parent: face, y: top, width: VIEW_W, height, anchorY: 1 });
-  const view = new Node("view", { parent: holder, width: VIEW_W, height, anchorY: 1 });
-  const content = new Node("content", { parent: view, width: VIEW_W, height: 0, anchorY: 1 });
-  const scroll = holder.addComponent(ScrollView);
-  scroll.vertical = true;
-  scroll.content = content;
-  return holder;
+/** The nine lines about the facilities, under their three rows. */
+function facilityLines(face: Node): void {
+  const top = LIST_TOP - 3 * ROW_PITCH - ROW_GAP - 16;
+  const lines = new Node("JC_txt", { parent: face, active: false });
+  FACILITY_LINES.forEach((_, k) => {
+    const heading = k === 0 || k === 2 || k === 7;
+    faceLabel(
+      lines,
+      `line_${k}`,
+      "",
+      { size: heading ? 28 : 24, align: "left" },
+      {
+        x: -LIST_W / 2 + 12,
+        y: top - k * FACILITY_LINE_PITCH,
+        width: LIST_W - 24,
+        height: 40,
+        anchorX: 0,
+        anchorY: 1,
+      },
+    );
+  });
 }
 
 export const buildPanelPrefab = definePrefab("UI_JianZao_A", () => {
   const root = new Node("JianZao_A", { width: 750, height: 1334 });
-  const blank = shadeNode(root);
-  blank.name = "Colse2_btn";
-  labelNode(root, "blank_txt", BLANK_AREA_CLOSES, { size: 26 }, { y: -640 });
-  const face = pictureNode(root, "DiBan", panelSvg(PANEL_W, PANEL_H), { y: -10 });
-  face.blocking = true;
-  pictureNode(face, "ribbon", buttonSvg(300, 84, UI.buttonOrange), { y: PANEL_H / 2 - 10 });
-  labelNode(face, "tittle", "", { size: 42, outlineWidth: 4 }, { y: PANEL_H / 2 - 6 });
-  const close = pictureNode(face, "Close", buttonSvg(72, 72, UI.buttonRed), {
-    x: PANEL_W / 2 - 40,
-    y: PANEL_H / 2 - 36,
-  });
-  close.addComponent(Button).transition = "scale";
-  labelNode(close, "x", "✕", { size: 36, outlineWidth: 3 }, { y: 2 });
-
-  const menu = new Node("menu_btn", { parent: face, y: PANEL_H / 2 - 110 });
-  TAB_BUTTONS.forEach((text, k) => {
-    tabButton(menu, `menu_${k}`, text, (k - 2) * 134, 130);
-  });
-
-  TAB_VIEWS.forEach((name, tab) => {
-    const decorations = tab === 2;
-    const holder = scrollList(face, name, VIEW_TOP - (decorations ? 76 : 0), VIEW_H - (decorations ? 76 : 0));
-    holder.active = false;
-    if (decorations) {
-      const bar = new Node("FS_menu", { parent: holder, y: 40 });
-      CATEGORY_BUTTONS.forEach((text, c) => {
-        tabButton(bar, `FS_${c}`, text, (c - 2.5) * 108, 104);
-      });
-    }
-    if (tab === 1) {
-      const lines = new Node("JC_txt", { parent: holder.getChildByPath("view/content")!, y: -ROW_PITCH * 3 - 20 });
-      FACILITY_LINES.forEach((_, k) => {
-        labelNode(
-          lines,
-          `line_${k}`,
-          "",
-          dark(k === 0 || k === 2 || k === 7 ? 28 : 24, { align: "left", width: 600 }),
-          {
-            x: -300,
-            y: -k * 44,
-            anchorX: 0,
-            anchorY: 1,
-          },
-        );
-      });
-    }
-  });
-  labelNode(face, "Tips_txt", "", dark(26, { width: 640 }), { y: -PANEL_H / 2 + 50 });
-
   const panel = root.addComponent(UI_JianZao_A);
-  panel.prefabs = {
-    YangZhi_Prefab: farmUnitRow,
-    JiChuSheShi_Prefab: facilityRow,
-    FuShuSheShi_Prefab: decorationRow,
-    ChongWu_Prefab: petRow,
-    DaoJu_Prefab: boostRow,
-  };
+  const frame = framedPanel(root, {
+    title: t("ZC_tittle"),
+    width: PANEL_W,
+    height: PANEL_H,
+    onClose: () => panel.close(),
+    shadeCloses: true,
+    y: -10,
+  });
+  // the tutorial's pointers find the face and the closer by these names
+  frame.face.name = "DiBan";
+  if (frame.closer) frame.closer.node.name = "Close";
+  const face = frame.face;
+  panel.categoryButtons = categoryBar(face, panel);
+  facilityLines(face);
+  const list = { y: LIST_TOP - LIST_H / 2, width: LIST_W, height: LIST_H, view: "view" };
+  panel.tabs = new Tabs(face, {
+    labels: TAB_BUTTONS,
+    first: { x: -2 * 134, y: PANEL_H / 2 - 92 },
+    step: { x: 134, y: 0 },
+    buttonWidth: 130,
+    list,
+    pool: 0,
+    rows: { rowWidth: ROW_W, rowHeight: ROW_H, gap: ROW_GAP },
+    tabList: (tab) => ({
+      name: TAB_VIEWS[tab],
+      source: ROW_TEMPLATES[tab],
+      box:
+        tab === BuildTab.DECORATIONS
+          ? { ...list, y: LIST_TOP - CATEGORY_BAR - (LIST_H - CATEGORY_BAR) / 2, height: LIST_H - CATEGORY_BAR }
+          : tab === BuildTab.FACILITIES
+            ? { ...list, y: LIST_TOP - (3 * ROW_PITCH + ROW_GAP) / 2, height: 3 * ROW_PITCH + ROW_GAP }
+            : list,
+    }),
+    build: (tab, rows) => panel.buildTab(tab, rows),
+    shown: (tab) => panel.tabShown(tab),
+  });
+  faceLabel(face, "Tips_txt", "", { size: 26 }, { y: -PANEL_H / 2 + 46, width: 640, height: 40 });
   return root;
 });
 

@@ -1,9 +1,9 @@
 /** Reading and setting a row's named parts; a missing part is skipped, so a row never throws. */
 import type { SpriteAtlas } from "../../engine/atlas";
 import type { Node } from "../../engine/node";
-import { Button } from "../../engine/widgets/button";
 import { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
+import { type Currency, KitButton, PriceButton } from "../kit/index";
 
 export class RowParts {
   constructor(private readonly root: Node) {}
@@ -26,9 +26,13 @@ export class RowParts {
     this.node(path)?.getComponent(Sprite)?.setFrame(atlas, frame);
   }
 
-  onClick(path: string, handler: () => void): void {
-    this.node(path)
-      ?.getComponent(Button)
-      ?.onClick(() => handler());
+  /** A kit button's caption. */
+  caption(path: string, text: string): void {
+    this.node(path)?.getComponent(KitButton)?.setText(text);
+  }
+
+  /** A price button's amount and mark; `text` where the amount is shown otherwise than the kit shows it. */
+  price(path: string, price: number, currency: Currency, text?: string): void {
+    this.node(path)?.getComponent(PriceButton)?.setPrice(price, currency, text);
   }
 }

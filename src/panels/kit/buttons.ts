@@ -126,11 +126,16 @@ export function kitButton(
 export class PriceButton extends KitButton {
   price = 0;
   amount!: Label;
+  mark: Sprite | null = null;
 
-  /** Shows `price`: gems as a plain number, cash in the short form. */
-  setPrice(price: number, currency: "cash" | "gem"): void {
+  /**
+   * Shows `price` with the mark of its currency: gems as a plain number, cash in the short form, or
+   * `text` where a panel shows the amount otherwise.
+   */
+  setPrice(price: number, currency: "cash" | "gem", text?: string): void {
     this.price = price;
-    this.amount.string = currency === "cash" ? formatFloatShort(price) : String(price);
+    this.amount.string = text ?? (currency === "cash" ? formatFloatShort(price) : String(price));
+    if (this.mark) this.mark.spriteFrame = currencyFrame(currency);
   }
 }
 
@@ -167,7 +172,7 @@ function priceButton(
   const mark = new Node("mark", { parent: node, x: left + markSize / 2, y: 3, width: markSize, height: markSize });
   const picture = mark.addComponent(Sprite);
   picture.sizeMode = "custom";
-  picture.spriteFrame = currencyFrame(currency);
+  kit.mark = picture;
   const amountWidth = width / 2 - 12 - (left + markSize + 4);
   kit.amount = lightLabel(
     node,

@@ -7,7 +7,8 @@
  * builders: `kitButton` / `gemPriceButton` / `cashPriceButton` (enabled and disabled looks through
  * `interactive`), `itemCard` (picture, name, count, stock), `progressBar`, a `Countdown` on a label
  * (one-second timer on the panel's own node), `Tabs` (lists built on a tab's first visit) or a single
- * `RowList` of pooled rows, and `upgradeBox` for a level upgrade. The panel's component reads the
+ * `RowList` of pooled rows, and `upgradeBox` for a level upgrade (`payForUpgrade` where a panel draws its own
+ * requirement lines). Purchases pay through `spend`, which offers the cash or gem video when money is short. The panel's component reads the
  * managers and draws; `onClose` gives pooled rows back (`tabs.giveBack()` / `list.giveBack()`) and calls
  * the router's closer. Producers in the yard (plots, pens, ponds) and the kitchen's slots harvest
  * through one `SwipeHarvest`. Each group registers its panels by importing them from its own index
@@ -47,6 +48,16 @@ export {
 export { PanelComponent } from "./panelComponent";
 export { type KitProgress, progressBar } from "./progress";
 export { type ListBox, type RowLayout, RowList } from "./rowList";
+export { balance, type Currency, canPay, offerMoneyVideo, pay, type Spending, spend } from "./spend";
 export { type HarvestProducer, SwipeHarvest, shrunkWorldBox } from "./swipeHarvest";
-export { TAB_CURRENT_FRAME, TAB_OTHER_FRAME, Tabs, type TabsOptions } from "./tabs";
-export { MATERIAL_LINES, UpgradeBox, type UpgradeUser, upgradeBox } from "./upgradeBox";
+export { TAB_CURRENT_FRAME, TAB_OTHER_FRAME, type TabListOptions, Tabs, type TabsOptions } from "./tabs";
+export {
+  MATERIAL_LINES,
+  markRequirement,
+  payForUpgrade,
+  type RequirementLine,
+  requirementLine,
+  UpgradeBox,
+  type UpgradeUser,
+  upgradeBox,
+} from "./upgradeBox";

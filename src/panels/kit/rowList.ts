@@ -23,10 +23,17 @@ export interface ListBox {
   y?: number;
   width: number;
   height: number;
+  /**
+   * The clipped viewport is a child of this name under the list's node ("ScrollView/view/content"),
+   * for lists that the tutorial's pointers find by such a path; the viewport is the list's node otherwise.
+   */
+  view?: string;
 }
 
 /** A clipped viewport with its scroll view and the rows of one pool kind in its content. */
 export class RowList {
+  /** The list's node: the viewport, or its holder when the box names a view. */
+  readonly root: Node;
   readonly viewport: Node;
   readonly content: Node;
   readonly scroll: ScrollView;
@@ -42,14 +49,12 @@ export class RowList {
     readonly layoutSpec: RowLayout,
     init: NodeInit = {},
   ) {
-    this.viewport = new Node(name, {
-      parent,
-      x: box.x ?? 0,
-      y: box.y ?? 0,
-      width: box.width,
-      height: box.height,
-      ...init,
-    });
+    const place = { x: box.x ?? 0, y: box.y ?? 0, width: box.width, height: box.height };
+    this.root = new Node(name, { parent, ...place, ...init });
+    this.viewport =
+      box.view === undefined
+        ? this.root
+        : new Node(box.view, { parent: this.root, width: box.width, height: box.height });
     const horizontal = layoutSpec.horizontal === true;
     this.content = new Node("content", {
       parent: this.viewport,

@@ -28,12 +28,20 @@ export interface TabsOptions {
   list: ListBox;
   pool: number;
   rows: RowLayout;
+  /** A tab whose list differs from the others: its node's name or its box. */
+  tabList?(tab: number): TabListOptions;
   /** Fills tab `tab`'s list on its first visit (take rows, draw them; the kit lays them out after). */
   build(tab: number, list: RowList): void;
   /** After every switch, the first one included. */
   shown?(tab: number): void;
   /** Asked at a tap on another tab; false keeps the current tab (the caller says why). Any tab unless told. */
   canSelect?(tab: number): boolean;
+}
+
+export interface TabListOptions {
+  /** "list_" + tab unless told. */
+  name?: string;
+  box?: ListBox;
 }
 
 interface Tab {
@@ -79,7 +87,15 @@ export class Tabs {
           height: height - 12,
         },
       );
-      const list = new RowList(parent, `list_${i}`, options.list, options.pool, options.rows, { active: false });
+      const own = options.tabList?.(i) ?? {};
+      const list = new RowList(
+        parent,
+        own.name ?? `list_${i}`,
+        own.box ?? options.list,
+        options.pool,
+        options.rows,
+        { active: false },
+      );
       return { button, label, list, built: false };
     });
   }
@@ -102,7 +118,7 @@ export class Tabs {
       const on = i === tab;
       t.button.getComponent(Sprite)?.setFrame(atlas, on ? TAB_CURRENT_FRAME : TAB_OTHER_FRAME);
       t.label.color = paletteColor(on ? UI.tabCurrent : UI.tabOther);
-      t.list.viewport.active = on;
+      t.list.root.active = on;
     });
     const shown = this.tabs[tab]!;
     if (!shown.built) {

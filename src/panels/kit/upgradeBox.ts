@@ -7,20 +7,16 @@
 import { UI } from "../../art/palette";
 import { panelSvg, tickSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
-import { t } from "../../engine/i18n";
 import { Node, type NodeInit } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
-import { account, setCash } from "../../foundation/DM_Account";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
 import { getMaterials, MATERIAL_NAMES, setMaterials } from "../../managers/DMSpecialMaterials";
-import { PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
-import { RefreshGemCash } from "../../scene/router";
 import { shadeNode } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
-import { opencashBtn } from "../../scene/videoOffers";
 import { cashPriceButton, closerButton, type PriceButton } from "./buttons";
 import { faceLabel, lightLabel, pictureNode } from "./look";
+import { canPay, offerMoneyVideo, pay } from "./spend";
 
 /** The three material lines' node names, in material order (wood, brick, cement). */
 export const MATERIAL_LINES = ["MuCai", "ZhuanKuai", "ShuiNi"] as const;
@@ -38,6 +34,39 @@ export interface UpgradeUser {
   raise(): void;
   /** The user's redraws after a success; the box hides itself afterwards. */
   after(): void;
+  /** The price as the button shows it; the short cash form unless told. */
+  priceText?(price: number): string;
+  /** Heard when the cash prompt is answered, before a yes opens the cash video. */
+  onShortAnswer?(yes: boolean): void;
+  /** The sound "button" plays only when the upgrade goes through, not at every press. */
+  soundOnSuccess?: boolean;
+  /** Read at the press: false when the level can no longer be raised (the press then does nothing). */
+  canRaise?(): boolean;
+  /** The box's closer was used. */
+  closed?(): void;
+}
+
+/**
+ * Pays for the user's next level (cash and materials, both reported) and raises it, then runs its
+ * redraws; with too little cash offers the cash video instead and spends nothing. The materials are not
+ * tested again here: a button that takes touches only while they suffice guards them.
+ */
+export function payForUpgrade(user: UpgradeUser): boolean {
+  if (user.canRaise && !user.canRaise()) return false;
+  const price = user.price();
+  if (!user.soundOnSuccess) playGameSound("button");
+  if (!canPay("cash", price)) {
+    offerMoneyVideo("cash", (yes) => user.onShortAnswer?.(yes));
+    return false;
+  }
+  if (user.soundOnSuccess) playGameSound("button");
+  const need = user.need();
+  for (let m = 0; m < MATERIAL_LINES.length; m++) setMaterials(m, -need);
+  host().postEvent14(houseLevelText(), "0", "材料", "材料", user.reason, String(3 * need));
+  pay({ currency: "cash", price, reason: user.reason });
+  user.raise();
+  user.after();
+  return true;
 }
 
 const WIDTH = 520;
@@ -55,20 +84,29 @@ function crossSvg() {
   };
 }
 
-interface Line {
+/** A requirement line: its text, and a tick or a cross for whether it is met. */
+export interface RequirementLine {
+  node: Node;
   text: Label;
   tick: Node;
   cross: Node;
 }
 
+/** Shows the line's tick when `met`, its cross otherwise; returns `met`. */
+export function markRequirement(line: RequirementLine, met: boolean): boolean {
+  line.tick.active = met;
+  line.cross.active = !met;
+  return met;
+}
+
 export class UpgradeBox extends Component {
   private user: UpgradeUser | null = null;
-  private lines: Line[] = [];
-  private extra!: Line;
+  private lines: RequirementLine[] = [];
+  private extra!: RequirementLine;
   upgradeButton!: PriceButton;
 
   /** @internal */
-  wire(lines: Line[], extra: Line, button: PriceButton): void {
+  wire(lines: RequirementLine[], extra: RequirementLine, button: PriceButton): void {
     this.lines = lines;
     this.extra = extra;
     this.upgradeButton = button;
@@ -90,7 +128,9 @@ export class UpgradeBox extends Component {
   redraw(): void {
     const user = this.user;
     if (!user) return;
-    this.upgradeButton.setPrice(user.price(), "cash");
+    const price = user.price();
+    this.upgradeButton.setPrice(price, "cash");
+    if (user.priceText) this.upgradeButton.amount.string = user.priceText(price);
     const need = user.need();
     let met = true;
     this.lines.forEach((line, m) => {
@@ -109,44 +149,33 @@ export class UpgradeBox extends Component {
   /** The upgrade button's press: pays and raises when cash covers the price, else offers the cash video. */
   upgrade(): void {
     const user = this.user;
-    if (!user) return;
-    playGameSound("button");
-    const price = user.price();
-    if (account.cash < price) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_cash"), (yes) => {
-        if (yes) opencashBtn();
-      });
-      return;
-    }
-    const need = user.need();
-    for (let m = 0; m < MATERIAL_LINES.length; m++) setMaterials(m, -need);
-    host().postEvent14(houseLevelText(), "0", "材料", "材料", user.reason, String(3 * need));
-    setCash(account.cash - price);
-    host().postEvent18(houseLevelText(), "金币", user.reason, String(price), String(account.cash));
-    RefreshGemCash();
-    user.raise();
-    user.after();
-    this.node.active = false;
+    if (user && payForUpgrade(user)) this.node.active = false;
   }
 
   /** Hides the box (its closer plays the sound). */
   close(): void {
     this.node.active = false;
+    this.user?.closed?.();
   }
 
-  private mark(line: Line, met: boolean): boolean {
-    line.tick.active = met;
-    line.cross.active = !met;
-    return met;
+  private mark(line: RequirementLine, met: boolean): boolean {
+    return markRequirement(line, met);
   }
 }
 
-function line(parent: Node, name: string, y: number): Line {
-  const node = new Node(name, { parent, y, width: 400, height: 50 });
-  const text = faceLabel(node, "txt", "", { size: 30, align: "left" }, { x: -180, width: 320, height: 44, anchorX: 0 });
-  const tick = pictureNode(node, "DuiHao", tickSvg(), { x: 170, width: 44, height: 44, active: false });
-  const cross = pictureNode(node, "CuoHao", crossSvg(), { x: 170, width: 44, height: 44, active: false });
-  return { text, tick, cross };
+/** A requirement line "name" with its label "txt", tick "DuiHao" and cross "CuoHao", `width` wide. */
+export function requirementLine(parent: Node, name: string, y: number, width = 400): RequirementLine {
+  const node = new Node(name, { parent, y, width, height: 50 });
+  const text = faceLabel(
+    node,
+    "txt",
+    "",
+    { size: 30, align: "left" },
+    { x: -width / 2 + 20, width: width - 80, height: 44, anchorX: 0 },
+  );
+  const tick = pictureNode(node, "DuiHao", tickSvg(), { x: width / 2 - 30, width: 44, height: 44, active: false });
+  const cross = pictureNode(node, "CuoHao", crossSvg(), { x: width / 2 - 30, width: 44, height: 44, active: false });
+  return { node, text, tick, cross };
 }
 
 /**
@@ -170,8 +199,8 @@ export function upgradeBox(parent: Node, init: NodeInit = {}): UpgradeBox {
     },
   );
   const box = root.addComponent(UpgradeBox);
-  const lines = MATERIAL_LINES.map((name, m) => line(face, name, 120 - m * 62));
-  const extra = line(face, "ZFleve", 120 - 3 * 62);
+  const lines = MATERIAL_LINES.map((name, m) => requirementLine(face, name, 120 - m * 62));
+  const extra = requirementLine(face, "ZFleve", 120 - 3 * 62);
   const button = cashPriceButton(
     face,
     "ShengJi2",

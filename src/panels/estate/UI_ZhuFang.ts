@@ -1,0 +1,142 @@
+/**
+ * The main-house panel: the next level's picture, what it unlocks and what it needs (cash, the three
+ * materials and, from some levels on, road, bridge and dock levels). It stays open on the next level
+ * after an upgrade, so several levels can be bought in one opening.
+ */
+import { Component } from "../../engine/component";
+import { t } from "../../engine/i18n";
+import { showWriteReview } from "../../foundation/DM_Account";
+import { format } from "../../foundation/DM_CommonMethod";
+import { BuildingType, FacilityType, MAX_HOUSE_GRADE } from "../../foundation/DM_Global";
+import { HouseCol, house_config } from "../../foundation/DM_Param";
+import { function_unlock } from "../../foundation/DM_Param_other";
+import { addBuildingLevel, getBuildingLevel } from "../../managers/DMBuilding";
+import { getFacilityLevel } from "../../managers/DMFacility";
+import { getMaterials } from "../../managers/DMSpecialMaterials";
+import { yard } from "../../scene/gameScene";
+import { gameObjectPool } from "../../scene/pools";
+import { Close_ZhuFang, CloseMask } from "../../scene/router";
+import { markRequirement, type PriceButton, payForUpgrade, type RequirementLine, type UpgradeUser } from "../kit/index";
+import { RowParts } from "./rowParts";
+
+/** The unlock lines by column of the unlock table: field, orchard, pen, pond, farm stay, hotel. */
+const UNLOCK_KEYS = ["ZF_jstd", "ZF_jsgy", "ZF_jsyz", "ZF_jsbl", "ZF_jsnjl", "ZF_jszs"] as const;
+/** The facility requirement lines: the facility and its name, with the column of the house table. */
+const FACILITY_LINES = [
+  { facility: FacilityType.FACILITY_TYPE_ROAD, name: "公路:Lv", column: HouseCol.road },
+  { facility: FacilityType.FACILITY_TYPE_BRIDGE, name: "桥梁:Lv", column: HouseCol.bridge },
+  { facility: FacilityType.FACILITY_TYPE_PORT, name: "码头:Lv", column: HouseCol.dock },
+] as const;
+/** The last picture of the main house; higher levels show it too. */
+const LAST_PICTURE = 20;
+const MATERIALS = 3;
+export const UNLOCK_PITCH = 40;
+
+const atlases = new gameObjectPool();
+
+export class UI_ZhuFang extends Component {
+  /** The main-house level (0-based) read at the last redraw. */
+  Level = 0;
+
+  /** The upgrade button and the six requirement lines (wood, brick, cement, road, bridge, dock); set by the template. */
+  upgradeButton: PriceButton | null = null;
+  requirements: RequirementLine[] = [];
+
+  private parts: RowParts | null = null;
+
+  private get p(): RowParts {
+    this.parts ??= new RowParts(this.node);
+    return this.parts;
+  }
+
+  start(): void {
+    CloseMask();
+    this.RefreshData();
+  }
+
+  /** The close control (its sound has played): the review request at levels 2, 5 and 8, then closing. */
+  close(): void {
+    showWriteReview(getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE));
+    Close_ZhuFang();
+  }
+
+  /** Draws the panel for the level the main house stands at now. */
+  RefreshData(): void {
+    const button = this.upgradeButton;
+    if (button) button.interactive = true;
+    const p = this.p;
+    const level = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+    this.Level = level;
+    p.text("panel/title/txt", t("ZF_tittle"));
+    p.text("panel/DengJi", format(t("ZF_DJ"), level + 1));
+    const top = level >= MAX_HOUSE_GRADE;
+    const picture = Math.min(top ? LAST_PICTURE : level + 1, LAST_PICTURE);
+    p.picture("panel/ZFTB", atlases.Return_JianZhu_zhufang(), `building_1_${picture}_0`);
+    p.show("panel/SJ_btn", !top);
+    p.text("panel/ManJi", top ? t("ZF_MJ") : "");
+    if (top) {
+      UNLOCK_KEYS.forEach((_, e) => {
+        p.show(`panel/JSGN/line_${e}`, e === 0);
+      });
+      p.text("panel/JSGN/line_0", t("ZF_sjwc"));
+      const first = p.node("panel/JSGN/line_0");
+      if (first) first.y = 0;
+      for (const line of this.requirements) line.node.active = false;
+      return;
+    }
+    const next = level + 1;
+    button?.setPrice(house_config[next]?.[HouseCol.price] ?? 0, "cash");
+    button?.setText(t("ZF_SJ"));
+    const unlocks = function_unlock[next];
+    let shown = 0;
+    UNLOCK_KEYS.forEach((key, e) => {
+      const number = unlocks?.[e] ?? 0;
+      const line = p.node(`panel/JSGN/line_${e}`);
+      if (!line) return;
+      line.active = number !== 0;
+      if (number === 0) return;
+      p.text(`panel/JSGN/line_${e}`, format(t(key), number));
+      // the shown lines stand one under the other
+      line.y = -UNLOCK_PITCH * shown++;
+    });
+    let met = true;
+    for (let m = 0; m < MATERIALS; m++) {
+      const line = this.requirements[m];
+      if (!line) continue;
+      const have = getMaterials(m);
+      line.node.active = true;
+      line.text.string = `${have}/${next}`;
+      met = markRequirement(line, have >= next) && met;
+    }
+    FACILITY_LINES.forEach(({ facility, name, column }, k) => {
+      const line = this.requirements[MATERIALS + k];
+      if (!line) return;
+      const required = house_config[next]?.[column] ?? 0;
+      line.node.active = required !== 0;
+      if (required === 0) return;
+      line.text.string = `${name}${required}`;
+      // a facility not built counts as shown level 0
+      met = markRequirement(line, getFacilityLevel(facility) + 1 >= required) && met;
+    });
+    if (button) button.interactive = met;
+  }
+
+  /** The upgrade button, pressable only while every shown line is met. */
+  upBtn(): void {
+    const level = this.Level;
+    const user: UpgradeUser = {
+      price: () => house_config[level + 1]?.[HouseCol.price] ?? Number.NaN,
+      need: () => level + 1,
+      reason: "升级主房",
+      soundOnSuccess: true,
+      canRaise: () => level < MAX_HOUSE_GRADE,
+      raise: () => addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE),
+      after: () => {
+        this.RefreshData();
+        yard()?.View_MainRoom();
+      },
+      onShortAnswer: () => this.RefreshData(),
+    };
+    payForUpgrade(user);
+  }
+}

@@ -1,0 +1,59 @@
+/** The templates of the main-house panel and the facility upgrade dialog. */
+import { UI } from "../../art/palette";
+import { t } from "../../engine/i18n";
+import { Node } from "../../engine/node";
+import { definePrefab } from "../../engine/prefab";
+import { registerPrefab } from "../../scene/pools";
+import { cashPriceButton, faceLabel, framedPanel, requirementLine, spriteNode, upgradeBox } from "../kit/index";
+import { UI_KuoJian } from "./UI_KuoJian";
+import { UI_ZhuFang } from "./UI_ZhuFang";
+
+const FACE_W = 680;
+const FACE_H = 1180;
+const REQUIREMENTS = 6;
+
+export const mainHousePrefab = definePrefab("UI_ZhuFang", () => {
+  const root = new Node("ZhuFang", { width: 750, height: 1334 });
+  const panel = root.addComponent(UI_ZhuFang);
+  const { face } = framedPanel(root, {
+    title: t("ZF_tittle"),
+    width: FACE_W,
+    height: FACE_H,
+    onClose: () => panel.close(),
+    shadeCloses: true,
+  });
+  faceLabel(face, "DengJi", "", { size: 36 }, { y: 516, width: 400, height: 48 });
+  spriteNode(face, "ZFTB", 260, { y: 362 });
+  faceLabel(face, "caption", "升级主房可以解锁游戏中更多功能", { size: 26 }, { y: 204, width: 600, height: 36 });
+  const unlocks = new Node("JSGN", { parent: face, y: 150 });
+  for (let e = 0; e < 6; e++) {
+    faceLabel(unlocks, `line_${e}`, "", { size: 28, colour: "#3f8f2a" }, { width: 560, height: 36, active: false });
+  }
+  faceLabel(face, "target", "- - - - 任务目标 - - - -", { size: 28 }, { y: -96, width: 600, height: 36 });
+  const lines = new Node("MB_node", { parent: face });
+  for (let k = 0; k < REQUIREMENTS; k++)
+    panel.requirements.push(requirementLine(lines, `line_${k}`, -146 - k * 54, 440));
+  panel.upgradeButton = cashPriceButton(
+    face,
+    "SJ_btn",
+    0,
+    { width: 320, height: 92, colour: UI.buttonGreen, caption: "升级" },
+    () => panel.upBtn(),
+    { y: -FACE_H / 2 + 80 },
+  );
+  faceLabel(face, "ManJi", "", { size: 40, colour: UI.buttonOrange }, { y: -FACE_H / 2 + 80, width: 400, height: 56 });
+  return root;
+});
+
+export const facilityDialogPrefab = definePrefab("UI_KuoJian", () => {
+  const root = new Node("KuoJian", { width: 750, height: 1334 });
+  // nothing beneath the dialog takes a touch while it stands, also in the frame it closes
+  const blocker = new Node("block", { parent: root, width: 4000, height: 4000 });
+  blocker.blocking = true;
+  const dialog = root.addComponent(UI_KuoJian);
+  dialog.box = upgradeBox(root);
+  return root;
+});
+
+registerPrefab("UI_ZhuFang", mainHousePrefab, UI_ZhuFang);
+registerPrefab("UI_KuoJian", facilityDialogPrefab, UI_KuoJian);
