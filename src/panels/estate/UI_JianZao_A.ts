@@ -15,7 +15,7 @@ import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import type { RowList, Tabs } from "../kit/index";
 import { type BuildPanelHooks, liveBuildPanel, setLiveBuildPanel } from "./buildPanelHooks";
-import { FACILITY_LINES, FACILITY_ROWS, ROW_PITCH, TAB_CAPTIONS } from "./buildPanelTexts";
+import { FACILITY_ROWS, ROW_PITCH, TAB_CAPTIONS } from "./buildPanelTexts";
 import { RowParts } from "./rowParts";
 import { UI_JianZao_A_ChongWu } from "./UI_JianZao_A_ChongWu";
 import { BOOST_ROWS, UI_JianZao_A_DaoJu } from "./UI_JianZao_A_DaoJu";
@@ -40,8 +40,6 @@ const BOOST_REFRESH = 1;
 /** From this farm-unit row on, the list scrolls so the highlighted row shows. */
 const FIRST_SCROLLED_ROW = 5;
 const PET_ROWS = 3;
-/** The facility tab's nine lines under its rows. */
-export const FACILITY_LINE_PITCH = 44;
 
 export class UI_JianZao_A extends Component implements BuildPanelHooks {
   /** The tab shown, 0 to 4. */
@@ -129,7 +127,6 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
     this._CurrentId = tab;
     this.p.text("DiBan/Tips_txt", TAB_CAPTIONS[tab] ?? "");
     if (this.categoryButtons) this.categoryButtons.active = tab === BuildTab.DECORATIONS;
-    this.p.show("DiBan/JC_txt", tab === BuildTab.FACILITIES);
     if (tab === BuildTab.FARM_UNITS && this._posTab === tab && this._posID >= FIRST_SCROLLED_ROW) {
       this.tabs?.list(tab)?.scroll.scrollToOffset({ x: 0, y: ROW_PITCH * (this._posID - 4) + 10 });
     }
@@ -146,9 +143,6 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
       this._JiChuSheShi_Arr = take(list, FACILITY_ROWS, UI_JianZao_A_JiChuSheShi);
       this._JiChuSheShi_Arr.forEach((row, k) => {
         row.statInit(k, this.highlighted(tab, k));
-      });
-      FACILITY_LINES.forEach((line, k) => {
-        this.p.text(`DiBan/JC_txt/line_${k}`, line);
       });
     } else if (tab === BuildTab.DECORATIONS) {
       this.num = [...CATEGORY_ROWS];

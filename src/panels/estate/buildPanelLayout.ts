@@ -21,7 +21,7 @@ import {
   type TextStyle,
 } from "../kit/index";
 import { CATEGORY_BUTTONS, FACILITY_LINES, ROW_PITCH, TAB_BUTTONS } from "./buildPanelTexts";
-import { BuildTab, FACILITY_LINE_PITCH, TAB_VIEWS, UI_JianZao_A } from "./UI_JianZao_A";
+import { BuildTab, TAB_VIEWS, UI_JianZao_A } from "./UI_JianZao_A";
 import { UI_JianZao_A_ChongWu } from "./UI_JianZao_A_ChongWu";
 import { UI_JianZao_A_DaoJu } from "./UI_JianZao_A_DaoJu";
 import { EFFECT_LINES, UI_JianZao_A_FuShuSheShi } from "./UI_JianZao_A_FuShuSheShi";
@@ -35,12 +35,16 @@ const ROW_GAP = 10;
 const ROW_H = ROW_PITCH - ROW_GAP;
 const LIST_W = 660;
 const LIST_TOP = 446;
-const LIST_H = 860;
+const LIST_H = 920;
+const FACILITY_LINE_PITCH = 40;
 const CATEGORY_BAR = 76;
-const BUTTON = { width: 180, height: 88 } as const;
-const BUTTON_AT = { x: 212, y: -44 } as const;
+const BUTTON = { width: 196, height: 104 } as const;
+/** A price button: "建造" over the mark and the amount. */
+const PRICE_BUTTON = { ...BUTTON, stacked: true, fontSize: 30 } as const;
+const BUTTON_AT = { x: 204, y: -40 } as const;
 const TEXT_X = -128;
-const TEXT_W = 300;
+const FACILITY_NOTES_TOP = 3 * ROW_PITCH + 2 * ROW_GAP;
+const TEXT_W = 230;
 
 // ---------------------------------------------------------------- rows
 
@@ -88,7 +92,7 @@ const farmUnitRow = definePrefab("UI_JianZao_A_YangZhi", () => {
   doneText(root, "YZ_wancheng");
   lockText(root, "YZ_jiesuo");
   // the tutorial's pointer finds the build button by this name
-  cashPriceButton(root, "JianZao", 0, { ...BUTTON, caption: "建造" }, () => row.JZ_btn_fun(), BUTTON_AT);
+  cashPriceButton(root, "JianZao", 0, { ...PRICE_BUTTON, caption: "建造" }, () => row.JZ_btn_fun(), BUTTON_AT);
   return root;
 });
 
@@ -116,7 +120,7 @@ const decorationRow = definePrefab("UI_JianZao_A_FuShuSheShi", () => {
   for (let k = 0; k < EFFECT_LINES; k++) textLine(lines, `line_${k}`, 30 - k * 30, { size: 22 });
   doneText(root, "FSSS_SYZ");
   lockText(root, "FSSS_JSTJ");
-  cashPriceButton(root, "FSSS_GM_btn", 0, { ...BUTTON, caption: "购买" }, () => row.GM_btn_fun(), BUTTON_AT);
+  cashPriceButton(root, "FSSS_GM_btn", 0, { ...PRICE_BUTTON, caption: "购买" }, () => row.GM_btn_fun(), BUTTON_AT);
   kitButton(root, "FSSS_SY_btn", "使用", { ...BUTTON, colour: UI.buttonOrange }, () => row.SY_btn_fun(), BUTTON_AT);
   return root;
 });
@@ -126,7 +130,7 @@ const petRow = definePrefab("UI_JianZao_A_ChongWu", () => {
   const row = root.addComponent(UI_JianZao_A_ChongWu);
   textLine(root, "CW_Effect", 0);
   doneText(root, "CW_wancheng");
-  gemPriceButton(root, "CW_btn", 0, { ...BUTTON, caption: "购买" }, () => row.GouMai_btn(), BUTTON_AT);
+  gemPriceButton(root, "CW_btn", 0, { ...PRICE_BUTTON, caption: "购买" }, () => row.GouMai_btn(), BUTTON_AT);
   return root;
 });
 
@@ -151,7 +155,7 @@ const boostRow = definePrefab("UI_JianZao_A_DaoJu", () => {
       anchorX: 0,
     },
   );
-  gemPriceButton(root, "DJ_btn", 0, { ...BUTTON, caption: "激活" }, () => row.DJ_btn_fun(), BUTTON_AT);
+  gemPriceButton(root, "DJ_btn", 0, { ...PRICE_BUTTON, caption: "激活" }, () => row.DJ_btn_fun(), BUTTON_AT);
   return root;
 });
 
@@ -171,22 +175,21 @@ function categoryBar(face: Node, panel: UI_JianZao_A): Node {
   return bar;
 }
 
-/** The nine lines about the facilities, under their three rows. */
-function facilityLines(face: Node): void {
-  const top = LIST_TOP - 3 * ROW_PITCH - ROW_GAP - 16;
-  const lines = new Node("JC_txt", { parent: face, active: false });
-  FACILITY_LINES.forEach((_, k) => {
+/** The nine lines about the facilities, in the facility list under its three rows. */
+function facilityLines(content: Node): void {
+  const lines = new Node("JC_txt", { parent: content, y: -FACILITY_NOTES_TOP });
+  FACILITY_LINES.forEach((text, k) => {
     const heading = k === 0 || k === 2 || k === 7;
     faceLabel(
       lines,
       `line_${k}`,
-      "",
+      text,
       { size: heading ? 28 : 24, align: "left" },
       {
-        x: -LIST_W / 2 + 12,
-        y: top - k * FACILITY_LINE_PITCH,
-        width: LIST_W - 24,
-        height: 40,
+        x: -LIST_W / 2 + 16,
+        y: -k * FACILITY_LINE_PITCH,
+        width: LIST_W - 32,
+        height: FACILITY_LINE_PITCH,
         anchorX: 0,
         anchorY: 1,
       },
@@ -210,7 +213,6 @@ export const buildPanelPrefab = definePrefab("UI_JianZao_A", () => {
   if (frame.closer) frame.closer.node.name = "Close";
   const face = frame.face;
   panel.categoryButtons = categoryBar(face, panel);
-  facilityLines(face);
   const list = { y: LIST_TOP - LIST_H / 2, width: LIST_W, height: LIST_H, view: "view" };
   panel.tabs = new Tabs(face, {
     labels: TAB_BUTTONS,
@@ -226,12 +228,20 @@ export const buildPanelPrefab = definePrefab("UI_JianZao_A", () => {
       box:
         tab === BuildTab.DECORATIONS
           ? { ...list, y: LIST_TOP - CATEGORY_BAR - (LIST_H - CATEGORY_BAR) / 2, height: LIST_H - CATEGORY_BAR }
-          : tab === BuildTab.FACILITIES
-            ? { ...list, y: LIST_TOP - (3 * ROW_PITCH + ROW_GAP) / 2, height: 3 * ROW_PITCH + ROW_GAP }
-            : list,
+          : list,
     }),
-    build: (tab, rows) => panel.buildTab(tab, rows),
-    shown: (tab) => panel.tabShown(tab),
+    build: (tab, rows) => {
+      panel.buildTab(tab, rows);
+      if (tab === BuildTab.FACILITIES) facilityLines(rows.content);
+    },
+    shown: (tab) => {
+      panel.tabShown(tab);
+      // the lines scroll with the rows
+      const facilities = panel.tabs?.list(BuildTab.FACILITIES);
+      if (tab === BuildTab.FACILITIES && facilities) {
+        facilities.content.height = FACILITY_NOTES_TOP + FACILITY_LINES.length * FACILITY_LINE_PITCH + ROW_GAP;
+      }
+    },
   });
   faceLabel(face, "Tips_txt", "", { size: 26 }, { y: -PANEL_H / 2 + 46, width: 640, height: 40 });
   return root;

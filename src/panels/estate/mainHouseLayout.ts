@@ -4,13 +4,23 @@ import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { registerPrefab } from "../../scene/pools";
-import { cashPriceButton, faceLabel, framedPanel, requirementLine, spriteNode, upgradeBox } from "../kit/index";
+import { shadeNode } from "../../scene/shell/ui";
+import {
+  cashPriceButton,
+  faceLabel,
+  framedPanel,
+  requirementLine,
+  showMaterialIcon,
+  spriteNode,
+  upgradeBox,
+} from "../kit/index";
 import { UI_KuoJian } from "./UI_KuoJian";
 import { UI_ZhuFang } from "./UI_ZhuFang";
 
 const FACE_W = 680;
 const FACE_H = 1180;
 const REQUIREMENTS = 6;
+const MATERIALS = 3;
 
 export const mainHousePrefab = definePrefab("UI_ZhuFang", () => {
   const root = new Node("ZhuFang", { width: 750, height: 1334 });
@@ -31,13 +41,17 @@ export const mainHousePrefab = definePrefab("UI_ZhuFang", () => {
   }
   faceLabel(face, "target", "- - - - 任务目标 - - - -", { size: 28 }, { y: -96, width: 600, height: 36 });
   const lines = new Node("MB_node", { parent: face });
-  for (let k = 0; k < REQUIREMENTS; k++)
-    panel.requirements.push(requirementLine(lines, `line_${k}`, -146 - k * 54, 440));
+  for (let k = 0; k < REQUIREMENTS; k++) {
+    const line = requirementLine(lines, `line_${k}`, -146 - k * 54, 440);
+    panel.requirements.push(line);
+    // the three material lines read "have/need" beside the material's picture
+    if (k < MATERIALS) showMaterialIcon(spriteNode(line.node, "icon", 44, { x: -250 }), k);
+  }
   panel.upgradeButton = cashPriceButton(
     face,
     "SJ_btn",
     0,
-    { width: 320, height: 92, colour: UI.buttonGreen, caption: "升级" },
+    { width: 380, height: 92, colour: UI.buttonGreen, caption: "升级", fontSize: 34 },
     () => panel.upBtn(),
     { y: -FACE_H / 2 + 80 },
   );
@@ -48,8 +62,7 @@ export const mainHousePrefab = definePrefab("UI_ZhuFang", () => {
 export const facilityDialogPrefab = definePrefab("UI_KuoJian", () => {
   const root = new Node("KuoJian", { width: 750, height: 1334 });
   // nothing beneath the dialog takes a touch while it stands, also in the frame it closes
-  const blocker = new Node("block", { parent: root, width: 4000, height: 4000 });
-  blocker.blocking = true;
+  shadeNode(root).name = "block";
   const dialog = root.addComponent(UI_KuoJian);
   dialog.box = upgradeBox(root);
   return root;

@@ -142,6 +142,8 @@ export class PriceButton extends KitButton {
 export interface PriceButtonOptions extends ButtonOptions {
   /** A caption before the price ("升级"); none by default. */
   caption?: string;
+  /** The caption above the price instead of before it, for a taller button with longer amounts. */
+  stacked?: boolean;
 }
 
 function priceButton(
@@ -157,8 +159,12 @@ function priceButton(
   const node = kit.node;
   const { width, height } = options;
   const caption = options.caption ?? "";
-  const markSize = Math.round(height * 0.55);
-  const captionWidth = caption === "" ? 0 : Math.round(width * 0.42);
+  const stacked = options.stacked === true && caption !== "";
+  // stacked: the caption on the upper half, the price line on the lower half
+  const lineHeight = stacked ? height / 2 - 6 : height - 16;
+  const priceY = stacked ? -height / 4 + 6 : 3;
+  const markSize = Math.round(stacked ? lineHeight * 0.9 : height * 0.55);
+  const captionWidth = caption === "" || stacked ? 0 : Math.round(width * 0.42);
   const left = -width / 2 + 14 + captionWidth;
   if (caption !== "") {
     kit.label = lightLabel(
@@ -166,10 +172,12 @@ function priceButton(
       "txt",
       caption,
       { size: options.fontSize ?? Math.round(height * 0.38), outlineWidth: 3 },
-      { x: -width / 2 + 10 + captionWidth / 2, y: 3, width: captionWidth, height: height - 16 },
+      stacked
+        ? { y: height / 4, width: width - 24, height: lineHeight }
+        : { x: -width / 2 + 10 + captionWidth / 2, y: 3, width: captionWidth, height: height - 16 },
     );
   }
-  const mark = new Node("mark", { parent: node, x: left + markSize / 2, y: 3, width: markSize, height: markSize });
+  const mark = new Node("mark", { parent: node, x: left + markSize / 2, y: priceY, width: markSize, height: markSize });
   const picture = mark.addComponent(Sprite);
   picture.sizeMode = "custom";
   kit.mark = picture;
@@ -178,8 +186,8 @@ function priceButton(
     node,
     `${currency}_num`,
     "",
-    { size: options.fontSize ?? Math.round(height * 0.42), outlineWidth: 3, align: "left" },
-    { x: left + markSize + 4, y: 3, width: amountWidth, height: height - 16, anchorX: 0 },
+    { size: options.fontSize ?? Math.round(height * (stacked ? 0.3 : 0.42)), outlineWidth: 3, align: "left" },
+    { x: left + markSize + 4, y: priceY, width: amountWidth, height: lineHeight, anchorX: 0 },
   );
   kit.amount.enableWrapText = false;
   if (kit.label) kit.label.enableWrapText = false;
