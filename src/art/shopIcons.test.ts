@@ -4,6 +4,8 @@ import { accessory_boost_config, accessory_tables, max_facility_levle } from "..
 import { pet_config } from "../foundation/DM_Param_other";
 import { facilityTier } from "../scene/yardViews";
 import { iconAtlas } from "./atlases";
+import { figureStill } from "./figures/rig";
+import { carFigures } from "./figures/vehicles";
 import { shopIconFrameNames, shopIconSvg } from "./shopIcons";
 import { gateSvg } from "./yard/fence";
 import { stallSvg, tableTopSvg, telephoneSvg } from "./yard/furniture";
@@ -68,6 +70,7 @@ describe("shop pictures", () => {
     ["wall gate", 0, (row) => gateSvg(row, 1)],
     ["floor", 1, (row) => groundSvg(row, 1)],
     ["stall", 2, stallSvg],
+    ["vehicle", 3, (row) => figureStill(carFigures()[row]!, `car_wait_${row}`)!],
     ["telephone", 4, telephoneSvg],
     ["table top", 5, tableTopSvg],
   ];

@@ -9,6 +9,9 @@
  * "shop_icon_boost_" b             the nine boosts
  */
 
+import { beastFigure, birdFigure, CAT, CHICKEN, DOG } from "./figures/animals";
+import { figureStill } from "./figures/rig";
+import { CAR_KINDS, carFigures } from "./figures/vehicles";
 import { iconSvg } from "./icons";
 import { ITEM_PICTURES } from "./iconTable";
 import { UI } from "./palette";
@@ -28,9 +31,20 @@ import {
   telephoneSvg,
 } from "./yard/furniture";
 import { FLOOR_COUNT, fieldPlotSvg, groundSvg, orchardPlotSvg, ROAD_TIERS, roadSvg, YARD_HEIGHT } from "./yard/ground";
-import { circle, d, darken, ellipse, lighten, path, rect, Sketch, stroke, type YardPicture } from "./yard/svg";
+import {
+  circle,
+  d,
+  darken,
+  ellipse,
+  innerMarkup,
+  lighten,
+  path,
+  rect,
+  Sketch,
+  stroke,
+  type YardPicture,
+} from "./yard/svg";
 import { coinSvg } from "./yard/ui";
-import { PET_COUNT, petSvg, VEHICLE_COUNT, vehicleSvg } from "./yard/vehicles";
 import { BRIDGE_TIERS, bridgeSvg, DOCK_TIERS, dockSvg, POND_KINDS, pondSvg } from "./yard/water";
 
 export const SHOP_ICON_SIZE = 128;
@@ -58,12 +72,7 @@ let nested = 0;
  * Its paint ids get a prefix of their own so that two pictures in one icon cannot clash.
  */
 function place(picture: YardPicture, box: Box, view?: Box, fit: "meet" | "slice" = "meet"): string {
-  const prefix = `n${nested++}`;
-  const open = picture.svg.indexOf(">") + 1;
-  const inner = picture.svg
-    .slice(open, picture.svg.lastIndexOf("</svg>"))
-    .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
-    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`);
+  const inner = innerMarkup(picture, `n${nested++}`);
   const v = view ?? { x: 0, y: 0, w: picture.width, h: picture.height };
   return (
     `<svg x="${box.x}" y="${box.y}" width="${box.w}" height="${box.h}" ` +
@@ -201,7 +210,7 @@ function accessoryIcon(kind: number, row: number): string {
     case 2:
       return standingIcon(stallSvg(row), { x: 8, y: 14, w: 112, h: 96 });
     case 3:
-      return standingIcon(vehicleSvg(row), { x: 6, y: 24, w: 116, h: 80 });
+      return standingIcon(vehicleStill(row), { x: 6, y: 24, w: 116, h: 80 });
     case 4:
       return standingIcon(telephoneSvg(row), { x: 24, y: 10, w: 80, h: 104 });
     default:
@@ -211,9 +220,30 @@ function accessoryIcon(kind: number, row: number): string {
 
 // ---------------------------------------------------------------- pets and boosts
 
+/** The pets as the yard's figures stand and wait: the dog, the cat and the rooster. */
+const PET_STILLS: readonly (() => YardPicture | null)[] = [
+  () => figureStill(beastFigure(DOG, "Gou"), "Gou_Wait"),
+  () => figureStill(beastFigure(CAT, "Mao"), "Mao_Wait"),
+  () => figureStill(birdFigure(CHICKEN, "Ji"), "Ji_Wait"),
+];
+const PET_COUNT = PET_STILLS.length;
+
+const EMPTY: YardPicture = {
+  svg: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>',
+  width: 1,
+  height: 1,
+};
+
+/** A vehicle as the yard's figure stands at rest. */
+function vehicleStill(kind: number): YardPicture {
+  const figure = carFigures()[kind];
+  return (figure && figureStill(figure, `car_wait_${kind}`)) ?? EMPTY;
+}
+
 function petIcon(pet: number): string {
   const sk = new Sketch();
-  return finish(sk, tile(sk, "#fff3d6", "#f6d9a0") + place(petSvg(pet), { x: 8, y: 14, w: 112, h: 102 }));
+  const still = PET_STILLS[pet]?.() ?? EMPTY;
+  return finish(sk, tile(sk, "#fff3d6", "#f6d9a0") + place(still, { x: 14, y: 16, w: 100, h: 96 }));
 }
 
 function clock(sk: Sketch): string {
@@ -293,7 +323,7 @@ function boostIcon(boost: number): string {
 // ---------------------------------------------------------------- the frame table
 
 const FACILITY_TIERS = [ROAD_TIERS, BRIDGE_TIERS, DOCK_TIERS];
-const ACCESSORY_ROWS = [WALL_COUNT, FLOOR_COUNT, STALL_COUNT, VEHICLE_COUNT, TELEPHONE_COUNT, TABLE_COUNT];
+const ACCESSORY_ROWS = [WALL_COUNT, FLOOR_COUNT, STALL_COUNT, CAR_KINDS, TELEPHONE_COUNT, TABLE_COUNT];
 const FARM_UNITS = 2 + PEN_KINDS + POND_KINDS;
 const BOOSTS = 9;
 

@@ -278,7 +278,11 @@ export function View_port(n: YardNodes): void {
     return;
   }
   // the ship's place and busy flag are the figure's: a ship under way keeps both
-  setFrame(n.dockSprite, atlases.Return_JianZhu_mt(), `port_${facilityTier(FacilityType.FACILITY_TYPE_PORT, level)}_${account.season}`);
+  setFrame(
+    n.dockSprite,
+    atlases.Return_JianZhu_mt(),
+    `port_${facilityTier(FacilityType.FACILITY_TYPE_PORT, level)}_${account.season}`,
+  );
   shipAtRest(n);
 }
 

@@ -6,7 +6,7 @@
 import { type Picture, svgPicture } from "../../engine/atlas";
 import type { DrawPart } from "../../engine/drawing";
 import type { SkeletonAnimation, SkeletonData } from "../../engine/widgets/skeleton";
-import type { YardPicture } from "../yard/svg";
+import { innerMarkup, num, type YardPicture } from "../yard/svg";
 
 /** One piece of a figure: a picture hung at its pivot. */
 export interface FigurePart {
@@ -253,6 +253,52 @@ export function skeletonFromFigure(figure: FigureData | (() => FigureData)): Ske
         : undefined,
   });
   return { animations };
+}
+
+/**
+ * One moment of a figure's animation as a single picture (the shop shows the pets and vehicles so, just
+ * as the yard draws them); null for an animation the figure lacks.
+ */
+export function figureStill(figure: FigureData, animation: string, time = 0): YardPicture | null {
+  const spec = figure.animations[animation];
+  if (!spec) return null;
+  const parts = new Map(Object.entries(figure.parts).map(([n, p]) => [n, compilePart(n, p)]));
+  const pose = compileAnimation(parts, spec, animation).pose(time);
+  const pictures = spec.parts.map((name) => figure.parts[name]!.picture);
+  // the bounds of every part's turned and scaled box, y up
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (const part of pose) {
+    const r = ((part.angle ?? 0) * Math.PI) / 180;
+    const hw = (part.width * Math.abs(part.scaleX ?? 1)) / 2;
+    const hh = (part.height * Math.abs(part.scaleY ?? 1)) / 2;
+    const ex = Math.abs(Math.cos(r)) * hw + Math.abs(Math.sin(r)) * hh;
+    const ey = Math.abs(Math.sin(r)) * hw + Math.abs(Math.cos(r)) * hh;
+    minX = Math.min(minX, part.x - ex);
+    maxX = Math.max(maxX, part.x + ex);
+    minY = Math.min(minY, part.y - ey);
+    maxY = Math.max(maxY, part.y + ey);
+  }
+  if (pose.length === 0) return null;
+  const width = Math.ceil(maxX - minX);
+  const height = Math.ceil(maxY - minY);
+  const body = pose
+    .map((part, i) => {
+      const picture = pictures[i]!;
+      const transform =
+        `translate(${num(part.x - minX)} ${num(maxY - part.y)}) rotate(${num(-(part.angle ?? 0))}) ` +
+        `scale(${num(part.scaleX ?? 1)} ${num(part.scaleY ?? 1)}) translate(${num(-part.width / 2)} ${num(-part.height / 2)})`;
+      const opacity = (part.opacity ?? 255) < 255 ? ` opacity="${num((part.opacity ?? 255) / 255)}"` : "";
+      return (
+        `<g transform="${transform}"${opacity}><svg width="${picture.width}" height="${picture.height}" ` +
+        `viewBox="0 0 ${picture.width} ${picture.height}">${innerMarkup(picture, `p${i}`)}</svg></g>`
+      );
+    })
+    .join("");
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return { svg, width, height };
 }
 
 /** A figure made of several, under prefixes: the animations keep their names, the parts get the prefix. */

@@ -108,6 +108,17 @@ export function translate(x: number, y: number, content: string, scale = 1, rota
   return group(content, { transform: parts.join(" ") });
 }
 
+/**
+ * A finished picture's inner markup (its paint definitions and shapes, without the outer svg element),
+ * with every paint id prefixed so that several pictures can be nested in one without their ids clashing.
+ */
+export function innerMarkup(picture: YardPicture, prefix: string): string {
+  return picture.svg
+    .slice(picture.svg.indexOf(">") + 1, picture.svg.lastIndexOf("</svg>"))
+    .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`);
+}
+
 /** A soft ground shadow under a standing thing. */
 export function shadow(cx: number, cy: number, rx: number, ry: number): string {
   return ellipse(cx, cy, rx, ry, UI.outlineDark, { stroke: "none", "fill-opacity": 0.18 });

@@ -46,7 +46,7 @@ export class UI_JianZao_A_ChongWu extends Component {
     if (!spend({ currency: "gem", price: petPrice(pet), reason: "购买宠物" })) return;
     playGameSound("button");
     buyPet(pet);
-    yard()?.View_Pets();
+    yard()?.PetWalking(pet);
     liveBuildPanel()?.RefreshChongWu(pet);
   }
 }
