@@ -6,6 +6,7 @@
 import { paletteColor, UI } from "../../art/palette";
 import { Component } from "../../engine/component";
 import type { Node } from "../../engine/node";
+import { instantiate, type Prefab } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
 import { account } from "../../foundation/DM_Account";
@@ -62,6 +63,8 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
 
   /** The tabs and the decoration category buttons; set by the panel's template. */
   tabs: Tabs | null = null;
+  /** Each tab's row template, made afresh for every row (the build panel's rows are not pooled). */
+  rowTemplates: readonly Prefab[] = [];
   categoryButtons: Node | null = null;
 
   private parts: RowParts | null = null;
@@ -135,19 +138,19 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
   /** Makes tab `tab`'s rows on its first visit. */
   buildTab(tab: number, list: RowList): void {
     if (tab === BuildTab.FARM_UNITS) {
-      this._YangZhi_Arr = take(list, FARM_UNIT_ROWS, UI_JianZao_A_YangZhi);
+      this._YangZhi_Arr = take(list, this.rowTemplates[tab], FARM_UNIT_ROWS, UI_JianZao_A_YangZhi);
       this._YangZhi_Arr.forEach((row, k) => {
         row.statInit(k, this.highlighted(tab, k));
       });
     } else if (tab === BuildTab.FACILITIES) {
-      this._JiChuSheShi_Arr = take(list, FACILITY_ROWS, UI_JianZao_A_JiChuSheShi);
+      this._JiChuSheShi_Arr = take(list, this.rowTemplates[tab], FACILITY_ROWS, UI_JianZao_A_JiChuSheShi);
       this._JiChuSheShi_Arr.forEach((row, k) => {
         row.statInit(k, this.highlighted(tab, k));
       });
     } else if (tab === BuildTab.DECORATIONS) {
       this.num = [...CATEGORY_ROWS];
       this.FSSS_Arr = this.num.map((count, c) => {
-        const rows = take(list, count, UI_JianZao_A_FuShuSheShi);
+        const rows = take(list, this.rowTemplates[tab], count, UI_JianZao_A_FuShuSheShi);
         rows.forEach((row, i) => {
           row.statInit(c, i);
         });
@@ -155,12 +158,12 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
       });
       this.RefreshFS_CD();
     } else if (tab === BuildTab.PETS) {
-      this._ChongWu_Arr = take(list, PET_ROWS, UI_JianZao_A_ChongWu);
+      this._ChongWu_Arr = take(list, this.rowTemplates[tab], PET_ROWS, UI_JianZao_A_ChongWu);
       this._ChongWu_Arr.forEach((row, k) => {
         row.statInit(k);
       });
     } else {
-      this._DaoJu_Arr = take(list, BOOST_ROWS, UI_JianZao_A_DaoJu);
+      this._DaoJu_Arr = take(list, this.rowTemplates[tab], BOOST_ROWS, UI_JianZao_A_DaoJu);
       this._DaoJu_Arr.forEach((row, k) => {
         row.statInit(k);
         row.RefreshData(k, 1);
@@ -227,10 +230,11 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
 }
 
 /** `count` new rows at the end of the list, as their components. */
-function take<T extends Component>(list: RowList, count: number, type: new () => T): T[] {
+/** `count` rows made from the template at the end of the list, as their components. */
+function take<T extends Component>(list: RowList, template: Prefab | undefined, count: number, type: new () => T): T[] {
   const rows: T[] = [];
-  for (let k = 0; k < count; k++) {
-    const row = list.take()?.getComponent(type);
+  for (let k = 0; k < count && template; k++) {
+    const row = list.adopt(instantiate(template)).getComponent(type);
     if (row) rows.push(row);
   }
   return rows;

@@ -214,17 +214,18 @@ export const buildPanelPrefab = definePrefab("UI_JianZao_A", () => {
   const face = frame.face;
   panel.categoryButtons = categoryBar(face, panel);
   const list = { y: LIST_TOP - LIST_H / 2, width: LIST_W, height: LIST_H, view: "view" };
+  panel.rowTemplates = ROW_TEMPLATES;
   panel.tabs = new Tabs(face, {
     labels: TAB_BUTTONS,
     first: { x: -2 * 134, y: PANEL_H / 2 - 92 },
     step: { x: 134, y: 0 },
     buttonWidth: 130,
     list,
-    pool: 0,
+    // the rows are made from their templates, not taken from a pool
+    pool: -1,
     rows: { rowWidth: ROW_W, rowHeight: ROW_H, gap: ROW_GAP },
     tabList: (tab) => ({
       name: TAB_VIEWS[tab],
-      source: ROW_TEMPLATES[tab],
       box:
         tab === BuildTab.DECORATIONS
           ? { ...list, y: LIST_TOP - CATEGORY_BAR - (LIST_H - CATEGORY_BAR) / 2, height: LIST_H - CATEGORY_BAR }

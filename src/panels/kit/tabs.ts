@@ -88,14 +88,9 @@ export class Tabs {
         },
       );
       const own = options.tabList?.(i) ?? {};
-      const list = new RowList(
-        parent,
-        own.name ?? `list_${i}`,
-        own.box ?? options.list,
-        options.pool,
-        options.rows,
-        { active: false },
-      );
+      const list = new RowList(parent, own.name ?? `list_${i}`, own.box ?? options.list, options.pool, options.rows, {
+        active: false,
+      });
       return { button, label, list, built: false };
     });
   }
