@@ -30,7 +30,7 @@ import {
   tableTopSvg,
   telephoneSvg,
 } from "./yard/furniture";
-import { FLOOR_COUNT, fieldPlotSvg, groundSvg, orchardPlotSvg, ROAD_TIERS, roadSvg, YARD_HEIGHT } from "./yard/ground";
+import { FLOOR_COUNT, fieldPlotSvg, groundSvg, orchardPlotSvg, ROAD_TIERS, roadSvg } from "./yard/ground";
 import {
   circle,
   d,
@@ -148,7 +148,12 @@ function facilityIcon(facility: number, tier: number): string {
   if (facility === 0) {
     // the middle of the road, where its surface and verges show best
     const road = roadSvg(tier, SHOP_SEASON);
-    body += place(road, { x: 6, y: 24, w: 116, h: 80 }, { x: 300, y: 0, w: 174, h: road.height }, "slice");
+    body += place(
+      road,
+      { x: 6, y: 24, w: 116, h: 80 },
+      { x: road.width / 2 - 87, y: 0, w: 174, h: road.height },
+      "slice",
+    );
   } else if (facility === 1) body += place(bridgeSvg(tier, SHOP_SEASON), INNER);
   else body += place(dockSvg(tier, SHOP_SEASON), { x: 6, y: 16, w: 116, h: 96 });
   return finish(sk, body);
@@ -171,8 +176,9 @@ function floorIcon(floor: number): string {
   const clip = sk.clip(d`M26 8 H102 Q120 8 120 26 V100 Q120 118 102 118 H26 Q8 118 8 100 V26 Q8 8 26 8 Z`);
   let body = tile(sk, UI.panel, UI.panelInner);
   // the open middle of the yard, where the floor is not covered by buildings
-  const view = { x: 255, y: YARD_HEIGHT / 2 - 60, w: 240, h: 240 };
-  body += `<g clip-path="${clip}">${place(groundSvg(floor, SHOP_SEASON), { x: 8, y: 8, w: 112, h: 110 }, view, "slice")}</g>`;
+  const ground = groundSvg(floor, SHOP_SEASON);
+  const view = { x: ground.width / 2 - 120, y: ground.height / 2 - 60, w: 240, h: 240 };
+  body += `<g clip-path="${clip}">${place(ground, { x: 8, y: 8, w: 112, h: 110 }, view, "slice")}</g>`;
   body += rect(8, 8, 112, 110, "none", 18, { stroke: UI.outline, "stroke-width": 3 });
   return finish(sk, body);
 }
