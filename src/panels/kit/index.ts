@@ -11,7 +11,8 @@
  * requirement lines). Purchases pay through `spend`, which offers the cash or gem video when money is short. The panel's component reads the
  * managers and draws; `onClose` gives pooled rows back (`tabs.giveBack()` / `list.giveBack()`) and calls
  * the router's closer. Producers in the yard (plots, pens, ponds) and the kitchen's slots harvest
- * through one `SwipeHarvest`. Each group registers its panels by importing them from its own index
+ * through one `SwipeHarvest`. A cell that tells a tap from a held press carries a `LongPress`; an order's
+ * goods are drawn alike everywhere with `drawOrderGoods`. Each group registers its panels by importing them from its own index
  * (src/panels/production/index.ts, …), which src/panels/index.ts gathers for the game's boot.
  */
 export {
@@ -28,6 +29,7 @@ export {
 export { Countdown, type CountdownOptions } from "./countdown";
 export { type FrameOptions, framedPanel, type PanelFrame, SHADE_CLOSE_HINT } from "./frame";
 export { type CardLayout, cardFace, ItemCard, type ItemCardOptions, itemCard, STOCK_PREFIX } from "./itemCard";
+export { LongPress, type LongPressOptions } from "./longPress";
 export {
   colour,
   currencyFrame,
@@ -45,6 +47,7 @@ export {
   spriteNode,
   type TextStyle,
 } from "./look";
+export { drawOrderGoods, type GoodsCell, orderGoods } from "./orderGoods";
 export { PanelComponent } from "./panelComponent";
 export { type KitProgress, progressBar } from "./progress";
 export { type ListBox, type RowLayout, RowList } from "./rowList";
