@@ -10,6 +10,7 @@ import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { AchievementType, MissionType, StatsType } from "../../foundation/DM_Global";
 import { getAchievementProgress } from "../../managers/DMAchievement";
 import { addBoostExpired, getBoostExpired } from "../../managers/DMBoost";
+import { getFacilityFactor } from "../../managers/DMFacility";
 import { buyField, getOwnFieldCount } from "../../managers/DMField";
 import { getMissionProgress, setMissionCount, setMissionType } from "../../managers/DMMission";
 import { isPetOwned } from "../../managers/DMPet";
@@ -110,6 +111,37 @@ describe("farm-unit rows", () => {
   });
 });
 
+describe("facility rows", () => {
+  const facilityRow = (game: TestYard, facility: number) => rowsOf(game, "JiChuSheShiScrollView")[facility]!;
+  const icon = (row: Node) => row.getChildByName("JCSS_icon")?.getComponent(Sprite)?.spriteFrame?.name;
+
+  it.each([
+    { facility: 1, level: -1, reads: "等级:未建造", effect: "客流量增加4%", tier: 0, button: "建造" },
+    { facility: 0, level: 22, reads: "等级:23级", effect: "订单价格加成70%", tier: 6, button: "升级" },
+    { facility: 1, level: 16, reads: "等级:17级", effect: "客流量增加52%", tier: 4, button: "升级" },
+    { facility: 0, level: 23, reads: "等级:24级", effect: "订单价格加成73%", tier: 6, button: null },
+    { facility: 2, level: 17, reads: "等级:18级", effect: "船运价格加成55%", tier: 4, button: null },
+  ])(
+    "facility $facility at level $level reads $reads and $effect",
+    ({ facility, level, reads, effect, tier, button }) => {
+      const game = opened(1, 0, -1, () => {
+        if (level >= 0) setValueByKey(`facility_level_${facility}`, level);
+      });
+      const row = facilityRow(game, facility);
+      expect([rowText(row, "JCSS_num"), rowText(row, "JCSS_Effect")]).toEqual([reads, effect]);
+      expect(icon(row)).toBe(`shop_icon_facility_${facility}_${tier}`);
+      expect(shown(row, "JCSS_btn") ? rowText(row, "JCSS_btn/txt") : null).toBe(button);
+      expect(rowText(row, "JCSS_wancheng")).toBe(button === null ? "升级完成" : "");
+    },
+  );
+
+  it("shows as its bonus what the road adds to an order's earning", () => {
+    const game = opened(1, 0, -1, () => setValueByKey("facility_level_0", 4));
+    const percent = Number(/(\d+)%$/.exec(rowText(facilityRow(game, 0), "JCSS_Effect") ?? "")?.[1]);
+    expect(1 + percent / 100).toBeCloseTo(getFacilityFactor(0), 9);
+  });
+});
+
 describe("boost rows", () => {
   const boostRow = (game: TestYard, boost: number) => rowsOf(game, "DaoJuScrollView")[boost]!;
 
@@ -185,7 +217,9 @@ describe("the build panel in the tutorial", () => {
     expect(game.stage.get(YardPath.mask).active).toBe(false);
     expect(game.stage.get(`${FACE}/YangZhiScrollView/view`).getComponent(ScrollView)?.locked).toBe(true);
 
+    // the nodes the tutorial's pointers find by path
     const field = game.stage.get(`${FACE}/YangZhiScrollView/view/content`).children[0]!;
+    game.stage.get(`${FACE}/Close`);
     game.stage.tap(field.getChildByName("JianZao")!);
     expect(getOwnFieldCount()).toBe(2);
     const close = game.stage.get(`${FACE}/Close`);
