@@ -1,10 +1,11 @@
 import { defineConfig } from "vitest/config";
+import { agreementPages } from "./scripts/agreementPages";
 import { gameFont } from "./scripts/gameFont";
 
 export default defineConfig({
   // relative asset paths, so dist/ works from any folder an app shell or host serves it from
   base: "./",
-  plugins: [gameFont()],
+  plugins: [agreementPages(), gameFont()],
   build: { target: "es2022", chunkSizeWarningLimit: 2000 },
   test: {
     include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../test/stage";
 import { installHost } from "../host";
 import type { PlatformCode } from "../host/Host";
@@ -164,5 +164,20 @@ describe("the external opener", () => {
     setExternalOpener((url) => opened.push(url));
     expect(openExternalAddress(address)).toBe(opens);
     expect(opened).toHaveLength(opens ? 1 : 0);
+  });
+
+  it.each([
+    ["user-agreement.html", "https://game.example/farm/user-agreement.html"],
+    ["privacy-policy.html", "https://game.example/farm/privacy-policy.html"],
+    ["../elsewhere.html", null],
+    ["not an address", null],
+    ["javascript:alert(1)", null],
+  ])("a page of the build %s opens beside the game's page", (address, expected) => {
+    vi.stubGlobal("location", { href: "https://game.example/farm/index.html?inspect" });
+    const opened: string[] = [];
+    setExternalOpener((url) => opened.push(url));
+    expect(openExternalAddress(address)).toBe(expected !== null);
+    expect(opened).toEqual(expected === null ? [] : [expected]);
+    vi.unstubAllGlobals();
   });
 });

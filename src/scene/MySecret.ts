@@ -12,7 +12,7 @@ import { Label } from "../engine/widgets/label";
 import { host, platformCode } from "../host";
 import { PLATFORM_ANDROID, PLATFORM_ORVELLE } from "../host/Host";
 import { config } from "./config";
-import { privacyPolicyText } from "./shell/notices";
+import { agreementText, privacyPolicy } from "./shell/notices";
 import { openExternalAddress } from "./shell/openExternal";
 import { giftSvg } from "./shell/pictures";
 import { buttonNode, labelNode, makeTappable, pictureNode, shadeNode, textPanelNode } from "./shell/ui";
@@ -213,14 +213,14 @@ export class MySecret extends Component {
   }
 }
 
-/** The consent line's links: both open the user-agreement page. */
+/** The consent line's links: the user agreement and the privacy policy. */
 export class RichText extends Component {
   BTN_XY1(): void {
     openExternalAddress(config.userAgreementUrl);
   }
 
   BTN_XY2(): void {
-    openExternalAddress(config.userAgreementUrl);
+    openExternalAddress(config.privacyPolicyUrl);
   }
 }
 
@@ -272,7 +272,7 @@ export function buildHostPopNode(parent: Node, telephone: string): MySecret {
     },
   );
 
-  const privacy = textPanelNode(node, "privacy", "隐私协议", privacyPolicyText(config, telephone), () =>
+  const privacy = textPanelNode(node, "privacy", "隐私协议", agreementText(privacyPolicy(config, telephone)), () =>
     secret.closeSecret(),
   );
   secret.ScrollView = privacy.root;

@@ -1,6 +1,8 @@
 /**
  * Every setting the game is given by its operator: addresses, names, contact values and advertising
- * unit identifiers. The values here are placeholders; a build replaces any of them with a
+ * unit identifiers. Without them the game names itself as rights holder and operator, gives no other
+ * contact, and its agreement links open the user agreement and privacy policy pages that the build
+ * ships; the advertising identifiers are placeholders. A build replaces any of them with a
  * `VITE_`-prefixed environment variable of the same name in upper snake case
  * (`VITE_USER_AGREEMENT_URL=https://… npm run build`). Texts take these values; none is written into a text.
  */
@@ -9,6 +11,7 @@ import type { LocalizationSettings } from "../foundation/DM_Localization";
 export interface OperatorSettings {
   /** The company that runs the game and answers for the player's data. */
   readonly name: string;
+  /** Contact values; an empty one is left out of the texts. */
   readonly address: string;
   readonly email: string;
   /** The contact telephone of the privacy text: the entry scene's copy and the yard's copy differ only here. */
@@ -29,8 +32,9 @@ export interface AdSettings {
 
 export interface GameConfig {
   readonly gameName: string;
-  /** Both consent links open this page. */
+  /** The consent line's two links; a relative address is a page of the build. */
   readonly userAgreementUrl: string;
+  readonly privacyPolicyUrl: string;
   readonly rightsHolder: string;
   readonly operator: OperatorSettings;
   readonly ads: AdSettings;
@@ -49,30 +53,41 @@ function buildEnv(): Env {
   }
 }
 
-/** `VITE_` + name from the build's environment when it is a non-empty text, else the placeholder. */
-function setting(env: Env, name: string, placeholder: string): string {
+/** `VITE_` + name from the build's environment when it is a non-empty text, else `fallback`. */
+function setting(env: Env, name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
-  return typeof value === "string" && value.trim() !== "" ? value.trim() : placeholder;
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
-/** Only an http(s) address may be opened; anything else falls back to the placeholder page. */
-function address(env: Env, name: string, placeholder: string): string {
-  const value = setting(env, name, placeholder);
-  return /^https?:\/\/[^\s"'<>]+$/i.test(value) ? value : placeholder;
+/** Only an http(s) address may be given; anything else falls back to `fallback`. */
+function address(env: Env, name: string, fallback: string): string {
+  const value = setting(env, name, fallback);
+  return /^https?:\/\/[^\s"'<>]+$/i.test(value) ? value : fallback;
 }
+
+/** The build's own pages of the two agreements, beside the game's page. */
+export const AGREEMENT_PAGES = { userAgreement: "user-agreement.html", privacyPolicy: "privacy-policy.html" } as const;
 
 export function readConfig(env: Env = buildEnv()): GameConfig {
-  const rightsHolder = setting(env, "RIGHTS_HOLDER", "示例游戏工作室（占位）");
+  const gameName = setting(env, "GAME_NAME", "布兰布尔家的农场");
+  const rightsHolder = setting(env, "RIGHTS_HOLDER", gameName);
+  const userAgreementUrl = address(env, "USER_AGREEMENT_URL", AGREEMENT_PAGES.userAgreement);
   return {
-    gameName: setting(env, "GAME_NAME", "布兰布尔家的农场"),
-    userAgreementUrl: address(env, "USER_AGREEMENT_URL", "https://example.com/user-agreement"),
+    gameName,
+    userAgreementUrl,
+    // an operator with one page for both keeps it for both links
+    privacyPolicyUrl: address(
+      env,
+      "PRIVACY_POLICY_URL",
+      userAgreementUrl === AGREEMENT_PAGES.userAgreement ? AGREEMENT_PAGES.privacyPolicy : userAgreementUrl,
+    ),
     rightsHolder,
     operator: {
-      name: setting(env, "OPERATOR_NAME", "示例网络科技有限公司（占位）"),
-      address: setting(env, "OPERATOR_ADDRESS", "某省某市某区示例路 1 号（占位地址）"),
-      email: setting(env, "OPERATOR_EMAIL", "privacy@example.com"),
-      telephoneEntry: setting(env, "OPERATOR_TELEPHONE_ENTRY", "000-00000000"),
-      telephoneYard: setting(env, "OPERATOR_TELEPHONE_YARD", "000-00000001"),
+      name: setting(env, "OPERATOR_NAME", rightsHolder),
+      address: setting(env, "OPERATOR_ADDRESS", ""),
+      email: setting(env, "OPERATOR_EMAIL", ""),
+      telephoneEntry: setting(env, "OPERATOR_TELEPHONE_ENTRY", ""),
+      telephoneYard: setting(env, "OPERATOR_TELEPHONE_YARD", ""),
       publishedOn: setting(env, "PRIVACY_PUBLISHED_ON", "2024年1月1日"),
       updatedOn: setting(env, "PRIVACY_UPDATED_ON", "2024年1月1日"),
     },

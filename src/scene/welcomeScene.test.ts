@@ -100,7 +100,8 @@ describe("notices and links", () => {
     expect(stage.find(AGE_NOTICE_PATH)?.active).toBe(false);
   });
 
-  it("the consent line reads as one sentence and both its links open the user agreement", () => {
+  it("the consent line reads as one sentence; its links open the game's own agreement pages", () => {
+    vi.stubGlobal("location", { href: "https://game.example/farm/index.html" });
     start();
     const consent = stage.get(CONSENT_PATH);
     const text = consent.getComponent(RichTextWidget)!;
@@ -115,7 +116,11 @@ describe("notices and links", () => {
       const point = pointOfRun(text, word);
       stage.tap(point);
     }
-    expect(opened).toEqual([config.userAgreementUrl, config.userAgreementUrl]);
+    expect(opened).toEqual([
+      "https://game.example/farm/user-agreement.html",
+      "https://game.example/farm/privacy-policy.html",
+    ]);
+    vi.unstubAllGlobals();
   });
 
   it("the privacy text opens from its button and closes", () => {
@@ -124,7 +129,10 @@ describe("notices and links", () => {
     expect(stage.find(privacy)?.active).toBe(false);
     stage.tap("Canvas/privacyButton");
     expect(stage.find(privacy)?.activeInHierarchy).toBe(true);
-    expect(stage.labelText(`${privacy}/panel/text/content`)).toContain(config.operator.telephoneEntry);
+    const text = stage.labelText(`${privacy}/panel/text/content`);
+    // the game's own policy, under the game's own name
+    expect(text).toContain(`运营者：${config.operator.name}`);
+    expect(text).toContain("不向任何地方发送任何信息");
     stage.tap(`${privacy}/panel/close`);
     expect(stage.find(privacy)?.active).toBe(false);
   });

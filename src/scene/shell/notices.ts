@@ -1,4 +1,4 @@
-/** The entry scene's fixed notices and the operator's privacy text, filled from the settings. */
+/** The entry scene's fixed notices, and the game's user agreement and privacy policy filled from the settings. */
 import type { GameConfig } from "../config";
 
 export const HEALTH_ADVICE =
@@ -14,81 +14,84 @@ export const AGE_NOTICE_TEXT = [
   "4. 在游戏中，玩家可以了解农作物的种植时节与生长规律、家禽家畜和鱼类的养殖、农产品的加工等农事知识，体会劳动的乐趣，培养耐心和规划能力。",
 ].join("\n\n");
 
-/** A named outside service of the app, what it collects and why. */
-interface OutsideService {
-  name: string;
-  collects: string;
-  purpose: string;
-  policy: string;
+/** A titled document in sections: shown in the game as one text and shipped as a page of the build. */
+export interface AgreementText {
+  readonly title: string;
+  /** Each section's first line is its heading, except for the opening ones. */
+  readonly sections: readonly string[];
 }
 
-const OUTSIDE_SERVICES: readonly OutsideService[] = [
-  {
-    name: "广告服务SDK（示例）",
-    collects: "设备标识符（OAID、Android ID）、IP地址、设备型号、操作系统版本、网络类型",
-    purpose: "展示广告、统计广告效果、防止作弊",
-    policy: "https://example.com/ad-sdk/privacy",
-  },
-  {
-    name: "数据统计SDK（示例）",
-    collects: "设备标识符（OAID、Android ID）、设备型号、操作系统版本、应用使用时长",
-    purpose: "统计游戏的使用情况，分析并改进游戏体验",
-    policy: "https://example.com/analytics-sdk/privacy",
-  },
-  {
-    name: "实名认证与防沉迷SDK（示例）",
-    collects: "您主动填写的姓名与身份证号码（仅用于实名认证，不做他用）",
-    purpose: "依照国家规定完成实名认证，落实未成年人防沉迷措施",
-    policy: "https://example.com/anti-addiction-sdk/privacy",
-  },
-  {
-    name: "崩溃分析SDK（示例）",
-    collects: "设备型号、操作系统版本、崩溃时的运行日志",
-    purpose: "发现并修复游戏的闪退和错误",
-    policy: "https://example.com/crash-sdk/privacy",
-  },
-];
+/** Where the progress lives, by the store's key prefix. */
+const STORE_PREFIX = "Bramblewick";
+
+/** The operator's contact lines that the settings give; the operator's name when none is given. */
+function contactLines({ operator }: GameConfig, telephone: string): string {
+  const lines = [
+    `运营者：${operator.name}`,
+    operator.address && `地址：${operator.address}`,
+    telephone && `联系电话：${telephone}`,
+    operator.email && `电子邮箱：${operator.email}`,
+  ];
+  return lines.filter((line) => line !== "").join("\n");
+}
 
 /** The privacy policy; the two scenes' copies differ only in the contact telephone. */
-export function privacyPolicyText(settings: GameConfig, telephone: string): string {
+export function privacyPolicy(settings: GameConfig, telephone: string): AgreementText {
   const { operator, gameName } = settings;
-  const services = OUTSIDE_SERVICES.map(
-    (s, i) => `（${i + 1}）${s.name}\n收集的个人信息：${s.collects}\n使用目的：${s.purpose}\n隐私政策：${s.policy}`,
-  ).join("\n\n");
-  return [
-    `《${gameName}》隐私协议`,
-    `发布日期：${operator.publishedOn}\n更新日期：${operator.updatedOn}`,
-    `欢迎您使用《${gameName}》（以下简称“本游戏”）。本游戏由${operator.name}（以下简称“我们”）运营。` +
-      "我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施保护您的个人信息。" +
-      "请您在使用本游戏前仔细阅读并充分理解本协议；您开始使用本游戏，即表示您已同意本协议的全部内容。",
-    "一、我们收集的信息\n" +
-      "1. 本游戏为单机游戏，您的游戏进度只保存在您自己的设备上，我们不会收集或上传您的游戏存档。" +
-      "清除游戏缓存或卸载游戏后，存档将无法恢复。\n" +
-      "2. 为了向您投放广告并统计广告效果，我们会收集您设备的IP地址、OAID和Android ID。\n" +
-      "3. 为了落实未成年人防沉迷要求，在您进行实名认证时，会收集您主动提供的姓名与身份证号码。\n" +
-      "4. 我们不会收集您的通讯录、短信、通话记录、精确位置等与游戏无关的信息。",
-    "二、我们如何使用信息\n" +
-      "我们仅将上述信息用于广告投放与效果统计、实名认证与防沉迷、游戏问题的排查与改进，" +
-      "不会将其用于本协议未载明的其他目的。如需将信息用于其他目的，我们会事先征得您的同意。",
-    `三、第三方SDK\n为实现相应功能，本游戏接入了以下第三方服务，它们会按各自的隐私政策处理您的信息：\n\n${services}`,
-    "四、信息的存储与保护\n" +
-      "我们在中华人民共和国境内收集的信息存储于境内，存储期限为实现本协议所述目的所必需的最短时间。" +
-      "我们采用加密传输、访问控制等安全措施，防止信息遭到未经授权的访问、泄露、篡改或丢失。",
-    "五、您的权利\n" +
-      "您有权查询、更正和删除您的个人信息，也可以撤回您的授权同意。" +
-      "您可以在系统设置中关闭广告个性化推荐或重置广告标识符；清除游戏缓存即可删除保存在本机的全部游戏数据。" +
-      "如需行使上述权利，请通过本协议所附的联系方式与我们联系。",
-    "六、未成年人保护\n" +
-      "我们非常重视未成年人的个人信息保护。未满14周岁的未成年人应在监护人的同意和指导下使用本游戏。" +
-      "如果我们发现在未事先获得监护人同意的情况下收集了未成年人的个人信息，将尽快删除相关信息。",
-    "七、本协议的更新\n" +
-      "我们可能会适时修订本协议。协议发生重大变更时，我们会在游戏内以显著方式通知您；" +
-      "若您在协议更新后继续使用本游戏，即表示您同意更新后的协议。",
-    "八、联系我们\n" +
-      `运营者：${operator.name}\n` +
-      `地址：${operator.address}\n` +
-      `联系电话：${telephone}\n` +
-      `电子邮箱：${operator.email}\n` +
-      "我们将在收到您的问题后十五个工作日内予以答复。",
-  ].join("\n\n");
+  return {
+    title: `《${gameName}》隐私协议`,
+    sections: [
+      `发布日期：${operator.publishedOn}\n更新日期：${operator.updatedOn}`,
+      `欢迎您使用《${gameName}》（以下简称“本游戏”）。本游戏由${operator.name}（以下简称“我们”）提供。` +
+        "本协议说明本游戏在您的设备上保存什么、向外发送什么，以及您如何删除它们。",
+      "一、本游戏保存的信息\n" +
+        "本游戏为单机游戏，没有账号，也不需要您提供任何个人信息。" +
+        `您的游戏进度只保存在您自己的设备上（浏览器的本地存储中，名称以“${STORE_PREFIX}”开头），包括：` +
+        "农田、果园、牧场、鱼塘、厨房和仓库的状态，建筑等级，金币、宝石与材料，订单、任务、成就、签到和相册的进度，" +
+        "游戏日期，音乐与音效开关，以及您是否勾选了用户协议。这些信息不会离开您的设备。",
+      "二、本游戏发送的信息\n" +
+        "在普通浏览器中，本游戏不向任何地方发送任何信息：没有统计、没有广告网络、没有服务器，" +
+        "游戏所需的全部文件都来自游戏本身，看视频领奖励时播放的是游戏自带的演示画面。\n" +
+        "当本游戏在应用或小游戏平台中运行时，广告、签到等功能由该平台提供，" +
+        "本游戏只向平台报告游戏中的节点（例如进入游戏、观看广告），平台按其自己的隐私政策处理相关信息。",
+      "三、如何删除您的游戏进度\n" +
+        "1. 浏览器：在浏览器的设置中删除本游戏网站的数据（例如“设置 → 隐私和安全 → 网站数据”，或清除浏览数据中的“Cookie 及网站数据”）。\n" +
+        "2. 应用：在系统设置中清除本应用的数据或缓存，或卸载本应用。\n" +
+        "删除后游戏将从头开始，已删除的进度无法恢复。",
+      "四、未成年人保护\n" +
+        "本游戏不收集任何人的个人信息，包括未成年人的。未成年人应在监护人的同意和指导下使用本游戏。",
+      "五、本协议的更新\n" +
+        "本协议如有修订，将随游戏的新版本一同发布；若您在更新后继续使用本游戏，即表示您同意更新后的协议。",
+      `六、联系我们\n${contactLines(settings, telephone)}`,
+    ],
+  };
+}
+
+/** The user agreement. */
+export function userAgreement(settings: GameConfig): AgreementText {
+  const { gameName, rightsHolder } = settings;
+  return {
+    title: `《${gameName}》用户协议`,
+    sections: [
+      `欢迎您使用《${gameName}》（以下简称“本游戏”）。本协议是您与本游戏的权利人${rightsHolder}之间关于使用本游戏的约定。` +
+        "您开始游戏，即表示您已阅读并同意本协议。",
+      "一、本游戏\n" + "本游戏是一款单机农场经营游戏，可在浏览器、应用或小游戏平台中运行。游戏内没有任何付费内容。",
+      "二、游戏进度\n" +
+        "您的游戏进度只保存在您自己的设备上，不会上传或备份。清除浏览器的网站数据、清除应用数据或卸载应用后，" +
+        "进度将无法恢复；在另一台设备或另一个浏览器中游戏会从头开始。隐私协议说明了保存的内容和删除的方法。",
+      "三、使用规范\n" +
+        "请合理安排游戏时间，未成年人应在监护人的指导下游戏。请勿修改、破解或以其他方式干扰本游戏的正常运行。",
+      "四、知识产权\n" +
+        `本游戏的画面、文字、音乐和程序归${rightsHolder}所有。游戏所用字体与图标遵循各自的开源许可，详见游戏的说明文件。`,
+      "五、免责说明\n" +
+        "本游戏按现状提供。因设备、浏览器或平台的原因造成的进度丢失，权利人不承担责任，但会尽力帮助您。",
+      "六、协议的更新\n本协议如有修订，将随游戏的新版本一同发布。",
+      `七、联系我们\n${contactLines(settings, settings.operator.telephoneEntry)}`,
+    ],
+  };
+}
+
+/** An agreement as the game's scrolling text: its title, then each section. */
+export function agreementText(text: AgreementText): string {
+  return [text.title, ...text.sections].join("\n\n");
 }

@@ -14,16 +14,34 @@ export function setExternalOpener(next: ExternalOpener | null): void {
   opener = next ?? browserOpener;
 }
 
-/** Only a well-formed http(s) address is opened; true when it was. */
+/** The folder of the game's page, where the build's own pages lie; null outside a page. */
+function pageFolder(): string | null {
+  const href = (globalThis as { location?: { href?: string } }).location?.href;
+  try {
+    return href ? new URL("./", href).href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A page of the build: a file name (in a folder of the build, perhaps) beside the game's page. */
+const OWN_PAGE = /^[\w-]+(\/[\w-]+)*\.html$/;
+
+/**
+ * Opens a well-formed http(s) address, or a page of the build (an address relative to the game's
+ * page, which stays in the game's folder); true when it was opened.
+ */
 export function openExternalAddress(address: string): boolean {
+  const folder = pageFolder();
+  const ownPage = folder !== null && OWN_PAGE.test(address);
   let url: URL;
   try {
-    url = new URL(address);
+    url = ownPage ? new URL(address, folder) : new URL(address);
   } catch {
     console.warn("not an address, not opened:", address);
     return false;
   }
-  if (url.protocol !== "https:" && url.protocol !== "http:") {
+  if (!ownPage && url.protocol !== "https:" && url.protocol !== "http:") {
     console.warn("only web addresses are opened:", address);
     return false;
   }
