@@ -142,18 +142,13 @@ const boostRow = definePrefab("UI_JianZao_A_DaoJu", () => {
     effect.y = 34;
     effect.height = 96;
   }
+  // the time left may take two lines beside the button
   faceLabel(
     root,
     "DJ_Time",
     "",
-    { size: 26, colour: "#3f8f2a", align: "left" },
-    {
-      x: TEXT_X,
-      y: -60,
-      width: TEXT_W,
-      height: 36,
-      anchorX: 0,
-    },
+    { size: 24, colour: "#3f8f2a", align: "left", width: TEXT_W, overflow: "resize-height" },
+    { x: TEXT_X, y: -30, width: TEXT_W, anchorX: 0, anchorY: 1 },
   );
   gemPriceButton(root, "DJ_btn", 0, { ...PRICE_BUTTON, caption: "激活" }, () => row.DJ_btn_fun(), BUTTON_AT);
   return root;
