@@ -732,10 +732,15 @@ export function buildYardTree(canvas: Node): void {
   // the weather falls over the whole screen
   const rain = node(canvas, "LZ_yu", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
   rain.addComponent(ScreenFill);
-  rain.addComponent(Particles).setup("rain");
+  // the weather falls as a few large sheets: a frame of rain or snow moves pictures, it paints nothing
+  const rainfall = rain.addComponent(Particles);
+  rainfall.setup("rain");
+  rainfall.useSheets();
   const snow = node(canvas, "LZ_xue", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
   snow.addComponent(ScreenFill);
-  snow.addComponent(Particles).setup("snow");
+  const snowfall = snow.addComponent(Particles);
+  snowfall.setup("snow");
+  snowfall.useSheets();
   const bar = node(canvas, "UI_BTN");
   buildTopBar(bar);
   buildBottomBar(bar);

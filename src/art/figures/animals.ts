@@ -311,6 +311,7 @@ export function beastFigure(look: BeastLook, prefix: string): FigureData {
       [`${prefix}_Wait`]: {
         duration: 2,
         loop: true,
+        fps: 12,
         parts: side,
         keys: {
           body_side: [
@@ -465,6 +466,7 @@ export function birdFigure(look: BirdLook, prefix: string): FigureData {
       [`${prefix}_Wait`]: {
         duration: 1.6,
         loop: true,
+        fps: 12,
         parts: ["shadow", "legF", "legN", "side", "wing"],
         keys: {
           side: [

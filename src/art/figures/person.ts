@@ -436,6 +436,7 @@ function cradleAnimations(): Record<PersonMotion, FigureAnimation> {
   const rock: FigureAnimation = {
     duration: 2.4,
     loop: true,
+    fps: IDLE_FPS,
     parts: ["shadow", "cradle", "head", "bundle"],
     keys: {
       cradle: [
@@ -458,6 +459,8 @@ function cradleAnimations(): Record<PersonMotion, FigureAnimation> {
 // ---------------------------------------------------------------- the rig
 
 const STEP = 0.8;
+/** Standing still, a person breathes at a few poses a second; walks and work move every frame. */
+const IDLE_FPS = 10;
 
 function swing(amount: number, phase = 0): Key[] {
   return [
@@ -536,6 +539,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
   const wait: FigureAnimation = {
     duration: 2,
     loop: true,
+    fps: IDLE_FPS,
     parts: front,
     keys: {
       torso_front: breathe,
@@ -652,6 +656,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
     wait_back: {
       duration: 2,
       loop: true,
+      fps: IDLE_FPS,
       parts: back,
       keys: { torso_back: breathe, head_back: wait.keys?.head_front ?? [] },
     },
@@ -660,6 +665,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
     wait_buy: {
       duration: 2.4,
       loop: true,
+      fps: IDLE_FPS,
       parts: front,
       keys: {
         torso_front: breathe,

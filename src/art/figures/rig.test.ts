@@ -114,6 +114,12 @@ describe("figure player", () => {
     near(pose(single, "once", 1)[0]!.x, -10);
   });
 
+  it("holds a slow motion's pose between its few poses a second", () => {
+    const slow: FigureData = { ...figure, animations: { sway: { ...figure.animations.sway!, fps: 4 } } };
+    expect(pose(slow, "sway", 0.26)[0]!.x).toBe(pose(slow, "sway", 0.49)[0]!.x);
+    expect(pose(slow, "sway", 0.51)[0]!.x).not.toBe(pose(slow, "sway", 0.49)[0]!.x);
+  });
+
   it("builds a figure only when one of its animations is first played", () => {
     let built = 0;
     const data = skeletonFromFigure(() => {

@@ -45,6 +45,11 @@ export interface FigureAnimation {
   readonly parts: readonly string[];
   /** Keys by part, in time order. */
   readonly keys?: Readonly<Record<string, readonly Key[]>>;
+  /**
+   * Poses per second, for slow motions (breathing, a wagging tail) that look the same at a few a
+   * second; between two poses nothing on screen changes. Every frame when left out.
+   */
+  readonly fps?: number;
 }
 
 export interface FigureData {
@@ -179,10 +184,12 @@ function compileAnimation(
   };
   for (const part of shown) visit(part, []);
   const duration = animation.duration;
+  const step = animation.fps && animation.fps > 0 ? 1 / animation.fps : 0;
   return {
     duration,
     pose(time: number): DrawPart[] {
-      const t = duration > 0 ? Math.min(1, Math.max(0, time / duration)) : 0;
+      const at = step > 0 ? Math.floor(time / step + 1e-9) * step : time;
+      const t = duration > 0 ? Math.min(1, Math.max(0, at / duration)) : 0;
       const world = new Map<string, { m: Affine; opacity: number }>();
       for (const part of placed) {
         const track = keys[part.name];

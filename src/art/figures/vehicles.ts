@@ -428,7 +428,8 @@ function shipFigure(tier: number): FigureData {
   return {
     parts,
     animations: {
-      [`ship_wait_${tier}`]: { duration: 3, loop: true, parts: shown, keys: waitKeys },
+      // a ship at rest rocks slowly: a few poses a second are enough
+      [`ship_wait_${tier}`]: { duration: 3, loop: true, fps: 10, parts: shown, keys: waitKeys },
       [`ship_0_${tier}`]: { duration: 1.5, loop: true, parts: ["wake", ...shown], keys: sailKeys },
     },
   };

@@ -68,7 +68,87 @@ export const SNOW: Readonly<ParticleSettings> = {
   picture: SNOW_FLAKE,
 };
 
+/** A sheet of particles: one picture the size of the box, moving at one speed. */
+interface Sheet {
+  picture: Picture;
+  vx: number;
+  vy: number;
+  sway: number;
+  swayRate: number;
+}
+
+const SHEETS = 2;
+/** The copies that cover the box whatever the offset: below and beside the sheet. */
+const TILES_DOWN: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0, 1],
+];
+const TILES_ALL: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0, 1],
+  [1, 0],
+  [1, 1],
+];
+
+/** An offset in (−size, 0]: a sheet slides down (or sideways) and wraps round. */
+function wrap(offset: number, size: number): number {
+  if (!(size > 0)) return 0;
+  const r = offset % size;
+  return r > 0 ? r - size : r;
+}
+
+/** The particle picture's inside and its view box, for drawing many of it in one picture. */
+function symbolOf(picture: Picture): { body: string; viewBox: string } | null {
+  if (picture.kind !== "svg") return null;
+  const m = /^<svg([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(picture.svg.trim());
+  if (!m) return null;
+  const attrs = m[1] ?? "";
+  const viewBox = /viewBox="([^"]+)"/.exec(attrs)?.[1];
+  const w = /width="([^"]+)"/.exec(attrs)?.[1];
+  const h = /height="([^"]+)"/.exec(attrs)?.[1];
+  return { body: m[2] ?? "", viewBox: viewBox ?? `0 0 ${w ?? 1} ${h ?? 1}` };
+}
+
+function makeSheets(s: ParticleSettings, width: number, height: number, rnd: () => number): Sheet[] {
+  const symbol = symbolOf(s.picture);
+  if (!symbol) return [];
+  const between = ([lo, hi]: Range) => lo + (hi - lo) * rnd();
+  const sheets: Sheet[] = [];
+  for (let k = 0; k < SHEETS; k++) {
+    // the sheets fall at different speeds, the far one slower and fainter
+    const f = k / (SHEETS - 1);
+    const speed = s.speed[0] + (s.speed[1] - s.speed[0]) * f;
+    const dir = (((s.direction[0] + s.direction[1]) / 2) * Math.PI) / 180;
+    let body = "";
+    const count = Math.round(s.maxParticles / SHEETS);
+    for (let i = 0; i < count; i++) {
+      const size = between(s.size) * (0.8 + 0.2 * f);
+      const w = size * s.aspect;
+      const angle = s.alignToDirection ? (dir * 180) / Math.PI + 90 : rnd() * 360;
+      const x = rnd() * width;
+      const y = rnd() * height;
+      const opacity = between(s.opacity) / 255;
+      body +=
+        `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) rotate(${(-angle).toFixed(1)})" opacity="${opacity.toFixed(2)}">` +
+        `<use href="#p" x="${(-w / 2).toFixed(1)}" y="${(-size / 2).toFixed(1)}" width="${w.toFixed(1)}" height="${size.toFixed(1)}"/></g>`;
+    }
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<defs><symbol id="p" viewBox="${symbol.viewBox}">${symbol.body}</symbol></defs>${body}</svg>`;
+    sheets.push({
+      picture: svgPicture(svg),
+      vx: speed * Math.cos(dir),
+      vy: speed * Math.sin(dir),
+      sway: (s.sway[0] + s.sway[1]) / 2,
+      swayRate: (s.swayRate[0] + s.swayRate[1]) / 2,
+    });
+  }
+  return sheets;
+}
+
 interface Particle {
+  /** False once it has fallen through or lived its time; its slot then waits for a new one. */
+  alive: boolean;
   x: number;
   y: number;
   vx: number;
@@ -83,7 +163,11 @@ interface Particle {
   phase: number;
 }
 
-/** Rain, snow or any falling particles over the node's box, moved by the game clock. */
+/**
+ * Rain, snow or any falling particles over the node's box, moved by the game clock. Each particle
+ * keeps its slot (its picture element) for its whole life and every slot has the same size, so a
+ * frame of weather changes transforms and opacity only: nothing is laid out or repainted.
+ */
 export class Particles extends AnimatedDrawable {
   /** A picture to use instead of the settings' own. */
   frame: SpriteFrame | null = null;
@@ -92,6 +176,9 @@ export class Particles extends AnimatedDrawable {
   private emitting = true;
   private due = 0;
   private rnd = seededRandom(1);
+  private sheetMode = false;
+  private sheetTime = 0;
+  private sheetCache: { key: string; sheets: Sheet[] } | null = null;
 
   /** Chooses the behaviour ("rain", "snow" or own settings) and starts afresh. */
   setup(settings: "rain" | "snow" | ParticleSettings, seed = 1): void {
@@ -100,8 +187,17 @@ export class Particles extends AnimatedDrawable {
     this.resetSystem();
   }
 
+  /**
+   * Draws the particles as a few large sheets, each holding many of them, that slide across the box
+   * and wrap round: a frame then moves a handful of pictures instead of every particle.
+   */
+  useSheets(on = true): void {
+    this.sheetMode = on;
+    this.node.markContentDirty();
+  }
+
   get particleCount(): number {
-    return this.particles.length;
+    return this.particles.filter((p) => p.alive).length;
   }
 
   get isEmitting(): boolean {
@@ -124,23 +220,60 @@ export class Particles extends AnimatedDrawable {
   }
 
   drawing(): Drawing {
+    if (this.sheetMode) return { kind: "parts", parts: this.sheetParts() };
     const picture = this.frame?.picture ?? this.settings.picture;
     const aspect = this.frame ? this.frame.width / Math.max(1, this.frame.height) : this.settings.aspect;
+    // every slot is drawn at the largest size and scaled down to its particle's
+    const height = this.settings.size[1];
     const parts: DrawPart[] = this.particles.map((p) => ({
       picture,
       x: p.x + p.sway * Math.sin(p.phase + p.age * p.swayRate * 2 * Math.PI),
       y: p.y,
-      width: p.size * aspect,
-      height: p.size,
+      width: height * aspect,
+      height,
       angle: p.angle,
-      opacity: p.opacity,
+      scaleX: p.size / height,
+      scaleY: p.size / height,
+      opacity: p.alive ? p.opacity : 0,
     }));
     return { kind: "parts", parts };
   }
 
   protected override advance(dt: number): boolean {
-    this.simulate(dt);
+    if (this.sheetMode) this.sheetTime += dt;
+    else this.simulate(dt);
     return true;
+  }
+
+  private sheets(): Sheet[] {
+    const { width, height } = this.node;
+    const key = `${width}x${height}`;
+    if (this.sheetCache?.key !== key)
+      this.sheetCache = { key, sheets: makeSheets(this.settings, width, height, this.rnd) };
+    return this.sheetCache.sheets;
+  }
+
+  private sheetParts(): DrawPart[] {
+    const { width, height, anchorX, anchorY } = this.node;
+    // the box's centre, from the anchor
+    const cx = (0.5 - anchorX) * width;
+    const cy = (0.5 - anchorY) * height;
+    const parts: DrawPart[] = [];
+    for (const sheet of this.sheets()) {
+      const t = this.sheetTime;
+      const dx = wrap(sheet.vx * t + sheet.sway * Math.sin(t * sheet.swayRate * 2 * Math.PI), width);
+      const dy = wrap(sheet.vy * t, height);
+      for (const [i, j] of sheet.vx === 0 && sheet.sway === 0 ? TILES_DOWN : TILES_ALL) {
+        parts.push({
+          picture: sheet.picture,
+          x: cx + dx + i * width,
+          y: cy + dy + j * height,
+          width,
+          height,
+        });
+      }
+    }
+    return parts;
   }
 
   private between([lo, hi]: Range): number {
@@ -157,12 +290,14 @@ export class Particles extends AnimatedDrawable {
       this.due += s.rate * dt;
       while (this.due >= 1) {
         this.due -= 1;
-        if (this.particles.length >= s.maxParticles) continue;
+        const free = this.particles.findIndex((p) => !p.alive);
+        if (free < 0 && this.particles.length >= s.maxParticles) continue;
         const speed = this.between(s.speed);
         const dir = (this.between(s.direction) * Math.PI) / 180;
         const vx = speed * Math.cos(dir);
         const vy = speed * Math.sin(dir);
-        this.particles.push({
+        const particle: Particle = {
+          alive: true,
           x: left + this.rnd() * width,
           y: top,
           vx,
@@ -175,15 +310,18 @@ export class Particles extends AnimatedDrawable {
           sway: this.between(s.sway),
           swayRate: this.between(s.swayRate),
           phase: this.rnd() * 2 * Math.PI,
-        });
+        };
+        if (free < 0) this.particles.push(particle);
+        else this.particles[free] = particle;
       }
     }
     for (const p of this.particles) {
+      if (!p.alive) continue;
       p.age += dt;
       p.x += p.vx * dt;
       p.y += p.vy * dt;
       p.angle += p.spin * dt;
+      if (p.y < bottom - p.size || p.age > s.maxLife) p.alive = false;
     }
-    this.particles = this.particles.filter((p) => p.y >= bottom - p.size && p.age <= s.maxLife);
   }
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { createTestStage } from "../../../test/stage";
+import type { PartsDrawing } from "../drawing";
 import { Node } from "../node";
 import { Button } from "./button";
 import { Label } from "./label";
+import { Particles } from "./particles";
 import { ProgressBar } from "./progressBar";
 import { ScrollView } from "./scrollView";
 import { registerSkeleton, Skeleton } from "./skeleton";
@@ -166,4 +168,32 @@ describe("skeleton", () => {
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
+});
+
+describe("weather sheets", () => {
+  it.each(["rain", "snow"] as const)(
+    "%s falls as a few sheets that always cover the whole box, whatever the time",
+    (weather) => {
+      const stage = createTestStage();
+      const node = new Node("weather", { parent: stage.canvas!, width: 750, height: 1334 });
+      const particles = node.addComponent(Particles);
+      particles.setup(weather);
+      particles.useSheets();
+      const first = (particles.drawing() as PartsDrawing).parts.map((p) => [p.x, p.y]);
+      for (const ms of [0, 33, 1000, 7000, 61_000]) {
+        stage.advance(ms);
+        const { parts } = particles.drawing() as PartsDrawing;
+        expect(parts.length).toBeLessThanOrEqual(8);
+        // each sheet's copies together span the box: a copy's centre lies within half a box of every point
+        for (const [x, y] of [
+          [-375, -667],
+          [375, 667],
+          [0, 0],
+        ] as const) {
+          expect(parts.some((p) => Math.abs(p.x - x) <= p.width / 2 && Math.abs(p.y - y) <= p.height / 2)).toBe(true);
+        }
+      }
+      expect((particles.drawing() as PartsDrawing).parts.map((p) => [p.x, p.y])).not.toEqual(first);
+    },
+  );
 });
