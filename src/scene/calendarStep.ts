@@ -6,7 +6,7 @@
  */
 import { STORY_ANIMATION } from "../art/figures/index";
 import { paletteColor, UI } from "../art/palette";
-import { yardFrame } from "../art/yard/index";
+import { releaseYardFrame, yardFrame } from "../art/yard/index";
 import { SEASON_CARD_SIZE } from "../art/yard/seasonCard";
 import type { SpriteFrame } from "../engine/atlas";
 import { Component } from "../engine/component";
@@ -38,7 +38,7 @@ import { addMissionProgress } from "../managers/DMMission";
 import { isPetOwned } from "../managers/DMPet";
 import { addStats } from "../managers/DMStats";
 import { getPrefab, registerPrefab } from "./pools";
-import { frameOf, releaseYardPicture } from "./shell/ui";
+import { frameOf, releaseFrameOf } from "./shell/ui";
 import { playBackgroundMusic, playGameSound } from "./soundNode";
 
 /** What the step asks of the yard. */
@@ -196,6 +196,12 @@ function showCard(layer: Node, path: string, mode: number, caption: number): boo
   component.statInit(frameOf(path, picture), mode, caption);
   component.scheduleOnce(() => card.destroy(), CARD_SECONDS);
   return true;
+}
+
+/** Frees a yard picture loaded by its path: its drawing, its frame and its image address. */
+function releaseYardPicture(path: string): void {
+  const picture = releaseYardFrame(path);
+  if (picture) releaseFrameOf(picture);
 }
 
 /**

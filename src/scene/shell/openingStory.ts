@@ -4,6 +4,7 @@
  * It is one skeleton animation whose pose is a pure function of time, so it plays the same every time.
  */
 import { UI } from "../../art/palette";
+import { SCREEN_REACH } from "../../art/screenReach";
 import { kitchenSvg, MAIN_HOUSE_DOOR_SPOT, MAIN_HOUSE_SIZE, mainHouseSvg } from "../../art/yard/buildings";
 import { gateSvg } from "../../art/yard/fence";
 import { ROAD_SIZE, roadSvg } from "../../art/yard/ground";
@@ -21,6 +22,7 @@ import {
   seeded,
   shadow,
   stroke,
+  widenBand,
   type YardPicture,
 } from "../../art/yard/svg";
 import { type Picture, svgPicture } from "../../engine/atlas";
@@ -28,6 +30,7 @@ import type { DrawPart } from "../../engine/drawing";
 import { cubicOut, quadInOut } from "../../engine/easing";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
 import { registerSkeleton, type SkeletonData } from "../../engine/widgets/skeleton";
+import { skyAndGroundSvg } from "./pictures";
 
 export const OPENING_SKELETON = "opening_story";
 export const OPENING_ANIMATION = "animation";
@@ -78,7 +81,7 @@ function snowman(x: number, y: number): string {
 function winterBackdrop(): YardPicture {
   const sk = new Sketch();
   const rng = seeded("opening-backdrop");
-  let out = rect(0, 0, W, H, sk.vertical("#8ea7cf", "#ffdcbc"), 0, { stroke: "none" });
+  let out = rect(0, 0, W, H, sk.vertical(WINTER_SKY, "#ffdcbc"), 0, { stroke: "none" });
   out += halo("sunset", 610, 380, 230, "#fff0c8", 0.85);
   out += circle(610, 380, 46, "#ffe6a8", { stroke: "none" });
   out += path(d`M0 540 Q160 450 330 520 Q520 430 ${W} 510 V${H} H0 Z`, sk.vertical("#eef3f7", "#d6e2ea"));
@@ -103,7 +106,7 @@ function winterBackdrop(): YardPicture {
     });
   }
   // the snowy field in front of the road
-  out += rect(0, 1120, W, H - 1120, sk.vertical("#f4f8fa", "#dbe6ed"), 0, { stroke: "none" });
+  out += rect(0, 1120, W, H - 1120, sk.vertical("#f4f8fa", WINTER_FIELD), 0, { stroke: "none" });
   for (let x = 18; x < W; x += 64) {
     out += rect(x, 1134, 12, 44, sk.vertical("#b07a45", "#8a5a32"), 3, { "stroke-width": 2.5 });
     out += ellipse(x + 6, 1134, 10, 4, SNOW, { stroke: SNOW_EDGE, "stroke-width": 1.5 });
@@ -116,8 +119,11 @@ function winterBackdrop(): YardPicture {
     });
   }
   out += snowman(600, 1290);
-  return sk.finish(W, H, out);
+  return widenBand(sk.finish(W, H, out), SCREEN_REACH.width);
 }
+
+const WINTER_SKY = "#8ea7cf";
+const WINTER_FIELD = "#dbe6ed";
 
 /** The family's little truck, facing right, its bed piled with the move. */
 function truck(): YardPicture {
@@ -243,8 +249,11 @@ function plain(width: number, height: number, body: string): YardPicture {
 }
 
 interface StoryPictures {
+  /** The sky and the field past the backdrop's top and bottom, for taller screens. */
+  reach: Picture;
   backdrop: Picture;
   road: Picture;
+  roadWidth: number;
   house: Picture;
   kitchen: Picture;
   gate: Picture;
@@ -260,9 +269,12 @@ let pictures: StoryPictures | null = null;
 
 /** Drawn on the first pose only: a later run never pays for them. */
 function storyPictures(): StoryPictures {
+  const road = roadSvg(0, WINTER);
   pictures ??= {
+    reach: svgPicture(skyAndGroundSvg(WINTER_SKY, WINTER_FIELD).svg),
     backdrop: svgPicture(winterBackdrop().svg),
-    road: svgPicture(roadSvg(0, WINTER).svg),
+    road: svgPicture(road.svg),
+    roadWidth: road.width,
     house: svgPicture(mainHouseSvg(0, WINTER).svg),
     kitchen: svgPicture(kitchenSvg(0, WINTER).svg),
     gate: svgPicture(gateSvg(0, WINTER).svg),
@@ -333,7 +345,8 @@ function walker(p: Picture, index: number, t: number): DrawPart | null {
 export function openingPose(t: number): DrawPart[] {
   const p = storyPictures();
   const parts: DrawPart[] = [
-    { picture: p.backdrop, x: 0, y: 0, width: W, height: H },
+    { picture: p.reach, x: 0, y: 0, width: SCREEN_REACH.width, height: SCREEN_REACH.height },
+    { picture: p.backdrop, x: 0, y: 0, width: SCREEN_REACH.width, height: H },
     { picture: p.kitchen, x: -215, y: -10, width: 220, height: 200, scaleX: 1.2, scaleY: 1.2 },
     {
       picture: p.house,
@@ -349,7 +362,7 @@ export function openingPose(t: number): DrawPart[] {
   const lights = phase(t, 7.4, 8.4);
   if (lights > 0)
     parts.push({ picture: p.glow, x: HOUSE.x, y: HOUSE.y - 30, width: 400, height: 300, opacity: 200 * lights });
-  parts.push({ picture: p.road, x: 0, y: ROAD_Y, width: ROAD_SIZE.width, height: ROAD_SIZE.height });
+  parts.push({ picture: p.road, x: 0, y: ROAD_Y, width: p.roadWidth, height: ROAD_SIZE.height });
   // they climb out behind the cab, the one ahead drawn furthest back
   for (let i = 0; i < FAMILY.length; i++) {
     const part = walker(p.family[i]!, i, t);

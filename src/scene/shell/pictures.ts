@@ -107,15 +107,22 @@ export function landscapeSvg(): YardPicture {
   return widenBand(sk.finish(W, H, out), SCREEN_REACH.width);
 }
 
-/** The landscape's sky and field carried on past its top and bottom, as far as any screen shows. */
-export function landscapeReachSvg(): YardPicture {
+/**
+ * A picture's sky and ground carried on past its top and bottom, as far as any screen shows: drawn
+ * behind a design-sized picture whose top edge is `sky` and bottom edge `ground`.
+ */
+export function skyAndGroundSvg(sky: string, ground: string): YardPicture {
   const { width, height } = SCREEN_REACH;
   return new Sketch().finish(
     width,
     height,
-    rect(0, 0, width, height / 2, LANDSCAPE_SKY, 0, { stroke: "none" }) +
-      rect(0, height / 2, width, height / 2, seasonPalette(0).grassShade, 0, { stroke: "none" }),
+    rect(0, 0, width, height / 2, sky, 0, { stroke: "none" }) +
+      rect(0, height / 2, width, height / 2, ground, 0, { stroke: "none" }),
   );
+}
+
+export function landscapeReachSvg(): YardPicture {
+  return skyAndGroundSvg(LANDSCAPE_SKY, seasonPalette(0).grassShade);
 }
 
 /**

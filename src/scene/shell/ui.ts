@@ -1,6 +1,5 @@
 /** Small builders for the shell's scenes: pictures, labels, rounded buttons, the dark shade and scrolling text. */
 import { paletteColor, UI } from "../../art/palette";
-import { releaseYardFrame } from "../../art/yard/index";
 import type { YardPicture } from "../../art/yard/svg";
 import { buttonSvg, panelSvg } from "../../art/yard/ui";
 import { SpriteFrame, svgPicture } from "../../engine/atlas";
@@ -26,10 +25,8 @@ export function frameOf(name: string, picture: YardPicture): SpriteFrame {
   return frame;
 }
 
-/** Frees a yard picture loaded by its path: its frame, its drawing and its image address. */
-export function releaseYardPicture(path: string): void {
-  const picture = releaseYardFrame(path);
-  if (!picture) return;
+/** Frees a picture's frame and its image address (the first screen's modules never reach the yard's tables). */
+export function releaseFrameOf(picture: YardPicture): void {
   const frame = frames.get(picture.svg);
   frames.delete(picture.svg);
   if (frame) releasePictureUrl(frame.picture);
