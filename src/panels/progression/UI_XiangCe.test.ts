@@ -3,6 +3,7 @@ import { openTestYard, panelsNamed, type TestYard } from "../../../test/yard";
 import { SpriteFrame, svgPicture } from "../../engine/atlas";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";
+import { Sprite } from "../../engine/widgets/sprite";
 import { setTimeline } from "../../foundation/DM_Account";
 import { new_year_tips } from "../../foundation/DM_Message";
 import { open_XiangCe } from "../../scene/router";
@@ -52,6 +53,27 @@ describe("photo album", () => {
     y.stage.tap(big);
     y.stage.advance(1600);
     expect(big.active).toBe(false);
+  });
+
+  it("a tap on an unlocked photo shows it big; a locked cell does nothing; closing releases every photo", () => {
+    const y = openTestYard({ setup: () => setTimeline(new Date(1980, 5, 1).getTime()) });
+    const album = openAlbum(y);
+    const cells = [...album.getChildByPath("panel/list/content")!.children];
+    const photoOf = (cell: Node) => cell.getChildByName("photo")!.getComponent(Sprite)!.spriteFrame;
+    expect(photoOf(cells[3]!)).not.toBeNull();
+    expect(photoOf(cells[4]!)).toBeNull();
+    const big = album.getChildByName("bigPicture")!;
+    y.stage.tap(cells[4]!);
+    expect(big.active).toBe(false);
+    y.stage.tap(cells[3]!);
+    expect(big.active).toBe(true);
+    expect(big.getChildByPath("card/photo")!.getComponent(Sprite)!.spriteFrame).toBe(photoOf(cells[3]!));
+    y.stage.advance(2100);
+    y.stage.tap(big);
+    y.stage.advance(1600);
+    y.stage.tap(album.getChildByPath("panel/Colse_btn")!);
+    y.stage.frames(1);
+    expect(cells.every((cell) => photoOf(cell) === null)).toBe(true);
   });
 
   it("cells given back to their pool forget their year, so a later album shows the current years", () => {

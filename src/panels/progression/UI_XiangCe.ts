@@ -19,9 +19,9 @@ import { gameDate } from "../../foundation/DM_Account";
 import { new_year_tips } from "../../foundation/DM_Message";
 import { PoolKind, registerPrefab } from "../../scene/pools";
 import { Close_XiangCe, CloseMask } from "../../scene/router";
-import { makeTappable } from "../../scene/shell/ui";
+import { makeTappable, shadeNode } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
-import { faceLabel, framedPanel, frameOf, lightLabel, RowList } from "../kit/index";
+import { faceLabel, framedPanel, frameOf, RowList } from "../kit/index";
 
 export const ALBUM_PHOTOS = 44;
 const FIRST_YEAR = 1977;
@@ -173,25 +173,18 @@ export const albumPrefab = definePrefab("UI_XiangCe_A", () => {
     columns: 3,
     gap: 12,
   });
-  // the big picture covers the album; a tap on it closes it once it may be closed
-  const big = new Node("bigPicture", { parent: root, width: 1500, height: 2700, zIndex: 10, blocking: true });
+  // the big picture covers the album behind a dark layer; a tap anywhere closes it once it may be closed
+  const big = new Node("bigPicture", { parent: root, zIndex: 10 });
+  makeTappable(shadeNode(big), () => panel.closeimg());
   const card = new Node("card", { parent: big, width: 700, height: 760 });
   const back = card.addComponent(Sprite);
   back.sizeMode = "custom";
   back.spriteFrame = frameOf("album_back", cellSvg(700, 760, UI.panel));
+  makeTappable(card, () => panel.closeimg());
   const photo = new Node("photo", { parent: card, y: 80, width: 640, height: 480 });
   panel.bigPhoto = photo.addComponent(Sprite);
   panel.bigPhoto.sizeMode = "custom";
-  panel.caption = lightLabel(
-    card,
-    "caption",
-    "",
-    { size: 30, colour: UI.text, outline: null, width: 620 },
-    {
-      y: -270,
-    },
-  );
-  makeTappable(big, () => panel.closeimg());
+  panel.caption = faceLabel(card, "caption", "", { size: 30, width: 620, overflow: "resize-height" }, { y: -260 });
   panel.bigPicture = big;
   return root;
 });
