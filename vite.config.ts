@@ -11,5 +11,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["test/setup.ts"],
+    // whole-table checks (every yard picture, every corrupt stored value) take seconds on a busy machine
+    testTimeout: 30_000,
   },
 });
