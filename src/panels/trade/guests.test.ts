@@ -121,6 +121,8 @@ describe("stall buyers", () => {
 describe("hotel guests", () => {
   const hotelYard = () =>
     openTradeYard(() => {
+      // the special guest stays away, so that nothing stands over the hotel guest
+      setValueByKey("tomorrow_order_hasinit", 1);
       addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
       for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
     });

@@ -13,6 +13,7 @@ import { openAccount } from "../../managers/openAccount";
 import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/gameScene";
 import { YardPath } from "../../scene/yardTree";
 import { registerGuests } from "./guests";
+import "./index";
 import { GUEST_SKELETONS } from "./guestWalk";
 
 // figures play whatever they are asked to, so that animation names can be read back
