@@ -140,7 +140,8 @@ export interface DiningTable {
   chairs: Sprite[];
   table: Sprite;
   top: Sprite;
-  /** The dish marks of the table's four seats. */
+  /** The table's four seats, two on each bench, and their dish marks. */
+  seats: Node[];
   dishes: Node[];
 }
 
@@ -474,6 +475,10 @@ export const DINING_TABLE_Y = [75, -75] as const;
 export const BENCH_TOP_Y = 70;
 export const BENCH_BOTTOM_Y = -62;
 const BENCH_CHAIR_X = [-28, 28] as const;
+/** A bench's two seats ("zuowei_0", "zuowei_1"), where its guests sit. */
+const SEAT_X = [-30, 25] as const;
+/** How far below its bench's line a guest sits: deeper on the top bench, behind the table. */
+export const SEAT_Y = { top: -30, bottom: -8 } as const;
 /** The dishes of seats 0 to 3 of a table: two by the top bench, two by the bottom one. */
 const DISH_SPOTS = [
   { x: -25, y: 14 },
@@ -591,17 +596,18 @@ function buildGround(canvas: Node): void {
   const tables = node(ground, "ZhuoYi", { ...AT.dining, scale: DINING_SCALE });
   DINING_TABLE_Y.forEach((y, k) => {
     const t = node(tables, `ZhuoYi_${k}`, { y, active: false });
-    const bench = (name: string, at: number) => {
+    const bench = (name: string, at: number, seatY: number) => {
       const b = node(t, name, { y: at });
       for (const x of BENCH_CHAIR_X) spriteNode(b, "chair", { x, y: -6 });
+      SEAT_X.forEach((x, k) => node(b, `zuowei_${k}`, { x, y: seatY }));
     };
-    bench("yizi_top", BENCH_TOP_Y);
+    bench("yizi_top", BENCH_TOP_Y, SEAT_Y.top);
     const table = spriteNode(t, "zhuozi").node;
     spriteNode(table, "top");
     DISH_SPOTS.forEach((spot, seat) => {
       spriteNode(table, `icon_${seat + 1}`, { ...spot, width: 30, height: 30, active: false });
     });
-    bench("yizi_bottom", BENCH_BOTTOM_Y);
+    bench("yizi_bottom", BENCH_BOTTOM_Y, SEAT_Y.bottom);
   });
 
   const stall = node(ground, "DiTan", { ...AT.stall, width: 190, height: 150 });
@@ -853,7 +859,8 @@ export function findYardNodes(root: Node): YardNodes {
         node: t,
         topBench: top,
         bottomBench: bottom,
-        chairs: [...top.children, ...bottom.children].map((c) => comp(c, Sprite)),
+        chairs: [top, bottom].flatMap((b) => [must(b, "chair"), b.children[1]!]).map((c) => comp(c, Sprite)),
+        seats: [top, bottom].flatMap((b) => [must(b, "zuowei_0"), must(b, "zuowei_1")]),
         table: comp(table, Sprite),
         top: comp(must(table, "top"), Sprite),
         dishes: [1, 2, 3, 4].map((k) => must(table, `icon_${k}`)),

@@ -7,7 +7,6 @@ import { callFunc, delayTime, sequence } from "../../engine/actions";
 import { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
-import { Label } from "../../engine/widgets/label";
 import { Skeleton } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
 import { buyer_guest_tips_0, buyer_guest_tips_2 } from "../../foundation/DM_Message";
@@ -45,10 +44,9 @@ export class UI_KeRen_DT_spine extends Component implements StallBuyerFigure {
   onLoad(): void {
     const figure = this.node.getChildByName("spine");
     const jiao = this.node.getChildByName("Jiao");
-    const text = jiao?.getChildByPath("DuiHuaKuang/txt")?.getComponent(Label);
     this.Kuang = this.node.getChildByName("Kuang");
     this.spine_ = figure?.getComponent(Skeleton) ?? null;
-    if (jiao && text) this.Jiao = { node: jiao, text };
+    this.Jiao = jiao;
     if (figure && this.spine_) this.parts = { node: this.node, figure, skeleton: this.spine_, scale: figure.scaleY };
   }
 
@@ -85,10 +83,7 @@ export class UI_KeRen_DT_spine extends Component implements StallBuyerFigure {
       this.goBack();
       return;
     }
-    if (this.Jiao) {
-      this.Jiao.text.string = "";
-      hush(this.Jiao);
-    }
+    if (this.Jiao) say(this.Jiao, "");
     this.showGoods(bought);
     this.node.runAction(
       sequence(

@@ -8,7 +8,6 @@ import { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
 import type { TouchEvent } from "../../engine/touch";
-import { Label } from "../../engine/widgets/label";
 import { Skeleton } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
 import {
@@ -36,7 +35,7 @@ import { type GuestReport, type StayGuestFigure, yard } from "../../scene/gameSc
 import { Return_ALL_icon } from "../../scene/pools";
 import { RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y } from "../../scene/yardTree";
+import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y, SEAT_Y } from "../../scene/yardTree";
 import {
   type Bubble,
   dressGuest,
@@ -107,14 +106,12 @@ export const HOTEL_TURNED_AWAY: readonly Leg[] = [
 /** The meal guests' walk up to the tables' corridor, the same for every seat. */
 const MEAL_WAY: readonly Vec2[] = [GUEST_START, { x: -350, y: -540 }, { x: 0, y: -540 }, { x: 0, y: -250 }];
 
-/** Seat s of 0 to 7: its table, its bench, its place on the bench and the spot beside the bench it walks to. */
-export function seatOf(seat: number): { table: number; top: boolean; onBench: Vec2; beside: Vec2 } {
+/** Seat s of 0 to 7: on the top bench or not, and the spot beside its bench (dining-area space) it walks to. */
+export function seatOf(seat: number): { top: boolean; beside: Vec2 } {
   const table = Math.floor(seat / 4);
   const top = seat % 4 < 2;
-  const even = seat % 2 === 0;
-  const onBench = { x: even ? -30 : 25, y: top ? -30 : -8 };
-  const benchY = (DINING_TABLE_Y[table] ?? 0) + (top ? BENCH_TOP_Y : BENCH_BOTTOM_Y);
-  return { table, top, onBench, beside: { x: even ? -85 : 95, y: benchY + onBench.y } };
+  const benchY = (DINING_TABLE_Y[table] ?? 0) + (top ? BENCH_TOP_Y + SEAT_Y.top : BENCH_BOTTOM_Y + SEAT_Y.bottom);
+  return { top, beside: { x: seat % 2 === 0 ? -85 : 95, y: benchY } };
 }
 
 function sideFacing(from: Vec2, to: Vec2): Facing {
@@ -174,11 +171,10 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     if (this.parts) return;
     const figure = this.node.getChildByName("spine_A");
     const bubble = this.node.getChildByName("TXT_Node");
-    const text = bubble?.getChildByPath("TXT_bg/TXT_")?.getComponent(Label);
     this.GouMai_btn = this.node.getChildByName("GouMai_btn");
     this.spine_A = figure;
     this.spine_ = figure?.getComponent(Skeleton) ?? null;
-    if (bubble && text) this.bubble = { node: bubble, text };
+    this.bubble = bubble;
     if (figure && this.spine_) this.parts = { node: this.node, figure, skeleton: this.spine_, scale: figure.scaleY };
   }
 
@@ -265,10 +261,8 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     return [...MEAL_WAY, { x: p6.x, y: p4.y }, p6];
   }
 
-  private bench(): Node | null {
-    const { table, top } = seatOf(this.seatId);
-    const t = yard()?.yardNodes.tables[table];
-    return (top ? t?.topBench : t?.bottomBench) ?? null;
+  private seatNode(): Node | null {
+    return yard()?.yardNodes.tables[Math.floor(this.seatId / 4)]?.seats[this.seatId % 4] ?? null;
   }
 
   private side(): "front" | "back" {
@@ -276,11 +270,10 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
   }
 
   private sitDown(): void {
-    const bench = this.bench();
-    const { onBench } = seatOf(this.seatId);
-    if (bench) {
-      bench.addChild(this.node, 0);
-      this.node.setPosition(onBench.x, onBench.y);
+    const seat = this.seatNode();
+    if (seat) {
+      seat.addChild(this.node, 0);
+      this.node.setPosition(0, 0);
     }
     face(this.parts!, 1);
     play(this.parts!, `guest_wait_meal_${this.side()}`, this.NameId);
@@ -339,8 +332,7 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
   }
 
   private dish(): Node | null {
-    const { table } = seatOf(this.seatId);
-    return yard()?.yardNodes.tables[table]?.dishes[this.seatId % 4] ?? null;
+    return yard()?.yardNodes.tables[Math.floor(this.seatId / 4)]?.dishes[this.seatId % 4] ?? null;
   }
 
   /** From the seat back along the way in, and out of the yard. */

@@ -1,18 +1,19 @@
 /** The node trees of the walking guests: a figure, a speech bubble and, for stall buyers, the goods box. */
-import { UI } from "../../art/palette";
-import { bubbleSvg, panelSvg } from "../../art/yard/ui";
+import { panelSvg } from "../../art/yard/ui";
 import type { ConcreteComponentType } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab, type Prefab } from "../../engine/prefab";
 import { Skeleton } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
-import { labelNode, pictureNode } from "../../scene/shell/ui";
+import { pictureNode } from "../../scene/shell/ui";
+import { bubbleNode } from "../../scene/speechBubble";
 import { guestSkeletonName } from "./guestWalk";
 
 /** A guest's size beside the yard's family. */
 export const GUEST_SCALE = 1;
 const FIGURE = { width: 80, height: 120 } as const;
-const BUBBLE = { width: 220, height: 84 } as const;
+/** The tip of the bubble's tail above the guest's anchor: just over its head. */
+const BUBBLE_TAIL_Y = 52;
 const ICON = 46;
 
 function figureNode(parent: Node, name: string): Node {
@@ -21,21 +22,12 @@ function figureNode(parent: Node, name: string): Node {
   return figure;
 }
 
-/** The bubble above the figure: its picture holds the label. */
-function bubbleNode(parent: Node, name: string, frameName: string, textName: string): Node {
-  const bubble = new Node(name, { parent, x: 70, y: 118, active: false });
-  const frame = pictureNode(bubble, frameName, bubbleSvg(BUBBLE.width, BUBBLE.height));
-  labelNode(
-    frame,
-    textName,
-    "",
-    { size: 20, colour: UI.text, outline: null, width: BUBBLE.width - 24, overflow: "shrink" },
-    { y: 8, height: BUBBLE.height - 34 },
-  );
-  return bubble;
+/** The bubble over the figure's head, growing to the right; child 0 holds the line. */
+function bubbleOver(root: Node, name: string): void {
+  bubbleNode(root, root, { x: 0, y: BUBBLE_TAIL_Y }).name = name;
 }
 
-/** A stall buyer: "spine", the goods box "Kuang" with three icons, the bubble "Jiao/DuiHuaKuang/txt". */
+/** A stall buyer: "spine", the goods box "Kuang" with three icons, the bubble "Jiao". */
 export function buyerPrefab(component: ConcreteComponentType): Prefab {
   return definePrefab("UI_KeRen_DT_spine", () => {
     const root = new Node("UI_KeRen_DT_spine", FIGURE);
@@ -45,7 +37,7 @@ export function buyerPrefab(component: ConcreteComponentType): Prefab {
       const icon = new Node(`icon_${cell}`, { parent: box, x: (cell - 1) * (ICON + 4), width: ICON, height: ICON });
       icon.addComponent(Sprite).sizeMode = "custom";
     }
-    bubbleNode(root, "Jiao", "DuiHuaKuang", "txt");
+    bubbleOver(root, "Jiao");
     root.addComponent(component);
     return root;
   });
@@ -57,7 +49,7 @@ export function stayGuestPrefab(component: ConcreteComponentType): Prefab {
     const root = new Node("UI_KeRen_spine", FIGURE);
     figureNode(root, "spine_A");
     new Node("GouMai_btn", { parent: root, ...FIGURE });
-    bubbleNode(root, "TXT_Node", "TXT_bg", "TXT_");
+    bubbleOver(root, "TXT_Node");
     root.addComponent(component);
     return root;
   });

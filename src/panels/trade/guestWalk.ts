@@ -2,17 +2,16 @@
  * What the walking guests share: a figure with its era's skeleton and one of 18 looks, straight
  * walking legs of fixed duration, a speech bubble and a line picked from a table.
  */
+
+import { GUEST_LOOKS, GUEST_SKELETONS } from "../../art/figures/index";
 import { callFunc, type FiniteAction, moveTo, sequence } from "../../engine/actions";
 import type { Vec2 } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
-import type { Label } from "../../engine/widgets/label";
 import type { Skeleton } from "../../engine/widgets/skeleton";
 import { account } from "../../foundation/DM_Account";
 import { randomnum } from "../../foundation/DM_CommonMethod";
 import type { Lines } from "../../foundation/DM_Message";
-
-/** Looks 0 to 17 within each era's skeleton set. */
-export const GUEST_LOOKS = 18;
+import { sayLine } from "../../scene/speechBubble";
 
 /** 1 faces right (the artwork's own side), −1 is mirrored to face left. */
 export type Facing = 1 | -1;
@@ -37,9 +36,6 @@ export interface GuestParts {
   /** Its own size, before mirroring. */
   scale: number;
 }
-
-/** The guests' skeleton sets by era, each holding the 18 looks. */
-export const GUEST_SKELETONS: readonly string[] = ["KeRen_0", "KeRen_1", "KeRen_2"];
 
 /** The skeleton set of the current guest era (0 to 1989, 1 to 1999, 2 after). */
 export function guestSkeletonName(): string {
@@ -93,17 +89,13 @@ export function pickLine(lines: Lines): string {
   return lines[randomnum(0, lines.length - 1)] ?? "";
 }
 
-/** A speech bubble and its label. */
-export interface Bubble {
-  node: Node;
-  text: Label;
-}
+/** A guest's speech bubble (made by the yard's `bubbleNode`): child 0 holds its line. */
+export type Bubble = Node;
 
 export function say(bubble: Bubble, line: string): void {
-  bubble.text.string = line;
-  bubble.node.active = true;
+  sayLine(bubble, line);
 }
 
 export function hush(bubble: Bubble): void {
-  bubble.node.active = false;
+  bubble.active = false;
 }

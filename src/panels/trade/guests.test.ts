@@ -71,7 +71,7 @@ describe("stall buyers", () => {
     expect(figure.time).toBeCloseTo(1080 / 85);
     y.stage.advance(figure.time * 1000 + 40);
     expect(buyer.getPosition()).toEqual(BUYER_PLACES[0]);
-    expect(bubbleText(buyer, "Jiao/DuiHuaKuang/txt")).toBe("看看有啥好东西");
+    expect(bubbleText(buyer, "Jiao/txt")).toBe("看看有啥好东西");
     expect(buyer.getChildByName("spine")?.getComponent(Skeleton)?.animation).toBe(`guest_wait_buy_${figure.NameId}`);
     // the cheapest stall picks for 8 s and takes one kind; the new game's shelf holds items 1 to 3
     y.seconds(7.9);
@@ -83,7 +83,7 @@ describe("stall buyers", () => {
     expect(getTotalRevenu()).toBeGreaterThan(0);
     y.seconds(3);
     expect(box.active).toBe(false);
-    expect(buyer_guest_tips_2).toContain(bubbleText(buyer, "Jiao/DuiHuaKuang/txt"));
+    expect(buyer_guest_tips_2).toContain(bubbleText(buyer, "Jiao/txt"));
     y.stage.advance(figure.time * 1000 + 40);
     expect(y.stage.get(BUYERS).children).toHaveLength(0);
     expect(y.yard.StallCapacity).toBe(0);
@@ -97,11 +97,11 @@ describe("stall buyers", () => {
     const buyer = y.stage.get(BUYERS).children[0]!;
     y.seconds(13 + 8);
     expect(buyer.getChildByName("Kuang")?.active).toBe(false);
-    expect(buyer_guest_tips_0).toContain(bubbleText(buyer, "Jiao/DuiHuaKuang/txt"));
+    expect(buyer_guest_tips_0).toContain(bubbleText(buyer, "Jiao/txt"));
     expect(getStats(StatsType.STATS_TYPE_GUEST_BUYER)).toBe(1);
     expect(getTotalRevenu()).toBe(0);
     y.seconds(2.1);
-    expect(bubbleText(buyer, "Jiao/DuiHuaKuang/txt")).toBeNull();
+    expect(bubbleText(buyer, "Jiao/txt")).toBeNull();
   });
 
   it("a buyer on the best stall takes up to three kinds, one unit each", () => {
@@ -142,7 +142,7 @@ describe("hotel guests", () => {
     expect(account.cash - cash).toBe(paid);
     expect(getStats(StatsType.STATS_TYPE_GUEST_HOTEL)).toBe(counted);
     expect(getAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_GUEST_HOTEL)).toBe(counted);
-    if (!counted) expect(hotel_guest_tips_1).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+    if (!counted) expect(hotel_guest_tips_1).toContain(bubbleText(guest, "TXT_Node/txt"));
   });
 
   it("a received guest stays 20 s in the house, then walks out and is handed back once", () => {
@@ -202,10 +202,10 @@ describe("meal guests", () => {
   it("with no farm-stay dish in stock it leaves after reading the menu, unhappy", () => {
     const y = mealYard(0, {});
     const { guest, figure } = seated(y);
-    expect(bubbleText(guest, "TXT_Node/TXT_bg/TXT_")).toBe("看看都有啥美食");
+    expect(bubbleText(guest, "TXT_Node/txt")).toBe("看看都有啥美食");
     y.seconds(8.1);
     expect(figure.guest_status).toBe(GuestStatus.LEAVING);
-    expect(my_meal_guest_tips_0).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+    expect(my_meal_guest_tips_0).toContain(bubbleText(guest, "TXT_Node/txt"));
   });
 
   it("wanting three dishes of which one ran out, it pays for two, eats the served dish and says so", () => {
@@ -215,7 +215,7 @@ describe("meal guests", () => {
     const { guest, figure } = seated(y, 3);
     expect(figure.goods_id_array_buyer).toHaveLength(3);
     const [first, ...rest] = figure.goods_id_array_buyer as [number, number, number];
-    expect(bubbleText(guest, "TXT_Node/TXT_bg/TXT_")).toBe(
+    expect(bubbleText(guest, "TXT_Node/txt")).toBe(
       `老板，给我上${figure.goods_id_array_buyer.map((id) => getItemConfig(id).name).join("，")}`,
     );
     setItemCount(first, 0);
@@ -232,7 +232,7 @@ describe("meal guests", () => {
     expect(y.yard.isEatArr[figure.seatId]).toBe(true);
     y.seconds(3.1);
     expect([seatDish.active, y.yard.isEatArr[figure.seatId]]).toEqual([false, false]);
-    expect(my_meal_guest_tips_1).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+    expect(my_meal_guest_tips_1).toContain(bubbleText(guest, "TXT_Node/txt"));
   });
 
   it("left unserved longer than the table's eating time, it leaves unhappy and frees its seat", () => {
@@ -241,7 +241,7 @@ describe("meal guests", () => {
     expect(figure.guest_status).toBe(GuestStatus.SERVED_OR_ORDERED);
     y.seconds(8);
     expect(figure.guest_status).toBe(GuestStatus.LEAVING);
-    expect(my_meal_guest_tips_0).toContain(bubbleText(guest, "TXT_Node/TXT_bg/TXT_"));
+    expect(my_meal_guest_tips_0).toContain(bubbleText(guest, "TXT_Node/txt"));
     expect(guest.parent?.name).toBe("eat_KeRen");
     y.seconds(40);
     expect(y.stage.get(MEAL).children).toHaveLength(0);

@@ -3,7 +3,6 @@ import { createTestStage, type TestStage } from "../../../test/stage";
 import { director } from "../../engine/director";
 import { init } from "../../engine/i18n";
 import { registerScene } from "../../engine/scene";
-import { registerSkeleton, type SkeletonAnimation, type SkeletonData } from "../../engine/widgets/skeleton";
 import { account } from "../../foundation/DM_Account";
 import { setRandomSource, setValueByKey } from "../../foundation/DM_CommonMethod";
 import { registerZhCn, ZH_CN } from "../../foundation/DM_Localization";
@@ -14,11 +13,6 @@ import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/gameSce
 import { YardPath } from "../../scene/yardTree";
 import { registerGuests } from "./guests";
 import "./index";
-import { GUEST_SKELETONS } from "./guestWalk";
-
-// figures play whatever they are asked to, so that animation names can be read back
-const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
-const ANY_FIGURE: SkeletonData = { animations: new Proxy({}, { get: () => POSE }) };
 
 /** The text of the prompt on screen, or null. */
 export function promptText(y: TradeYard): string | null {
@@ -41,7 +35,6 @@ export function openTradeYard(setup?: () => void): TradeYard {
   const stage = createTestStage({ canvas: false });
   const host = createRecordingHost();
   installHost(host);
-  for (const name of GUEST_SKELETONS) registerSkeleton(name, ANY_FIGURE);
   setRandomSource(() => 0);
   registerZhCn();
   init(ZH_CN);
