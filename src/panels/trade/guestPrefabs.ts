@@ -14,6 +14,8 @@ export const GUEST_SCALE = 1;
 const FIGURE = { width: 80, height: 120 } as const;
 /** The tip of the bubble's tail above the guest's anchor: just over its head. */
 const BUBBLE_TAIL_Y = 52;
+/** Narrow, so that the lines of guests side by side overlap less. */
+const BUBBLE_MAX_WIDTH = 190;
 const ICON = 46;
 
 function figureNode(parent: Node, name: string): Node {
@@ -22,9 +24,10 @@ function figureNode(parent: Node, name: string): Node {
   return figure;
 }
 
-/** The bubble over the figure's head, growing to the right; child 0 holds the line. */
+/** The bubble over the figure's head; child 0 holds the line. */
 function bubbleOver(root: Node, name: string): void {
-  bubbleNode(root, root, { x: 0, y: BUBBLE_TAIL_Y }).name = name;
+  // guests stand and sit on the right half of the yard: their lines open towards the middle
+  bubbleNode(root, root, { x: 0, y: BUBBLE_TAIL_Y }, "left", BUBBLE_MAX_WIDTH).name = name;
 }
 
 /** A stall buyer: "spine", the goods box "Kuang" with three icons, the bubble "Jiao". */

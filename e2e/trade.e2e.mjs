@@ -1,0 +1,207 @@
+import assert from "node:assert/strict";
+import { tap, test } from "./harness.mjs";
+
+const PLAY = "开始游戏";
+const START = new Date(2025, 5, 2, 10, 0, 0).getTime();
+const GROUND = "Canvas/DiCeng";
+const BUYER = `${GROUND}/Add_role/DT_KeRen/UI_KeRen_DT_spine`;
+const STALL_PANEL = "Canvas/Add_Node/UI_DiTan_A/panel";
+const DOCK_PANEL = "Canvas/Add_Node/UI_MaTou_A/panel";
+const CASH = "Canvas/UI_BTN/TOP/YouXiBi/cash_num";
+
+const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
+const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`Bramblewick${k}`) ?? "null"), key);
+
+/** A game already under way: the agreement ticked, the first run done, these values stored. */
+async function savedGame(page, values) {
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of entries) localStorage.setItem(`Bramblewick${key}`, JSON.stringify(value));
+    },
+    Object.entries({ UserAgreement: true, FirstSignIn: true, tomorrow_order_hasinit: 1, ...values }),
+  );
+}
+
+async function toYard(page, gameUrl) {
+  await page.clock.install({ time: START });
+  await page.goto(`${gameUrl}?inspect`);
+  await page.waitForFunction(() => window.__gameInspector?.scene() === "welcomeScene");
+  await tap(page, page.getByText(PLAY, { exact: true }));
+  await page.waitForFunction(() => window.__gameInspector?.scene() === "gameScene", null, { timeout: 20_000 });
+}
+
+/** Taps the centre of the node at `path`, as a finger on the stage would. */
+async function tapNode(page, path) {
+  const point = await page.evaluate((p) => {
+    const centre = window.__gameInspector.centre(p);
+    const game = document.getElementById("game").getBoundingClientRect();
+    const scale = Math.min(game.width / 750, game.height / 1334);
+    const left = game.left + (game.width - 750 * scale) / 2;
+    const top = game.top + (game.height - 1334 * scale) / 2;
+    return centre && { x: left + centre.x * scale, y: top + (1334 - centre.y) * scale };
+  }, path);
+  assert.ok(point, `no node at ${path}`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Runs the game's clock on `step` ms at a time until `done` holds, for at most `seconds`. */
+async function playUntil(page, seconds, done, step = 1000) {
+  for (let ms = 0; ms < seconds * 1000; ms += step) {
+    if (await done()) return true;
+    await page.clock.runFor(step);
+  }
+  return done();
+}
+
+test(
+  "buyers walk to the stall, buy and pay into it, and the stall panel collects their money",
+  async ({ page, gameUrl, screenshot }) => {
+    await savedGame(page, {
+      selected_stall: 5,
+      stall_goodsid_0: 1,
+      stall_count_0: 12,
+      stall_goodsid_1: 21,
+      stall_count_1: 6,
+      stall_goodsid_2: 3,
+      stall_count_2: 8,
+      item_count_2: 20,
+      item_count_22: 9,
+    });
+    await toYard(page, gameUrl);
+    const atStall = await playUntil(page, 40, async () => {
+      const at = (await inspect(page, "shown", BUYER)) && (await inspect(page, "centre", BUYER));
+      const stall = await inspect(page, "centre", `${GROUND}/DiTan`);
+      // standing in front of the stall, not on the way
+      return at && Math.abs(at.x - stall.x) < 150 && Math.abs(at.y - stall.y) < 110;
+    });
+    assert.ok(atStall, "a buyer stands at the stall");
+    await screenshot("trade-stall-buyer");
+    assert.ok(await playUntil(page, 20, async () => (await stored(page, "stall_revenu")) > 0), "the buyer paid");
+    const shelved = (await stored(page, "stall_count_0")) + (await stored(page, "stall_count_1"));
+    assert.ok(shelved < 18, "the goods left the shelf");
+
+    const cash = await inspect(page, "label", CASH);
+    await tapNode(page, `${GROUND}/DiTan/btn`);
+    await page.getByText("提取", { exact: true }).waitFor();
+    await page.clock.runFor(500);
+    await screenshot("trade-stall");
+    await tapNode(page, `${STALL_PANEL}/TQ_btn`);
+    await page.clock.runFor(1500);
+    assert.equal(await stored(page, "stall_revenu"), 0);
+    assert.notEqual(await inspect(page, "label", CASH), cash);
+  },
+  { timeoutMs: 90_000 },
+);
+
+test(
+  "the dock loads its cargo, shows the income, sails and counts down to the return",
+  async ({ page, gameUrl, screenshot }) => {
+    await savedGame(page, {
+      facility_level_2: 3,
+      ship_order_kinds: 4,
+      ship_load_itemid_0: 1,
+      ship_load_itemid_1: 21,
+      ship_load_itemid_2: 5,
+      ship_load_itemid_3: 41,
+      ship_load_count_0: 0,
+      ship_load_count_1: 0,
+      ship_load_count_2: 0,
+      ship_load_count_3: 0,
+      item_count_1: 60,
+      item_count_21: 40,
+      item_count_41: 30,
+    });
+    await toYard(page, gameUrl);
+    await page.clock.runFor(1000);
+    await tapNode(page, `${GROUND}/MaTou/Chuan`);
+    await page.getByText("码头发货", { exact: true }).waitFor();
+    const row = `${DOCK_PANEL}/xinxi1/ScrollView/content/DD_Prefab`;
+    for (let k = 0; k < 5; k++) await tapNode(page, `${row}/ZZ_Max`);
+    await page.clock.runFor(300);
+    assert.equal(await inspect(page, "label", `${row}/YZZai_`), "装载数量: 50");
+    assert.notEqual(await inspect(page, "label", `${DOCK_PANEL}/xinxi1/info_3/value`), "0.00");
+    await screenshot("trade-dock");
+    // 50 of 180 is less than half a load: the ship asks first
+    await tapNode(page, `${DOCK_PANEL}/xinxi1/KC_btn`);
+    await page.getByText("当前已装货物不足船运载量的一半,确定要发货吗?", { exact: true }).waitFor();
+    await tapNode(page, "Canvas/Add_Node/UI_TiXing/panel/YES_btn");
+    await page.clock.runFor(1500);
+    assert.equal(await stored(page, "ship_status"), 1);
+    assert.match(await inspect(page, "label", `${DOCK_PANEL}/xinxi2/TS3`), /^距离下一艘船到达还有8分5\d秒$/);
+    await screenshot("trade-dock-sailing");
+  },
+  { timeoutMs: 60_000 },
+);
+
+const SEATS = [0, 1, 2, 3, 4, 5, 6, 7].map((s) => {
+  const bench = s % 4 < 2 ? "yizi_top" : "yizi_bottom";
+  return `${GROUND}/ZhuoYi/ZhuoYi_${Math.floor(s / 4)}/${bench}/zuowei_${s % 2}/UI_KeRen_spine`;
+});
+
+test(
+  "meal guests fill a dining table, order, are served and eat the dishes they were served",
+  async ({ page, gameUrl, screenshot }) => {
+    await savedGame(page, {
+      facility_level_1: 0,
+      selected_table: 0,
+      // guests come twice as often
+      boost_8_expired: START + 1e9,
+      item_count_231: 20,
+      item_count_232: 20,
+      item_count_233: 20,
+      item_count_234: 20,
+    });
+    // the same guests take the same seats on every run
+    await page.addInitScript(() => {
+      let seed = 20250602;
+      Math.random = () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed / 2147483648;
+      };
+    });
+    await toYard(page, gameUrl);
+    // the game's time moves only as the test runs it, so the waits are counted exactly
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const ordered = new Map();
+    let served = 0;
+    let t = 0;
+    let most = 0;
+    const full = await playUntil(
+      page,
+      120,
+      async () => {
+        t += 0.5;
+        const seated = [0, 0];
+        const eating = [0, 0];
+        for (const [s, guest] of SEATS.entries()) {
+          if (!(await inspect(page, "shown", guest))) {
+            ordered.delete(s);
+            continue;
+          }
+          const table = Math.floor(s / 4);
+          seated[table]++;
+          const line = await inspect(page, "label", `${guest}/TXT_Node/txt`);
+          if (line?.startsWith("老板，给我上") && (await inspect(page, "shown", `${guest}/TXT_Node`))) {
+            if (!ordered.has(s)) ordered.set(s, t);
+            // served near the end of its wait, so that the table fills before its first guest leaves
+            if (t - ordered.get(s) >= 7) {
+              await tapNode(page, `${guest}/GouMai_btn`);
+              ordered.delete(s);
+              served++;
+            }
+          }
+          const dish = `${GROUND}/ZhuoYi/ZhuoYi_${Math.floor(s / 4)}/zhuozi/icon_${(s % 4) + 1}`;
+          if (await inspect(page, "shown", dish)) eating[table]++;
+        }
+        most = Math.max(most, ...seated);
+        return [0, 1].some((table) => seated[table] === 4 && eating[table] >= 1);
+      },
+      500,
+    );
+    assert.ok(full, `a table's four seats taken and a dish served (${served} served, at most ${most} at a table)`);
+    await screenshot("trade-dining-table");
+  },
+  { timeoutMs: 120_000 },
+);
