@@ -599,7 +599,9 @@ function buildGround(canvas: Node): void {
     const bench = (name: string, at: number, seatY: number) => {
       const b = node(t, name, { y: at });
       for (const x of BENCH_CHAIR_X) spriteNode(b, "chair", { x, y: -6 });
-      SEAT_X.forEach((x, k) => node(b, `zuowei_${k}`, { x, y: seatY }));
+      SEAT_X.forEach((x, k) => {
+        node(b, `zuowei_${k}`, { x, y: seatY });
+      });
     };
     bench("yizi_top", BENCH_TOP_Y, SEAT_Y.top);
     const table = spriteNode(t, "zhuozi").node;
