@@ -4,7 +4,7 @@ import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { account, getVideoType, setGem } from "../../foundation/DM_Account";
-import { setValueByKey } from "../../foundation/DM_CommonMethod";
+import { getValueByKey, setValueByKey } from "../../foundation/DM_CommonMethod";
 import { BoostType, FacilityType, StatsType } from "../../foundation/DM_Global";
 import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { addFacilityLevel } from "../../managers/DMFacility";
@@ -38,12 +38,15 @@ const SAILING = `${PANEL}/xinxi2`;
 const info = (y: TradeYard, k: number) => y.stage.labelText(`${PORT}/info_${k}/value`);
 
 /** A yard with the dock built at `level` and the panel open. */
-function openDock(level = 0, setup?: () => void): TradeYard {
-  const y = openTradeYard(() => {
-    for (let l = 0; l <= level; l++) addFacilityLevel(FacilityType.FACILITY_TYPE_PORT);
-    refreshShipOrder();
-    setup?.();
-  });
+function openDock(level = 0, setup?: () => void, heldAnswers = false): TradeYard {
+  const y = openTradeYard(
+    () => {
+      for (let l = 0; l <= level; l++) addFacilityLevel(FacilityType.FACILITY_TYPE_PORT);
+      refreshShipOrder();
+      setup?.();
+    },
+    { heldAnswers },
+  );
   // the ship sits in the dock, ready to leave
   spineStates.ShipSpineState = true;
   open_MaTou();
@@ -73,6 +76,7 @@ describe("the port view", () => {
     const y = openDock();
     const id = getItemId(0);
     const row = `${PORT}/ScrollView/content/DD_Prefab`;
+    const rowNode = y.stage.get(row);
     setItemCount(id, 9);
     y.stage.tap(`${row}/ZZ_Max`);
     expect(promptText(y)).toBe("库存不足,装载失败");
@@ -89,6 +93,8 @@ describe("the port view", () => {
     y.stage.tap(`${row}/ZZ_Min`);
     expect([getAllLoadCount(), getItemCount(id)]).toEqual([96, 104]);
     expect(y.stage.labelText(`${row}/YZZai_`)).toBe("装载数量: 96");
+    // the row whose button was pressed is drawn again, never destroyed under its own handler
+    expect([y.stage.get(row), rowNode.isValid]).toEqual([rowNode, true]);
     expect(y.stage.labelText(`${row}/KCun_`)).toBe("库存数量: 104");
     // the income line follows the load: price × 3 (ship) × 1.04 (dock level 0) × 3.6 (1977)
     const income = 96 * getItemConfig(id).price * 3 * 1.04 * 3.6;
@@ -145,8 +151,8 @@ describe("sailing", () => {
 
 describe("the sailing view", () => {
   /** A dock panel opened with the ship away and `msLeft` of its trip to go. */
-  function away(msLeft: number): TradeYard {
-    const y = openDock(0, () => preload(60));
+  function away(msLeft: number, heldAnswers = false): TradeYard {
+    const y = openDock(0, () => preload(60), heldAnswers);
     y.stage.tap(`${PORT}/KC_btn`);
     // the ship has sailed out of sight
     y.stage.advance(7500);
@@ -183,13 +189,32 @@ describe("the sailing view", () => {
     expect(y.host.names()).not.toContain("videoAd_FUN");
   });
 
-  it("a watched video brings the ship in, and a late answer after the tick's return changes nothing", () => {
+  it("a watched video brings the ship in under code 15", () => {
     const y = away(125_000);
     spineStates.ShipSpineState = true;
     y.host.answers.videos.push(1);
     y.stage.tap(`${SAILING}/LJKS_btn_shipin`);
     expect(account.ship_status).toBe(0);
     expect(getVideoType()).toBe(15);
+  });
+
+  it("a video answered after the trip ended by itself brings nothing back a second time", () => {
+    const y = away(125_000, true);
+    spineStates.ShipSpineState = true;
+    y.host.answers.videos.push(1);
+    y.stage.tap(`${SAILING}/LJKS_btn_shipin`);
+    setValueByKey("ship_transport_finish", 0);
+    y.seconds(2);
+    expect(account.ship_status).toBe(0);
+    const list = [0, 1, 2, 3].map(getItemId);
+    const drawnAt = getValueByKey("ship_order_time", 0);
+    // the ship is back in the dock when the answer comes
+    y.seconds(6);
+    expect(spineStates.ShipSpineState).toBe(true);
+    y.host.flush();
+    expect([account.ship_status, getValueByKey("ship_order_time", 0)]).toEqual([0, drawnAt]);
+    expect([0, 1, 2, 3].map(getItemId)).toEqual(list);
+    expect(y.stage.get(PORT).active).toBe(true);
   });
 
   it("at the finish time the panel's countdown ends the trip once, whoever sees it first", () => {

@@ -151,6 +151,8 @@ export class UI_MaTou_A extends Component {
 
   /** The port view or the sailing view, as the ship stands now. */
   RefreshLoadingInformation(): void {
+    // a video's late answer may come after the panel closed
+    if (!this.node.isValid) return;
     const sailing = account.ship_status !== 0;
     this.part("panel/xinxi1")!.active = !sailing;
     this.part("panel/xinxi2")!.active = sailing;
@@ -305,6 +307,11 @@ export class UI_MaTou_A extends Component {
     takeVideoOffer(INSTANT_RETURN_VIDEO, {
       noRewardPrompt: "every",
       onWatched: () => {
+        // the trip may have ended while the video played: nothing is left to shorten
+        if (account.ship_status !== 1) {
+          this.RefreshLoadingInformation();
+          return;
+        }
         if (!spineStates.ShipSpineState) {
           TS_FUN(PROMPT_OK, t("MT_FHZ"));
           return;

@@ -26,10 +26,11 @@ import { FARM_STAY_DISH } from "../../managers/DMGuest";
 import { getItemConfig, getItemCount, item_array, setItemCount } from "../../managers/DMItemConfig";
 import { getStallList, getTotalRevenu, stockFirstRunStall } from "../../managers/DMStall";
 import { getStats } from "../../managers/DMStats";
+import { openInstance } from "../../scene/router";
 import { YardPath } from "../../scene/yardTree";
 import { openTradeYard, type TradeYard } from "./tradeYard";
 import { BUYER_GATE, BUYER_PLACES, UI_KeRen_DT_spine } from "./UI_KeRen_DT_spine";
-import { GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
+import { GUEST_START, GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
 
 const BUYERS = `${YardPath.guests}/DT_KeRen`;
 const HOTEL = `${YardPath.guests}/live_KeRen`;
@@ -167,16 +168,17 @@ describe("hotel guests", () => {
     expect(y.yard.liveCapacity).toBe(0);
   });
 
-  it("a tap on a guest standing over a building is the guest's alone", () => {
+  it("a guest standing over a building takes the tap itself: the building opens only when tapped", () => {
     const y = hotelYard();
     send(y, "liveOrder");
     const guest = y.stage.get(HOTEL).children[0]!;
-    y.seconds(AT_GATE + 1);
-    y.stage.tap(guest.getChildByName("GouMai_btn")!);
-    // walking in through the gate it passes over the ground's handlers
-    y.seconds(2.25 + 3 + 1.0625 + 1);
-    y.stage.tap(guest.getChildByName("GouMai_btn")!);
-    expect(y.stage.get(YardPath.panels).children).toHaveLength(0);
+    const phone = y.stage.pointOf(`${YardPath.ground}/DingDan`);
+    guest.setPosition(guest.parent!.convertToNodeSpaceAR(phone));
+    y.stage.tap(phone);
+    expect(openInstance("UI_DingDan_A")).toBeNull();
+    guest.setPosition(GUEST_START.x, GUEST_START.y);
+    y.stage.tap(phone);
+    expect(openInstance("UI_DingDan_A")).not.toBeNull();
   });
 });
 

@@ -31,9 +31,10 @@ export interface TradeYard {
 }
 
 /** A later run's yard in game year 1977; `setup` runs on the fresh account before the yard loads. */
-export function openTradeYard(setup?: () => void): TradeYard {
+export function openTradeYard(setup?: () => void, options: { heldAnswers?: boolean } = {}): TradeYard {
   const stage = createTestStage({ canvas: false });
-  const host = createRecordingHost();
+  // held answers come only when the test flushes them, as a slow host's would
+  const host = createRecordingHost({ manual: options.heldAnswers === true });
   installHost(host);
   setRandomSource(() => 0);
   registerZhCn();
