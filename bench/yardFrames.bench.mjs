@@ -51,7 +51,8 @@ async function traceFrames(page, ms) {
   cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
   const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
   await cdp.send("Tracing.start", {
-    categories: "devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame",
+    // the per-layer categories are left out: recording them costs the main thread more than the frames do
+    categories: "toplevel,devtools.timeline,disabled-by-default-devtools.timeline.frame",
     transferMode: "ReportEvents",
   });
   await page.waitForTimeout(ms);
@@ -65,7 +66,8 @@ async function traceFrames(page, ms) {
     .filter((e) => onMain(e) && e.name === "BeginMainThreadFrame")
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  const tasks = events.filter((e) => onMain(e) && e.name === "RunTask" && e.ph === "X");
+  // the top-level tasks of the main thread: everything it did, script, style, layout, paint and commits
+  const tasks = events.filter((e) => onMain(e) && e.name === "ThreadControllerImpl::RunTask" && e.ph === "X");
   const frames = [];
   for (let i = 0; i + 1 < starts.length; i++) {
     const from = starts[i];
