@@ -3,6 +3,7 @@
  * same texts the game shows, filled with the build's settings. The dev server serves them too.
  */
 import type { Plugin } from "vite";
+import { GAME_FONT_STACK } from "../src/art/font";
 import { seasonPalette, UI } from "../src/art/palette";
 import { AGREEMENT_PAGES, readConfig } from "../src/scene/config";
 import { type AgreementText, privacyPolicy, userAgreement } from "../src/scene/shell/notices";
@@ -30,7 +31,7 @@ export function agreementPage(text: AgreementText): string {
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${escapeHtml(text.title)}</title>
 <style>
-body{margin:0;background:${seasonPalette(0).grass};color:${UI.text};font:17px/1.75 "ZCOOL KuaiLe","PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif}
+body{margin:0;background:${seasonPalette(0).grass};color:${UI.text};font:17px/1.75 ${GAME_FONT_STACK}}
 main{box-sizing:border-box;max-width:720px;margin:0 auto;padding:24px 20px 40px;background:${UI.panel};min-height:100vh}
 h1{font-size:26px;text-align:center;margin:8px 0 20px}
 h2{font-size:19px;margin:22px 0 6px}

@@ -19,9 +19,12 @@ describe("the game font's characters", () => {
     expect(gameCharacters(["\\ud800"])).not.toContain("\ud800");
   });
 
-  it("declares the font by its address, preloaded", () => {
-    const html = fontDeclaration("./assets/game-font-x.woff2");
+  it("declares both files by their addresses, the first screen's preloaded", () => {
+    const html = fontDeclaration("./assets/game-font-x.woff2", "./assets/game-font-more-y.woff2");
     expect(html).toContain('rel="preload" href="./assets/game-font-x.woff2"');
-    expect(html).toContain('src:url("./assets/game-font-x.woff2") format("woff2")');
+    expect(html).not.toContain('rel="preload" href="./assets/game-font-more-y.woff2"');
+    expect(html).toContain('font-family:"ZCOOL KuaiLe";');
+    expect(html).toContain('font-family:"ZCOOL KuaiLe More";');
+    expect(html).toContain('src:url("./assets/game-font-more-y.woff2") format("woff2")');
   });
 });

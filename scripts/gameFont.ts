@@ -1,15 +1,17 @@
 /**
- * The game font in the build: one subset of ZCOOL KuaiLe holding exactly the characters of the built
+ * The game font in the build: a subset of ZCOOL KuaiLe holding exactly the characters of the built
  * pages and scripts (every game text is in them, settings included), made when the build writes its
- * files, and declared in each page with a preload so it arrives beside the first script. A character
- * from outside the build (mail, gift codes) shows in the fallback fonts of the game's font stack. The
- * dev server declares the whole font instead.
+ * files. It comes in two files: the characters of the first screen's page and scripts, declared with
+ * a preload so they arrive beside the first script, and the rest of the game's characters as a second
+ * family of the font stack, which the yard's loading fetches. A character from outside the build
+ * (mail, gift codes) shows in the fallback fonts of the stack. The dev server declares the whole font.
  */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import type { OutputAsset, OutputChunk } from "rolldown";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
-import { GAME_FONT_FAMILY } from "../src/art/font";
+import { GAME_FONT_FAMILY, GAME_FONT_MORE_FAMILY } from "../src/art/font";
 
 const SOURCE = "@fontsource/zcool-kuaile/files/zcool-kuaile-chinese-simplified-400-normal.woff2";
 const PRINTABLE_ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join("");
@@ -44,13 +46,28 @@ export function gameCharacters(texts: readonly string[]): string {
   return [...chars].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join("");
 }
 
-/** The @font-face rule and the preload link for the font at `href`. */
-export function fontDeclaration(href: string): string {
+const fontFace = (family: string, href: string) =>
+  `@font-face{font-family:"${family}";font-style:normal;font-weight:400;font-display:swap;src:url("${href}") format("woff2")}`;
+
+/** The two @font-face rules, and the preload link for the first screen's file at `first`. */
+export function fontDeclaration(first: string, more: string): string {
   return (
-    `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />\n` +
-    `<style>@font-face{font-family:"${GAME_FONT_FAMILY}";font-style:normal;font-weight:400;` +
-    `font-display:swap;src:url("${href}") format("woff2")}</style>\n`
+    `<link rel="preload" href="${first}" as="font" type="font/woff2" crossorigin />\n` +
+    `<style>${fontFace(GAME_FONT_FAMILY, first)}${fontFace(GAME_FONT_MORE_FAMILY, more)}</style>\n`
   );
+}
+
+/** The chunks the page's entry loads before it runs: the entries and what they import statically. */
+function firstScreenChunks(bundle: Record<string, OutputAsset | OutputChunk>): OutputChunk[] {
+  const chunks = new Map<string, OutputChunk>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== "chunk" || chunks.has(fileName)) return;
+    chunks.set(fileName, chunk);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const file of Object.values(bundle)) if (file.type === "chunk" && file.isEntry) visit(file.fileName);
+  return [...chunks.values()];
 }
 
 function withDeclaration(html: string, declaration: string): string {
@@ -68,27 +85,39 @@ export function gameFont(): Plugin {
       handler(html, context) {
         // the build declares its subset once every file is written (below)
         if (context.server === undefined) return html;
-        return withDeclaration(html, fontDeclaration(`/@fs/${source}`));
+        return withDeclaration(html, fontDeclaration(`/@fs/${source}`, `/@fs/${source}`));
       },
     },
     generateBundle: {
       order: "post",
       async handler(_options, bundle) {
         const files = Object.values(bundle);
-        const texts = files.map((file) =>
-          file.type === "chunk"
-            ? file.code
-            : typeof file.source === "string" && file.fileName.endsWith(".html")
-              ? file.source
-              : "",
+        const pages = files.filter(
+          (file): file is OutputAsset => file.type === "asset" && file.fileName.endsWith(".html"),
         );
-        const font = await subsetFont(readFileSync(source), gameCharacters(texts), { targetFormat: "woff2" });
-        const fileName = this.getFileName(this.emitFile({ type: "asset", name: "game-font.woff2", source: font }));
-        for (const file of files) {
-          if (file.type === "asset" && file.fileName.endsWith(".html") && typeof file.source === "string") {
-            const depth = file.fileName.split("/").length - 1;
-            file.source = withDeclaration(file.source, fontDeclaration(`${"../".repeat(depth) || "./"}${fileName}`));
-          }
+        const html = (file: OutputAsset) => (typeof file.source === "string" ? file.source : "");
+        const first = gameCharacters([
+          ...firstScreenChunks(bundle).map((chunk) => chunk.code),
+          ...pages.filter((page) => page.fileName === "index.html").map(html),
+        ]);
+        const all = gameCharacters([
+          ...files.map((file) => (file.type === "chunk" ? file.code : "")),
+          ...pages.map(html),
+        ]);
+        const firstSet = new Set(first);
+        const more = [...all].filter((c) => !firstSet.has(c)).join("") || "?";
+        const font = readFileSync(source);
+        const emit = async (name: string, text: string) => {
+          const subset = await subsetFont(font, text, { targetFormat: "woff2" });
+          return this.getFileName(this.emitFile({ type: "asset", name, source: subset }));
+        };
+        const [firstFile, moreFile] = await Promise.all([
+          emit("game-font.woff2", first),
+          emit("game-font-more.woff2", more),
+        ]);
+        for (const page of pages) {
+          const base = "../".repeat(page.fileName.split("/").length - 1) || "./";
+          page.source = withDeclaration(html(page), fontDeclaration(base + firstFile, base + moreFile));
         }
       },
     },

@@ -71,8 +71,8 @@ describe("the yard's preload", () => {
     expect(loaded).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(decoding).toBeGreaterThan(20);
-    // the icon artwork (in already), each picture, then the scene itself
-    expect(progress).toHaveLength(decoding + 2);
+    // the icon artwork (in already), the font (no font API here), each picture, then the scene itself
+    expect(progress).toHaveLength(decoding + 3);
     expect(progress.every((p, i) => i === 0 || p > (progress[i - 1] ?? 1))).toBe(true);
     expect(progress.at(-1)).toBe(1);
   });

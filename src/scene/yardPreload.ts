@@ -3,6 +3,7 @@
  * large pictures the yard shows first, decoded one after another so that the loading bar rises with
  * the work.
  */
+import { loadMoreGameFont } from "../art/font";
 import { iconArtworkInstalled, loadIconArtwork } from "../art/icons";
 import type { Picture } from "../engine/atlas";
 import type { PreloadTask } from "../engine/scene";
@@ -57,7 +58,13 @@ export const iconArtworkTask: PreloadTask = (done) => {
   void loadIconArtwork().then(() => done(null));
 };
 
-/** The yard scene's preload: the icon artwork, the bars, then the ground, the buildings and the rest. */
+/** The rest of the game font, so that the yard's texts show in it from the first frame (never holds the yard up). */
+export const moreFontTask: PreloadTask = (done) => {
+  if (globalThis.document?.fonts === undefined) return done(null);
+  void loadMoreGameFont().then(() => done(null));
+};
+
+/** The yard scene's preload: the icon artwork, the font, the bars, then the ground, the buildings and the rest. */
 export function yardPreload(): PreloadTask[] {
-  return [iconArtworkTask, ...picturesInTurn([...barPictures(), ...firstYardPictures()])];
+  return [iconArtworkTask, moreFontTask, ...picturesInTurn([...barPictures(), ...firstYardPictures()])];
 }
