@@ -134,6 +134,7 @@ describe("collecting", () => {
     y.stage.tap(`${FACE}/TQ_SP_btn`);
     expect(promptText(y)).toBe("当前无收入！");
     expect(y.host.names()).not.toContain("videoAd_FUN");
+    expect([getVideoType(), y.host.callsTo("postEvent5").length]).toEqual([18, 1]);
     y.stage.tap(OK);
     setValueByKey("stall_revenu", 50);
     y.host.answers.videos.push(1);

@@ -11,7 +11,7 @@ import { definePrefab } from "../../engine/prefab";
 import { Button } from "../../engine/widgets/button";
 import { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
-import { account, addStallSlot, MAX_stall_slot, setGem } from "../../foundation/DM_Account";
+import { account, addStallSlot, MAX_stall_slot, setGem, setVideoType } from "../../foundation/DM_Account";
 import { formatFloatShort } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
@@ -39,7 +39,7 @@ import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
 import { Close_DiTan, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
-import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { opengemBtn, takeVideoOffer, VIDEO_OFFERS, videoOfferShown } from "../../scene/videoOffers";
 import {
   cardFace,
   faceLabel,
@@ -338,6 +338,10 @@ export class UI_DiTan_A extends Component {
 
   TQ_SP_btn(from: Node): void {
     if (getTotalRevenu() <= 0) {
+      // the offer was taken, though there is nothing to double
+      setVideoType(DOUBLE_COLLECT_VIDEO);
+      const { label, category } = VIDEO_OFFERS[DOUBLE_COLLECT_VIDEO];
+      host().postEvent5(houseLevelText(), label, category);
       this.readIncome();
       TS_FUN(PROMPT_OK, NO_INCOME);
       return;
