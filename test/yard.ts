@@ -31,8 +31,10 @@ export interface TestYard {
 export interface YardOptions {
   /** Runs after the account is restored and before the yard loads (stock, levels, plots). */
   setup?: () => void;
-  /** The tutorial runs (its controller is absent, so it simply stays on). */
+  /** The tutorial runs (unless the test loads its controller, it simply stays on). */
   tutorial?: boolean;
+  /** A first run from an empty store: the new game's set-up, and the tutorial when its controller is loaded. */
+  firstRun?: boolean;
   host?: RecordingHostOptions;
   startTime?: number;
   /** The yard's own figures play their animations, instead of stand-ins that accept any name. */
@@ -50,14 +52,15 @@ export function openTestYard(options: YardOptions = {}): TestYard {
   registerZhCn(config.localization);
   init(ZH_CN);
   account.AnotherDay = false;
-  setValueByKey("FirstSignIn", true);
+  const guided = options.tutorial === true || options.firstRun === true;
+  if (!options.firstRun) setValueByKey("FirstSignIn", true);
   openAccount();
-  account.againOpenGuide = options.tutorial === true;
+  account.againOpenGuide = guided;
   options.setup?.();
   registerScene(YARD_SCENE, yardScene);
   director.loadScene(YARD_SCENE);
   stage.frames(1);
-  account.againOpenGuide = options.tutorial === true;
+  if (!options.firstRun) account.againOpenGuide = guided;
   return { stage, host };
 }
 

@@ -275,9 +275,12 @@ export class gameScene extends Component implements CalendarYard, FigureState {
     this.judgeShip();
     this.judgeZhuJue();
     this.JudgeDeliveryZhuJue();
-    this.GuestOrder();
-    this.liveOrder();
-    this.eatOrder();
+    // guests come only once the guided tour is over, their counts waiting with it
+    if (!account.againOpenGuide) {
+      this.GuestOrder();
+      this.liveOrder();
+      this.eatOrder();
+    }
     this.HongDianNum += 1;
     if (this.HongDianNum > RED_DOT_TICKS) {
       this.HongDianNum = 0;

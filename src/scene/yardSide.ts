@@ -10,6 +10,8 @@ import { registerZhCn } from "../foundation/DM_Localization";
 import { onRewardedVideoWatched } from "../host";
 // every panel's prefab and every yard part registers as its module loads
 import "../panels/index";
+// the first run's guided tour is a part of every yard
+import "./guideCtrl";
 import { countRewardedVideo } from "../managers/DMProgress";
 import { config } from "./config";
 import { yardScene } from "./gameScene";

@@ -13,6 +13,7 @@ import { getBuildingLevel } from "../managers/DMBuilding";
 import { yard } from "./gameScene";
 import { PROMPT_OK, TS_FUN } from "./prompt";
 import {
+  CloseMask,
   OPen_DiTan,
   open_Build,
   open_CangKu,
@@ -61,7 +62,7 @@ function drawerNode(): Node | null {
   return director.scene.getChildByPath(YardPath.drawer);
 }
 
-function slideDrawer(x: number): void {
+function slideDrawer(x: number, arrived?: () => void): void {
   const drawer = drawerNode();
   if (!drawer) return;
   openleftstate = false;
@@ -70,6 +71,7 @@ function slideDrawer(x: number): void {
   drawer.runAction(
     sequence(
       moveTo(DRAWER_MOVE_SECONDS, x, 0),
+      callFunc(() => arrived?.()),
       delayTime(DRAWER_REST_SECONDS),
       callFunc(() => {
         openleftstate = true;
@@ -82,10 +84,11 @@ function houseLevel(): number {
   return getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
 }
 
-/** Slides the drawer open; while the tutorial runs the mask goes up first. */
+/** Slides the drawer open; while the tutorial runs the mask is up for the slide and down once it arrives. */
 export function openDrawer(): void {
-  if (account.againOpenGuide) openMask();
-  slideDrawer(DRAWER_OPEN_X);
+  const masked = account.againOpenGuide;
+  if (masked) openMask();
+  slideDrawer(DRAWER_OPEN_X, masked ? CloseMask : undefined);
   host().postEvent11(houseLevel(), 100, 1, "社区按钮展示");
 }
 
