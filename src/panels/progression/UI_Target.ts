@@ -208,7 +208,8 @@ function button(
 }
 
 export const targetPrefab = definePrefab("UI_Target", () => {
-  const root = new Node("UI_Target");
+  // the tutorial finds the panel, its face, the closer and the claim button by these names
+  const root = new Node("Target");
   const panel = root.addComponent(UI_Target);
   const frame = framedPanel(root, {
     title: "待办事项",
@@ -217,6 +218,8 @@ export const targetPrefab = definePrefab("UI_Target", () => {
     shadeCloses: true,
     onClose: () => panel.close(),
   });
+  frame.face.name = "DiBan";
+  if (frame.closer) frame.closer.node.name = "Close";
   const base = new Node("base", { parent: frame.face });
   const desc = new Node("targetTittleLabel", { parent: base, y: 170, width: 540, height: 90 });
   panel.targetTittleLabel = desc.addComponent(RichText);
@@ -246,13 +249,13 @@ export const targetPrefab = definePrefab("UI_Target", () => {
   panel.awardDimondLabel = rewards.amounts.get("gem")!;
   for (const material of MATERIAL_KINDS) rewards.amounts.get(material)!.string = "x1";
 
-  panel.state_1 = new Node("state_1", { parent: base, y: -210 });
+  panel.state_1 = new Node("state_1", { parent: frame.face, y: -210 });
   button(panel.state_1, "QiangWang_BTN", "前往", -140, UI.buttonOrange, false, () => panel.QiangWang());
   const skip = button(panel.state_1, "LiJi_BTN", SKIP_LABEL_BEFORE_ANSWER, 140, UI.buttonGreen, true, () =>
     panel.LiJi_BTN(),
   );
   panel.txt = skip.label!;
-  panel.state_2 = new Node("state_2", { parent: base, y: -210 });
+  panel.state_2 = new Node("state_2", { parent: frame.face, y: -210 });
   button(panel.state_2, "LinQue_BTN", "领取", -140, UI.buttonOrange, false, () => panel.Linque_BTN());
   button(panel.state_2, "Double_BTN", "双倍", 140, UI.buttonGreen, true, () => panel.Dounle_BTN());
   return root;

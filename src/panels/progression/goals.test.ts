@@ -37,33 +37,33 @@ function doneTask(): void {
 describe("to-do target panel", () => {
   it("shows the first task with its progress, then claims a done one: pays, flies two icons, shows the next", () => {
     const y = openTestYard();
-    let panel = openPanel(y, open_Target, "UI_Target");
-    expect(text(panel, "panel/base/percentLabel")).toBe("进度:0/1");
-    expect(text(panel, "panel/base/rewards/awardCoinLabel_cell/awardCoinLabel")).toBe("300");
-    expect(shown(panel, "panel/base/state_1")).toBe(true);
-    expect(shown(panel, "panel/base/state_2")).toBe(false);
-    tap(y, panel, "panel/Colse_btn");
+    let panel = openPanel(y, open_Target, "Target");
+    expect(text(panel, "DiBan/base/percentLabel")).toBe("进度:0/1");
+    expect(text(panel, "DiBan/base/rewards/awardCoinLabel_cell/awardCoinLabel")).toBe("300");
+    expect(shown(panel, "DiBan/state_1")).toBe(true);
+    expect(shown(panel, "DiBan/state_2")).toBe(false);
+    tap(y, panel, "DiBan/Close");
     y.stage.frames(1);
 
     doneTask();
-    panel = openPanel(y, open_Target, "UI_Target");
-    expect(text(panel, "panel/base/percentLabel")).toBe("已经完成");
+    panel = openPanel(y, open_Target, "Target");
+    expect(text(panel, "DiBan/base/percentLabel")).toBe("已经完成");
     const before = { cash: account.cash, gem: account.gem, wood: getMaterials(0) };
-    tap(y, panel, "panel/base/state_2/LinQue_BTN");
+    tap(y, panel, "DiBan/state_2/LinQue_BTN");
     expect(account.cash - before.cash).toBe(300);
     expect(account.gem - before.gem).toBe(3);
     expect(getMaterials(0) - before.wood).toBe(1);
     expect(getTask().task_status).toBe(0);
-    expect(text(panel, "panel/base/percentLabel")).toMatch(/^进度:0\//);
+    expect(text(panel, "DiBan/base/percentLabel")).toMatch(/^进度:0\//);
     expect(panelsNamed(y.stage, "UI_PiaoFu").length + flyingIcons(y)).toBeGreaterThan(0);
   });
 
   it("a doubled claim pays twice each and two of each material, then says so", () => {
     const y = openTestYard({ host: { videos: [1] } });
     doneTask();
-    const panel = openPanel(y, open_Target, "UI_Target");
+    const panel = openPanel(y, open_Target, "Target");
     const before = { cash: account.cash, gem: account.gem, brick: getMaterials(1) };
-    tap(y, panel, "panel/base/state_2/Double_BTN");
+    tap(y, panel, "DiBan/state_2/Double_BTN");
     expect(account.cash - before.cash).toBe(600);
     expect(account.gem - before.gem).toBe(6);
     expect(getMaterials(1) - before.brick).toBe(2);
@@ -78,9 +78,9 @@ describe("to-do target panel", () => {
     const y = openTestYard({ host: { videos: [1], manual: holdAnswer } });
     todoTask(TASK_ID.TASK_PRODUCE, 0, 5);
     setValueByKey("task_progress", 3);
-    const panel = openPanel(y, open_Target, "UI_Target");
-    expect(text(panel, "panel/base/state_1/LiJi_BTN/txt")).toBe(holdAnswer ? "立即完成" : "跳过当前");
-    tap(y, panel, "panel/base/state_1/LiJi_BTN");
+    const panel = openPanel(y, open_Target, "Target");
+    expect(text(panel, "DiBan/state_1/LiJi_BTN/txt")).toBe(holdAnswer ? "立即完成" : "跳过当前");
+    tap(y, panel, "DiBan/state_1/LiJi_BTN");
     if (holdAnswer) {
       // the video's answer comes first; the group query is still unanswered
       const video = y.host.calls.findIndex((c) => c.name === "videoAd_FUN");
@@ -90,21 +90,21 @@ describe("to-do target panel", () => {
     expect(getTask().task_status).toBe(status);
     // a replaced task starts from nothing; a finished one keeps its progress
     expect(getTask().task_progress).toBe(status === 0 ? 0 : 3);
-    expect(shown(panel, "panel/base/state_2")).toBe(status === 1);
+    expect(shown(panel, "DiBan/state_2")).toBe(status === 1);
     expect(promptText()).toBe("待办事项已刷新");
   });
 
   it("a video that did not play pays nothing and offers the claim again", () => {
     const y = openTestYard({ host: { videos: [0] } });
     doneTask();
-    const panel = openPanel(y, open_Target, "UI_Target");
+    const panel = openPanel(y, open_Target, "Target");
     const cash = account.cash;
-    tap(y, panel, "panel/base/state_2/Double_BTN");
+    tap(y, panel, "DiBan/state_2/Double_BTN");
     expect(promptText()).toBe("正在加载广告，请稍等几秒后再试。");
     expect(account.cash).toBe(cash);
     answerPrompt("ok");
     y.host.answers.videos.push(1);
-    tap(y, panel, "panel/base/state_2/Double_BTN");
+    tap(y, panel, "DiBan/state_2/Double_BTN");
     expect(account.cash - cash).toBe(600);
   });
 
@@ -116,17 +116,17 @@ describe("to-do target panel", () => {
   ] as const)("go for task kind %i closes the panel and asks for %s", (type, opened) => {
     const y = openTestYard();
     todoTask(type, 0, 1);
-    const panel = openPanel(y, open_Target, "UI_Target");
+    const panel = openPanel(y, open_Target, "Target");
     const warnings: string[] = [];
     const warn = console.warn;
     console.warn = (m: string) => warnings.push(m);
     try {
-      tap(y, panel, "panel/base/state_1/QiangWang_BTN");
+      tap(y, panel, "DiBan/state_1/QiangWang_BTN");
     } finally {
       console.warn = warn;
     }
     y.stage.frames(1);
-    expect(panelsNamed(y.stage, "UI_Target")).toHaveLength(0);
+    expect(panelsNamed(y.stage, "Target")).toHaveLength(0);
     if (type === TASK_ID.TASK_SHIP_ORDER) expect(promptText()).toBe("需要购买码头");
     const asked =
       warnings.some((w) => opened !== null && w.includes(opened)) || panelsNamed(y.stage, opened ?? "-").length;
