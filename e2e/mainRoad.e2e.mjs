@@ -6,8 +6,8 @@ const WHEAT_CARD = "Canvas/UI_GT_GY_ZZXZ/DiBan_GT/card_0";
 const PANELS = "Canvas/Add_Node";
 const DOUBLING = `${PANELS}/UI_VideoDoubling/panel`;
 const KITCHEN = `${PANELS}/ChuFang_A/DiBan`;
-const ORDERS = `${PANELS}/DingDan_A/panel`;
-const DELIVERY = `${ORDERS}/delivery`;
+const ORDERS = `${PANELS}/DingDan_A/DiBan`;
+const DELIVERY = ORDERS;
 const CASH = "Canvas/UI_BTN/TOP/YouXiBi/cash_num";
 const STOCK = "Canvas/UI_BTN/TOP/CangaKu/txt_left";
 
@@ -103,23 +103,23 @@ test(
     await waitShown(page, ORDERS);
     await page.clock.runFor(500);
     await screenshot("main-orders");
-    await tapNode(page, `${ORDERS}/DD_ScrollView/DD_Node/DD_B/DD_node/ZZ_BTN`);
-    assert.equal(await inspect(page, "label", `${DELIVERY}/star1/XX_txt2`), "1单");
-    await tapNode(page, `${DELIVERY}/star1/KS_BTN`);
+    await tapNode(page, `${ORDERS}/ScrollView/view/content/DD_B/xuqiu/ZhuangHuo`);
+    assert.equal(await inspect(page, "label", `${DELIVERY}/XinXi_1/XX_txt2`), "1单");
+    await tapNode(page, `${DELIVERY}/XinXi_1/KaiShi_BTN`);
     // a load below half the car asks first
     await waitShown(page, `${PANELS}/UI_TiXing/panel/YES_btn`);
     await tapNode(page, `${PANELS}/UI_TiXing/panel/YES_btn`);
-    await waitShown(page, `${DELIVERY}/star2`);
+    await waitShown(page, `${DELIVERY}/XinXi_2`);
 
     // one order on the hand cart takes 90 s; then the payout waits
     await page.clock.runFor(95_000);
-    await waitShown(page, `${DELIVERY}/star3`);
+    await waitShown(page, `${DELIVERY}/XinXi_3`);
     const before = Number(await inspect(page, "label", CASH));
-    await tapNode(page, `${DELIVERY}/star3/LQ_BTN1`);
+    await tapNode(page, `${DELIVERY}/XinXi_3/KaiShi_BTN0`);
     await page.waitForFunction(([path, old]) => Number(window.__gameInspector.label(path)) > old, [CASH, before], {
       timeout: 5_000,
     });
-    assert.ok(await shown(page, `${DELIVERY}/star1`), "the car is home again");
+    assert.ok(await shown(page, `${DELIVERY}/XinXi_1`), "the car is home again");
     const after = Number(await inspect(page, "label", CASH));
     assert.ok(after > before, `the cash label rose: ${before} → ${after}`);
   },

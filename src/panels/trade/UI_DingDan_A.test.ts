@@ -23,8 +23,9 @@ import { YardPath } from "../../scene/yardTree";
 import "./orderPanelPrefab";
 import { UI_DingDan_A } from "./UI_DingDan_A";
 
-const P = `${YardPath.panels}/DingDan_A/panel`;
-const DELIVERY = `${P}/delivery`;
+const P = `${YardPath.panels}/DingDan_A/DiBan`;
+// the car states stand on the face beside the delivery section
+const DELIVERY = P;
 const CAR_DRIVE_OUT_MS = 5000;
 
 let yard: TestYard;
@@ -59,9 +60,9 @@ function openBoard(): UI_DingDan_A {
 const text = (path: string) => yard.stage.labelText(path);
 const row = (panel: UI_DingDan_A, slot: number) => panel.DD_Pre[slot]!.node;
 const rowButton = (panel: UI_DingDan_A, slot: number, name: string) =>
-  row(panel, slot).getChildByPath(`DD_node/${name}`)!;
+  row(panel, slot).getChildByPath(`xuqiu/${name}`)!;
 const cell = (panel: UI_DingDan_A, slot: number, i: number) =>
-  row(panel, slot).getChildByPath(`DD_node/LB_NODE/cell_${i}`)!;
+  row(panel, slot).getChildByPath(`xuqiu/LB_NODE/cell_${i}`)!;
 
 /** A yard whose board is full and whose clock has just restarted, with the setup's own changes. */
 function yardWith(setup: () => void = () => {}, manualHost = false): void {
@@ -120,7 +121,7 @@ describe("the new-order clock", () => {
   it("brings no order while the panel is closed; reopening counts the time it was closed", () => {
     yardWith(() => emptySlots(4));
     openBoard();
-    yard.stage.tap(`${P}/Colse_btn`);
+    yard.stage.tap(`${YardPath.panels}/DingDan_A/Close`);
     expect(openInstance("UI_DingDan_A")).toBeNull();
     yard.stage.advance(200_000);
     expect(getOrder(4).is_blank).toBe(0);
@@ -141,7 +142,7 @@ describe("loading and giving up a row", () => {
     });
     const panel = openBoard();
     const stock = getItemCount(1);
-    yard.stage.tap(rowButton(panel, 0, "ZZ_BTN"));
+    yard.stage.tap(rowButton(panel, 0, "ZhuangHuo"));
     expect(promptText()).toBe(refusal);
     expect(getOrder(0).is_blank).toBe(1);
     expect(getItemCount(1)).toBe(stock);
@@ -152,13 +153,13 @@ describe("loading and giving up a row", () => {
     yardWith(() => placeOrder(0, { 1: 3, 2: 2 }, 50));
     const panel = openBoard();
     expect(cell(panel, 0, 0).getChildByName("DuiHao")!.active).toBe(true);
-    yard.stage.tap(rowButton(panel, 0, "ZZ_BTN"));
+    yard.stage.tap(rowButton(panel, 0, "ZhuangHuo"));
     expect(getItemCount(1)).toBe(7);
-    expect(text(`${P}/DD_ScrollView/DD_Node/DD_B/KWZ`)).toBe("空位置");
-    expect(row(panel, 0).getChildByName("DD_node")!.active).toBe(false);
-    expect(text(`${DELIVERY}/star1/XX_txt1`)).toBe("5/20");
-    expect(text(`${DELIVERY}/star1/XX_txt2`)).toBe("1单");
-    expect(text(`${DELIVERY}/star1/XX_txt3`)).toBe("1分30秒");
+    expect(text(`${P}/ScrollView/view/content/DD_B/KWZ`)).toBe("空位置");
+    expect(row(panel, 0).getChildByName("xuqiu")!.active).toBe(false);
+    expect(text(`${DELIVERY}/XinXi_1/XX_txt1`)).toBe("5/20");
+    expect(text(`${DELIVERY}/XinXi_1/XX_txt2`)).toBe("1单");
+    expect(text(`${DELIVERY}/XinXi_1/XX_txt3`)).toBe("1分30秒");
     expect(text(`${P}/TZ_txt`)).toBe("通知 : 下一订单抵达还剩余1分29秒");
   });
 
@@ -277,11 +278,11 @@ describe("the car's departure", () => {
   it("with 9 units on the 20-unit car asks first; no leaves it loaded at home, yes sends it", () => {
     yardWith(() => loaded(1, 9));
     openBoard();
-    yard.stage.tap(`${DELIVERY}/star1/KS_BTN`);
+    yard.stage.tap(`${DELIVERY}/XinXi_1/KaiShi_BTN`);
     expect(promptText()).toBe("当前已装货物不足车辆运载量的一半,确定要发货吗?");
     answerPrompt("no");
     expect(account.car_status).toBe(0);
-    yard.stage.tap(`${DELIVERY}/star1/KS_BTN`);
+    yard.stage.tap(`${DELIVERY}/XinXi_1/KaiShi_BTN`);
     answerPrompt("yes");
     expect(account.car_status).toBe(1);
   });
@@ -289,15 +290,15 @@ describe("the car's departure", () => {
   it("three orders take three times the car's seconds per order, whatever their size", () => {
     yardWith(() => loaded(3, 10));
     openBoard();
-    expect(text(`${DELIVERY}/star1/XX_txt2`)).toBe("3单");
-    expect(text(`${DELIVERY}/star1/XX_txt3`)).toBe("4分30秒");
-    yard.stage.tap(`${DELIVERY}/star1/KS_BTN`);
+    expect(text(`${DELIVERY}/XinXi_1/XX_txt2`)).toBe("3单");
+    expect(text(`${DELIVERY}/XinXi_1/XX_txt3`)).toBe("4分30秒");
+    yard.stage.tap(`${DELIVERY}/XinXi_1/KaiShi_BTN`);
     expect(promptText()).toBeNull();
     const trip = getCarTransport();
     expect(trip.finish_time - trip.start_time).toBe(270_000);
     expect(geOrderToCar()).toEqual({ count: 0, earning: 100, singleton: 3 });
-    expect(yard.stage.get(`${DELIVERY}/star2`).active).toBe(true);
-    expect(text(`${DELIVERY}/star2/SHDJS`)).toBe("距离送货回来还剩余4分30秒");
+    expect(yard.stage.get(`${DELIVERY}/XinXi_2`).active).toBe(true);
+    expect(text(`${DELIVERY}/XinXi_2/SHDJS`)).toBe("距离送货回来还剩余4分30秒");
   });
 
   it.each([
@@ -310,7 +311,7 @@ describe("the car's departure", () => {
       setup();
     });
     openBoard();
-    yard.stage.tap(`${DELIVERY}/star1/KS_BTN`);
+    yard.stage.tap(`${DELIVERY}/XinXi_1/KaiShi_BTN`);
     expect(promptText()).toBe(refusal);
     expect(account.car_status).toBe(0);
   });
@@ -329,21 +330,21 @@ describe("the car's return", () => {
       setup();
     }, manualHost);
     openBoard();
-    yard.stage.tap(`${DELIVERY}/star1/KS_BTN`);
+    yard.stage.tap(`${DELIVERY}/XinXi_1/KaiShi_BTN`);
     yard.stage.advance(CAR_DRIVE_OUT_MS + 100);
   }
 
   it("an instant return for gems ends the trip once: the old finish time passing later brings nothing more", () => {
     away();
-    yard.stage.tap(`${DELIVERY}/star2/LJWC_BTN_DEMOND`);
+    yard.stage.tap(`${DELIVERY}/XinXi_2/LJWC_BTN_DEMOND`);
     expect(account.gem).toBe(8);
     expect(account.car_status).toBe(2);
     yard.stage.advance(4000);
-    yard.stage.tap(`${DELIVERY}/star3/LQ_BTN1`);
+    yard.stage.tap(`${DELIVERY}/XinXi_3/KaiShi_BTN0`);
     expect(account.car_status).toBe(0);
     yard.stage.advance(200_000);
     expect(account.car_status).toBe(0);
-    expect(yard.stage.get(`${DELIVERY}/star1`).active).toBe(true);
+    expect(yard.stage.get(`${DELIVERY}/XinXi_1`).active).toBe(true);
     expect(getStats(StatsType.STATS_TYPE_ORDER)).toBe(1);
   });
 
@@ -354,12 +355,12 @@ describe("the car's return", () => {
       setGem(10);
     });
     openBoard();
-    yard.stage.tap(`${DELIVERY}/star1/KS_BTN`);
+    yard.stage.tap(`${DELIVERY}/XinXi_1/KaiShi_BTN`);
     expect(spineStates.CarSpineState).toBe(false);
-    yard.stage.tap(`${DELIVERY}/star2/LJWC_BTN_DEMOND`);
+    yard.stage.tap(`${DELIVERY}/XinXi_2/LJWC_BTN_DEMOND`);
     expect(promptText()).toBe("发货中,稍后再试");
     answerPrompt("ok");
-    yard.stage.tap(`${DELIVERY}/star2/LJWC_BTN_SHIPIN`);
+    yard.stage.tap(`${DELIVERY}/XinXi_2/LJWC_BTN_SHIPIN`);
     expect(promptText()).toBe("发货中,稍后再试");
     expect(account.gem).toBe(10);
     expect(yard.host.callsTo("videoAd_FUN")).toHaveLength(0);
@@ -369,21 +370,21 @@ describe("the car's return", () => {
   it("a watched video brings the car back at once", () => {
     away();
     yard.host.answers.videos.push(VIDEO_WATCHED);
-    yard.stage.tap(`${DELIVERY}/star2/LJWC_BTN_SHIPIN`);
+    yard.stage.tap(`${DELIVERY}/XinXi_2/LJWC_BTN_SHIPIN`);
     expect(account.car_status).toBe(2);
-    expect(yard.stage.get(`${DELIVERY}/star3`).active).toBe(true);
+    expect(yard.stage.get(`${DELIVERY}/XinXi_3`).active).toBe(true);
   });
 
   it("the countdown ends the trip when its time is up, and the yard's tick then finds nothing to end", () => {
     away();
     yard.stage.advance(2 * 90_000);
     expect(account.car_status).toBe(2);
-    expect(text(`${DELIVERY}/star3/SHWC`)).toBe("货物已完成,可以领取收入了.");
-    expect(text(`${DELIVERY}/star3/LQ_BTN1/num`)).toBe("360.00");
+    expect(text(`${DELIVERY}/XinXi_3/SHWC`)).toBe("货物已完成,可以领取收入了.");
+    expect(text(`${DELIVERY}/XinXi_3/KaiShi_BTN0/num`)).toBe("360.00");
   });
 
   it.each([
-    ["a plain payout", "LQ_BTN1", 360, 1],
+    ["a plain payout", "KaiShi_BTN0", 360, 1],
     ["a payout doubled by video", "LQ_BTN2", 720, 2],
   ])(
     "%s in 1977 pays the earning × 3.6 × its multiplier and that many of each material, one delivery",
@@ -393,7 +394,7 @@ describe("the car's return", () => {
       const before = account.cash;
       const stock = [0, 1, 2].map(getMaterials);
       yard.host.answers.videos.push(VIDEO_WATCHED);
-      yard.stage.tap(`${DELIVERY}/star3/${button}`);
+      yard.stage.tap(`${DELIVERY}/XinXi_3/${button}`);
       expect(account.cash - before).toBe(cash);
       expect([0, 1, 2].map((m) => getMaterials(m) - stock[m]!)).toEqual([materials, materials, materials]);
       // one delivery, however many orders the car carried
@@ -411,8 +412,8 @@ describe("the car's return", () => {
     const before = account.cash;
     const stock = [0, 1, 2].map(getMaterials);
     yard.host.answers.videos.push(VIDEO_WATCHED);
-    yard.stage.tap(`${DELIVERY}/star3/LQ_BTN2`);
-    yard.stage.tap(`${P}/Colse_btn`);
+    yard.stage.tap(`${DELIVERY}/XinXi_3/LQ_BTN2`);
+    yard.stage.tap(`${YardPath.panels}/DingDan_A/Close`);
     yard.host.flush();
     expect(account.cash - before).toBe(720);
     expect([0, 1, 2].map((m) => getMaterials(m) - stock[m]!)).toEqual([2, 2, 2]);
@@ -424,8 +425,8 @@ describe("the car's return", () => {
     yard.stage.advance(2 * 90_000);
     const stock = [0, 1, 2].map(getMaterials);
     yard.host.answers.videos.push(VIDEO_WATCHED);
-    yard.stage.tap(`${DELIVERY}/star3/LQ_BTN2`);
-    yard.stage.tap(`${DELIVERY}/star3/LQ_BTN1`);
+    yard.stage.tap(`${DELIVERY}/XinXi_3/LQ_BTN2`);
+    yard.stage.tap(`${DELIVERY}/XinXi_3/KaiShi_BTN0`);
     const afterPlain = account.cash;
     yard.host.flush();
     expect(account.cash).toBe(afterPlain);

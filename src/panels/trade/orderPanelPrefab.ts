@@ -49,7 +49,8 @@ export const orderRowPrefab = definePrefab("DD_Prefab", () => {
   const row = root.addComponent(UI_DingDan_B);
   const emptyText = faceLabel(root, "KWZ", "", { size: 34 }, { y: 22, width: 400, height: 46 });
   const emptyHint = faceLabel(root, "hint", "", { size: 24, colour: UI.outline }, { y: -30, width: 600, height: 34 });
-  const order = new Node("DD_node", { parent: root, width: ROW_WIDTH, height: ROW_HEIGHT });
+  // the tutorial points at the first row's load button by these names
+  const order = new Node("xuqiu", { parent: root, width: ROW_WIDTH, height: ROW_HEIGHT });
   const goods = new Node("LB_NODE", { parent: order });
   const cells = Array.from({ length: GOODS_CELLS }, (_, i) => goodsCell(goods, i));
   const income = faceLabel(
@@ -65,7 +66,7 @@ export const orderRowPrefab = definePrefab("DD_Prefab", () => {
       anchorX: 0,
     },
   );
-  const load = kitButton(order, "ZZ_BTN", t("DD_ZZ"), { width: 140, height: 56 }, () => row.ZhuangZai_btn(), {
+  const load = kitButton(order, "ZhuangHuo", t("DD_ZZ"), { width: 140, height: 56 }, () => row.ZhuangZai_btn(), {
     x: 250,
     y: 4,
   });
@@ -122,7 +123,10 @@ function deliverySection(delivery: CarDelivery): DeliveryView {
   const section = delivery.node;
   faceLabel(section, "title", t("DD_XXZT"), { size: 26, colour: UI.outline }, { y: 190, width: 640, height: 36 });
 
-  const home = new Node("star1", { parent: section });
+  // the three car states stand on the panel's face, where the tutorial finds the start and collect buttons
+  const states = section.parent ?? section;
+  const at = { parent: states, x: section.x, y: section.y };
+  const home = new Node("XinXi_1", at);
   const lines = INFO_CAPTIONS.map((key, i) => {
     const y = 140 - i * 46;
     faceLabel(
@@ -152,12 +156,12 @@ function deliverySection(delivery: CarDelivery): DeliveryView {
       },
     );
   });
-  kitButton(home, "KS_BTN", `${t("DD_KS")}${t("DD_SH")}`, { width: 180, height: 110 }, () => delivery.KS_BTN(), {
+  kitButton(home, "KaiShi_BTN", `${t("DD_KS")}${t("DD_SH")}`, { width: 180, height: 110 }, () => delivery.KS_BTN(), {
     x: 230,
     y: 50,
   });
 
-  const away = new Node("star2", { parent: section, active: false });
+  const away = new Node("XinXi_2", { ...at, active: false });
   const countdown = faceLabel(away, "SHDJS", "", { size: 30 }, { y: 110, width: 620, height: 44 }).node.addComponent(
     Countdown,
   );
@@ -173,14 +177,14 @@ function deliverySection(delivery: CarDelivery): DeliveryView {
     delivery.LJWC_BTN_SHIPIN(),
   ).node.setPosition(150, 10);
 
-  const back = new Node("star3", { parent: section, active: false });
+  const back = new Node("XinXi_3", { ...at, active: false });
   const done = faceLabel(back, "SHWC", "", { size: 28 }, { y: 140, width: 620, height: 40 });
   const materials = [0, 1, 2].map((m) => {
     const icon = spriteNode(back, `JiangLiWuPin${m}`, 60, { x: -90 + m * 90, y: 80 });
     showMaterialIcon(icon, m);
     return icon.node;
   });
-  const collectOnce = kitButton(back, "LQ_BTN1", "", { width: 250, height: 100 }, () => delivery.LQ_BTN1(), {
+  const collectOnce = kitButton(back, "KaiShi_BTN0", "", { width: 250, height: 100 }, () => delivery.LQ_BTN1(), {
     x: -150,
     y: -10,
   });
@@ -243,6 +247,13 @@ export const orderPanelPrefab = definePrefab("UI_DingDan_A", () => {
     shadeCloses: true,
   });
   const face = frame.face;
+  // the names the tutorial finds the face and the closer by
+  face.name = "DiBan";
+  if (frame.closer) {
+    frame.closer.node.name = "Close";
+    frame.closer.node.parent = root;
+    frame.closer.node.y += face.y;
+  }
   const top = frame.halfHeight;
 
   faceLabel(
@@ -281,13 +292,9 @@ export const orderPanelPrefab = definePrefab("UI_DingDan_A", () => {
   );
 
   const listTop = top - 176;
-  const viewport = new Node("DD_ScrollView", {
-    parent: face,
-    y: listTop - LIST_HEIGHT / 2,
-    width: ROW_WIDTH + 20,
-    height: LIST_HEIGHT,
-  });
-  const list = new Node("DD_Node", { parent: viewport, width: ROW_WIDTH, height: LIST_HEIGHT, anchorY: 1 });
+  const scrollBox = new Node("ScrollView", { parent: face, y: listTop - LIST_HEIGHT / 2 });
+  const viewport = new Node("view", { parent: scrollBox, width: ROW_WIDTH + 20, height: LIST_HEIGHT });
+  const list = new Node("content", { parent: viewport, width: ROW_WIDTH, height: LIST_HEIGHT, anchorY: 1 });
   const scroll = viewport.addComponent(ScrollView);
   scroll.content = list;
   faceLabel(
