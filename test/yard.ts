@@ -5,6 +5,7 @@
 import { director } from "../src/engine/director";
 import { init } from "../src/engine/i18n";
 import { registerScene } from "../src/engine/scene";
+import type { MemoryStore } from "../src/engine/storage";
 import { Label } from "../src/engine/widgets/label";
 import { registerSkeleton, type SkeletonAnimation, type SkeletonData } from "../src/engine/widgets/skeleton";
 import { account } from "../src/foundation/DM_Account";
@@ -39,23 +40,27 @@ export interface YardOptions {
   startTime?: number;
   /** The yard's own figures play their animations, instead of stand-ins that accept any name. */
   realFigures?: boolean;
+  /** The store of an earlier launch (a restart); a fresh one otherwise. */
+  store?: MemoryStore;
 }
 
 /** A later run's yard, after the loading scene; the first frame has run. */
 export function openTestYard(options: YardOptions = {}): TestYard {
   if (!options.realFigures)
     for (const name of Object.values(FIGURE_SKELETONS).flat()) registerSkeleton(name, ANY_FIGURE);
-  const stage = createTestStage({ canvas: false, startTime: options.startTime });
+  const stage = createTestStage({ canvas: false, startTime: options.startTime, store: options.store });
   const host = createRecordingHost(options.host);
   installHost(host);
   setRandomSource();
   registerZhCn(config.localization);
   init(ZH_CN);
   account.AnotherDay = false;
-  const guided = options.tutorial === true || options.firstRun === true;
+  const guided = options.tutorial === true;
+  // a new launch: the tour's flag is not stored, and a first run's set-up raises it
+  account.againOpenGuide = false;
   if (!options.firstRun) setValueByKey("FirstSignIn", true);
   openAccount();
-  account.againOpenGuide = guided;
+  if (!options.firstRun) account.againOpenGuide = guided;
   options.setup?.();
   registerScene(YARD_SCENE, yardScene);
   director.loadScene(YARD_SCENE);

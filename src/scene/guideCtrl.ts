@@ -53,8 +53,8 @@ export const TYPING_SECONDS = 0.05;
 const BLANKS = "        ";
 /** The hole is this much smaller than the control on each side. */
 const HOLE_INSET = 3;
-/** Above every yard layer, the panels, the prompt and the input mask. */
-const GUIDE_Z = 1000;
+/** On the panel layer above every panel, below the prompt (a question asked meanwhile stays answerable). */
+const GUIDE_Z = 90;
 const FAR = DESIGN_WIDTH + DESIGN_HEIGHT;
 const SWIPE_REACH = 220;
 
@@ -396,8 +396,9 @@ function swipeHandNode(parent: Node, name: string, caption: string): Node {
   return holder;
 }
 
-/** Builds the overlay and its controller on the yard's Canvas. */
+/** Builds the overlay and its controller on the yard's panel layer. */
 export function buildGuide(canvas: Node): guideCtrl {
+  const layer = canvas.getChildByName("Add_Node") ?? canvas;
   // built apart and added last, so that the controller loads with all its nodes in place
   const root = new Node("guideCtrl", { zIndex: GUIDE_Z });
   const guide = new GuideOverlay("guide", { parent: root, width: DESIGN_WIDTH * 3, height: DESIGN_HEIGHT * 3 });
@@ -426,7 +427,7 @@ export function buildGuide(canvas: Node): guideCtrl {
     xiaoshou2: swipeHandNode(guide, "xiaoshou2", FIELD_SWIPE_CAPTION),
     xiaoshou3: swipeHandNode(guide, "xiaoshou3", KITCHEN_SWIPE_CAPTION),
   });
-  canvas.addChild(root);
+  layer.addChild(root);
   return ctrl;
 }
 

@@ -5,6 +5,7 @@ import { init } from "../engine/i18n";
 import { Node } from "../engine/node";
 import { definePrefab } from "../engine/prefab";
 import { Label } from "../engine/widgets/label";
+import { account } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { ZH_CN } from "../foundation/DM_Localization";
 import { installHost } from "../host/index";
@@ -70,6 +71,16 @@ describe("the left drawer", () => {
     expect(drawer().x).toBe(DRAWER_CLOSED_X);
     stage.advance(334);
     expect(getOpenLeftState()).toBe(true);
+  });
+
+  it("opened during the tutorial, it holds the mask up while it slides and lowers it once it has arrived", () => {
+    account.againOpenGuide = true;
+    stage.tap(YardPath.drawerOpen);
+    expect(stage.get(YardPath.mask).active).toBe(true);
+    stage.advance(500);
+    expect(drawer().x).toBe(DRAWER_OPEN_X);
+    expect(stage.get(YardPath.mask).active).toBe(false);
+    account.againOpenGuide = false;
   });
 
   it("a drawer button opens its panel and shuts the drawer", () => {
