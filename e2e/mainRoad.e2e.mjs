@@ -50,6 +50,9 @@ test(
     await page.clock.install();
     await page.goto(`${gameUrl}?inspect`);
     await playToYard(page);
+    // the first start's guided tour is left at once: the next start plays the new game without it
+    await page.reload();
+    await playToYard(page);
     await page.clock.runFor(1_000);
     const stockAtStart = await inspect(page, "label", STOCK);
 

@@ -6,8 +6,12 @@ const SKIP = "跳 过";
 const NOTICE = "此设备无法保存游戏进度，关闭游戏后本次进度将会丢失";
 const DATE = "Canvas/UI_BTN/TOP/RiQi/time";
 
-/** A browser in private mode with a full quota: every write throws, reads find nothing. */
+/**
+ * A returning player's browser whose quota has run full: what was stored before stays readable (the
+ * first run, with its guided tour, is behind), every write throws.
+ */
 function refuseEveryWrite() {
+  localStorage.setItem("BramblewickFirstSignIn", "true");
   Storage.prototype.setItem = () => {
     throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
   };

@@ -437,17 +437,17 @@ describe("the car's return", () => {
   it("with the earning boost running, the payout label shows what is credited", () => {
     away(false, () => addBoostExpired(BoostType.BOOST_TYPE_EARNING, BOOST_DURATION_MS));
     yard.stage.advance(2 * 90_000);
-    expect(text(`${DELIVERY}/star3/LQ_BTN1/num`)).toBe("720.00");
+    expect(text(`${DELIVERY}/XinXi_3/KaiShi_BTN0/num`)).toBe("720.00");
     const before = account.cash;
-    yard.stage.tap(`${DELIVERY}/star3/LQ_BTN1`);
+    yard.stage.tap(`${DELIVERY}/XinXi_3/KaiShi_BTN0`);
     expect(account.cash - before).toBe(720);
   });
 
   it("an instant-return video answered after the panel closed brings the car back and draws nothing", () => {
     away(true);
     yard.host.answers.videos.push(VIDEO_WATCHED);
-    yard.stage.tap(`${DELIVERY}/star2/LJWC_BTN_SHIPIN`);
-    yard.stage.tap(`${P}/Colse_btn`);
+    yard.stage.tap(`${DELIVERY}/XinXi_2/LJWC_BTN_SHIPIN`);
+    yard.stage.tap(`${YardPath.panels}/DingDan_A/Close`);
     yard.host.flush();
     expect(account.car_status).toBe(2);
     yard.stage.advance(200_000);
@@ -475,11 +475,11 @@ describe("the upgrade links", () => {
     );
     yardWith();
     openBoard();
-    yard.stage.tap(`${DELIVERY}/upgrades/TX_BTN`);
+    yard.stage.tap(`${P}/delivery/upgrades/TX_BTN`);
     Close_Build();
     yard.stage.advance(100);
     CloseMask();
-    yard.stage.tap(`${DELIVERY}/upgrades/YS_BTN`);
+    yard.stage.tap(`${P}/delivery/upgrades/YS_BTN`);
     expect(BuildProbe.opened).toEqual([
       [2, 4, -1],
       [2, 3, -1],
