@@ -2,7 +2,6 @@ import assert from "node:assert/strict";
 import { tap, test } from "./harness.mjs";
 
 const PLAY = "开始游戏";
-const SKIP = "跳 过";
 const NOTICE = "此设备无法保存游戏进度，关闭游戏后本次进度将会丢失";
 const DATE = "Canvas/UI_BTN/TOP/RiQi/time";
 
@@ -33,8 +32,7 @@ test(
     await page.goto(`${gameUrl}?inspect`);
     await waitForScene(page, "welcomeScene");
     await tap(page, page.getByText(PLAY, { exact: true }));
-    await waitForScene(page, "starScene");
-    await tap(page, page.getByText(SKIP, { exact: true }));
+    // a later start: no opening, straight through the loading bar
     await waitForScene(page, "gameScene");
     await page.getByText(NOTICE, { exact: true }).waitFor();
     await screenshot("refused-store-notice");

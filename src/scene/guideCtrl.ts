@@ -9,6 +9,7 @@
 import { UI } from "../art/palette";
 import { panelSvg } from "../art/yard/ui";
 import { callFunc, delayTime, moveBy, moveTo, repeatForever, sequence } from "../engine/actions";
+import { now } from "../engine/clock";
 import { Component } from "../engine/component";
 import { director } from "../engine/director";
 import { Rect, type Vec2 } from "../engine/geometry";
@@ -57,6 +58,8 @@ const HOLE_INSET = 3;
 const GUIDE_Z = 90;
 const FAR = DESIGN_WIDTH + DESIGN_HEIGHT;
 const SWIPE_REACH = 220;
+/** A panel that has not opened this long after its control was used will not open (it is not in this build). */
+const PANEL_OPEN_GRACE_MS = 3000;
 
 // the next row to show (while a row is on screen, its index + 1); a new launch starts at 0
 let bootStep = 0;
@@ -118,6 +121,7 @@ export class guideCtrl extends Component implements TutorialHook {
   /** A touch went through the hole to the pointed control since the pointer was shown. */
   private passedThrough = false;
   private probing = false;
+  private waitingSince = 0;
   private typed: string[] = [];
   private typedCount = 0;
 
@@ -160,6 +164,8 @@ export class guideCtrl extends Component implements TutorialHook {
     if (PANEL_WAITS.has(bootStep)) {
       // nothing may be touched while the panel builds; it hands the tour on itself
       this.phase = "panel";
+      this.waitingSince = now();
+      this.guide.active = true;
       this.showShades(false);
       return;
     }
@@ -297,6 +303,7 @@ export class guideCtrl extends Component implements TutorialHook {
 
   /** Every frame: the hole follows its control, and a waiting pointer shows once its control is there. */
   private readonly follow = (): void => {
+    if (this.phase === "panel") this.checkPanelOpened();
     if (!this.target || (this.phase !== "pointer" && this.phase !== "target")) return;
     const node = findGuideTarget(this.target);
     if (!node) {
@@ -306,6 +313,16 @@ export class guideCtrl extends Component implements TutorialHook {
     if (this.phase === "target" || node !== this.targetNode) this.point(node);
     else this.place(node);
   };
+
+  /** A panel that never opened leaves the yard free: the tour ends there rather than block every touch. */
+  private checkPanelOpened(): void {
+    const panel = director.scene.getChildByPath(PANEL_WAITS.get(bootStep) ?? "");
+    if (panel || now() - this.waitingSince < PANEL_OPEN_GRACE_MS) return;
+    console.warn(`the tutorial ends at row ${bootStep}: its panel did not open`);
+    this.phase = "done";
+    account.againOpenGuide = false;
+    this.guide.active = false;
+  }
 
   /** The hole over the control's box in world space, whatever its parents' scales and anchors. */
   private place(node: Node): void {
