@@ -95,11 +95,13 @@ export function findGuideTarget(row: GuidePointer, root: Node = director.scene):
   return node?.isValid && node.activeInHierarchy ? node : null;
 }
 
-function fieldPlanted(): boolean {
+/** The owned field plots with nothing planted on them. */
+function emptyFields(): number[] {
+  const empty: number[] = [];
   for (let k = 0; k < getOwnFieldCount(); k++) {
-    if (getField(k).field_status !== ActivityStatus.ACTIVITY_STATUS_IDLE) return true;
+    if (getField(k).field_status === ActivityStatus.ACTIVITY_STATUS_IDLE) empty.push(k);
   }
-  return false;
+  return empty;
 }
 
 export class guideCtrl extends Component implements TutorialHook {
@@ -122,6 +124,8 @@ export class guideCtrl extends Component implements TutorialHook {
   private passedThrough = false;
   private probing = false;
   private waitingSince = 0;
+  /** The owned fields that were empty when the tour asked for a planting. */
+  private unplanted: number[] = [];
   private typed: string[] = [];
   private typedCount = 0;
 
@@ -186,6 +190,7 @@ export class guideCtrl extends Component implements TutorialHook {
     this.guide.active = false;
     if (bootStep === SEED_WAIT) {
       this.phase = "seed";
+      this.unplanted = emptyFields();
       return;
     }
     this.advance();
@@ -200,7 +205,8 @@ export class guideCtrl extends Component implements TutorialHook {
         return panel?.activeInHierarchy === true;
       }
       case "seed":
-        return fieldPlanted();
+        // the seed board hands on once a field that was empty has been planted
+        return this.unplanted.some((k) => getField(k).field_status !== ActivityStatus.ACTIVITY_STATUS_IDLE);
       case "pointer":
         // the delivery start hands the tour on instead of reporting its use
         if (bootStep !== DELIVERY_START_ROW + 1 || !this.passedThrough) return false;
