@@ -18,21 +18,21 @@ const PANELS = [
     tap: "Canvas/DiCeng/ChuFang",
     // the last parts the panel builds: the first recipe's button, the last slot, the upgrade button
     whole: [
-      "Canvas/Add_Node/ChuFang_A/DiBan/ScrollView0/content/CF_Kuang/JG_btn",
+      "Canvas/Add_Node/ChuFang_A/DiBan/ScrollView0/view/content/CF_Kuang/JG_btn",
       "Canvas/Add_Node/ChuFang_A/DiBan/JiaGongLieBiao_content/slot_9/suo_",
       "Canvas/Add_Node/ChuFang_A/DiBan/SJ_btn",
     ],
-    close: "Canvas/Add_Node/ChuFang_A/DiBan/Colse_btn",
+    close: "Canvas/Add_Node/ChuFang_A/DiBan/Close",
   },
   {
     name: "telephone",
     tap: "Canvas/DiCeng/DingDan",
     whole: [
-      "Canvas/Add_Node/DingDan_A/panel/DD_ScrollView/DD_Node/DD_B/DD_node/ZZ_BTN",
-      "Canvas/Add_Node/DingDan_A/panel/delivery/star1/KS_BTN",
-      "Canvas/Add_Node/DingDan_A/panel/HQ_BTN_DEMOND",
+      "Canvas/Add_Node/DingDan_A/DiBan/ScrollView/view/content/DD_B/xuqiu/ZhuangHuo",
+      "Canvas/Add_Node/DingDan_A/DiBan/XinXi_1/KaiShi_BTN",
+      "Canvas/Add_Node/DingDan_A/DiBan/HQ_BTN_DEMOND",
     ],
-    close: "Canvas/Add_Node/DingDan_A/panel/Colse_btn",
+    close: "Canvas/Add_Node/DingDan_A/Close",
   },
 ];
 
@@ -94,6 +94,9 @@ const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 420, height: 746 } });
   await page.goto(`${server.origin}/?inspect`);
+  await playToYard(page);
+  // the second start: the first one's guided tour would hold every tap but its own
+  await page.reload();
   await playToYard(page);
   await page.waitForTimeout(1500);
   for (const panel of PANELS) {

@@ -88,7 +88,7 @@ test(
     await waitShown(page, `${KITCHEN}/ScrollView0`);
     await page.clock.runFor(500);
     await screenshot("main-kitchen");
-    await tapNode(page, `${KITCHEN}/ScrollView0/content/CF_Kuang/JG_btn`);
+    await tapNode(page, `${KITCHEN}/ScrollView0/view/content/CF_Kuang/JG_btn`);
     assert.equal(await inspect(page, "label", `${KITCHEN}/LieDui_`), "列队:1/5");
     await page.clock.runFor(61_000);
     assert.equal(await inspect(page, "label", `${KITCHEN}/JiaGongLieBiao_content/slot_0/txt_`), "已完成");
@@ -96,7 +96,7 @@ test(
     await waitShown(page, DOUBLING);
     await tapNode(page, `${DOUBLING}/Colse_btn`);
     await waitGone(page, DOUBLING);
-    await tapNode(page, `${KITCHEN}/Colse_btn`);
+    await tapNode(page, `${KITCHEN}/Close`);
     await waitGone(page, KITCHEN);
     // the interstitial that follows the kitchen's closing
     await page.clock.runFor(4_000);

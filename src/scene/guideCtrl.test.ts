@@ -5,6 +5,10 @@ import { openTestYard, type TestYard } from "../../test/yard";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { account } from "../foundation/DM_Account";
+import { StatsType } from "../foundation/DM_Global";
+import { getOwnFieldCount } from "../managers/DMField";
+import { getStats } from "../managers/DMStats";
+import { livePicker } from "../panels/production/UI_GT_GY_ZZXZ";
 import { yard } from "./gameScene";
 import { guideCtrl } from "./guideCtrl";
 import { guide_steps } from "./guideSteps";
@@ -17,6 +21,7 @@ const HINT_BOX = `${GUIDE}/tishikuang`;
 const HOLE = `${GUIDE}/stencil`;
 const BUILD_BUTTON = "Canvas/UI_BTN/BOTTOM/DiBan/ui_main_Di_JianZao";
 const BLANKS = "        ";
+const FIELDS = "Canvas/DiCeng/ZhongTian";
 
 const ctrl = (): guideCtrl => director.scene.getChildByPath("Canvas/Add_Node/guideCtrl")!.getComponent(guideCtrl)!;
 const textOf = (row: number): string => {
@@ -189,5 +194,84 @@ describe("a first run cut short", () => {
     expect(again.stage.labelText(YardPath.date)).not.toBe(day);
     expect(yard()!.StallCapacity).toBe(1);
     expect(yard()!.FHuang_times).toBe(13);
+  });
+});
+
+describe("the whole tour", () => {
+  /** Plays the tour as a player would: hints tapped away, a tap (or the swipe the hand shows) in each hole. */
+  function playTour(y: TestYard, onRow: (row: number) => void = () => {}, until = () => false): number[] {
+    const rows: number[] = [];
+    for (let i = 0; i < 600 && account.againOpenGuide && !until(); i++) {
+      y.stage.advance(100);
+      const row = ctrl().BootStep - 1;
+      if (shown(y, HINT_BOX)) {
+        onRow(row);
+        passHint(y);
+        // a hint shown while a panel still builds behind the input mask takes its taps a moment later
+        if (ctrl().BootStep - 1 !== row || !shown(y, HINT_BOX)) rows.push(row);
+      } else if (shown(y, HOLE)) {
+        onRow(row);
+        if (shown(y, `${GUIDE}/xiaoshou2`)) y.stage.swipe(HOLE, `${FIELDS}/ZhongTian_btn2`);
+        else y.stage.tap(HOLE);
+        if (ctrl().BootStep - 1 !== row || !shown(y, HOLE)) rows.push(row);
+      } else if (!shown(y, GUIDE) && livePicker()?.node.active) {
+        // the hint asked to plant: a seed card dragged onto the bought, empty plot
+        y.stage.touchDown(livePicker()!.seedCards[0]!.node);
+        y.stage.touchMoveTo(`${FIELDS}/ZhongTian_btn2`);
+        y.stage.touchUp();
+      }
+    }
+    return rows;
+  }
+
+  it("guides a new game row by row through the real panels to the first payout, then the yard runs", () => {
+    const y = newGame();
+    const cash = account.cash;
+    let carOut = false;
+    const rows = playTour(y, (row) => {
+      // grandpa is away between the delivery's start and its payout
+      if (row === 18) carOut = account.car_status === 1;
+    });
+    expect(rows).toEqual(guide_steps.map((step) => step.index));
+    expect(carOut).toBe(true);
+    expect(y.host.callsTo("postEvent8").map((args) => args[1])).toEqual(guide_steps.map((s) => String(s.index)));
+    expect(y.host.callsTo("finishGuide")).toEqual([["7000"]]);
+    expect(y.host.callsTo("postTDEvent")).toContainEqual(["FinishGuide"]);
+    expect(y.host.callsTo("postReyunEvent")).toContainEqual(["event_8"]);
+    expect(account.againOpenGuide).toBe(false);
+    expect(shown(y, GUIDE)).toBe(false);
+    // the field was bought, the order delivered and paid, the to-do task claimed
+    expect(getOwnFieldCount()).toBe(2);
+    expect(account.car_status).toBe(0);
+    expect(getStats(StatsType.STATS_TYPE_ORDER)).toBe(1);
+    expect(account.cash).not.toBe(cash);
+
+    const day = y.stage.labelText(YardPath.date);
+    y.stage.advance(13_000);
+    expect(y.stage.labelText(YardPath.date)).not.toBe(day);
+    expect(yard()!.StallCapacity).toBe(1);
+    expect(y.host.callsTo("finishGuide")).toHaveLength(1);
+  });
+
+  it("after the planting hint the yard is free, and only a seed dragged onto an owned empty field goes on", () => {
+    const y = newGame();
+    playTour(y, undefined, () => ctrl().BootStep === 7 && !shown(y, HINT_BOX));
+    y.stage.advance(5_000);
+    expect(ctrl().BootStep).toBe(7);
+    expect(shown(y, GUIDE)).toBe(false);
+    // the kitchen opened and closed meanwhile: its hand-over and its close report are not taken
+    router.open_ChuFang(0, -1, false);
+    y.stage.advance(1_000);
+    expect(router.openInstance("UI_ChuFang_A")).not.toBeNull();
+    router.Close_ChuFang();
+    expect(ctrl().BootStep).toBe(7);
+    expect(shown(y, GUIDE)).toBe(false);
+
+    y.stage.touchDown(livePicker()!.seedCards[0]!.node);
+    y.stage.touchMoveTo(`${FIELDS}/ZhongTian_btn2`);
+    y.stage.touchUp();
+    expect(ctrl().BootStep).toBe(8);
+    expect(shown(y, HOLE)).toBe(true);
+    expect(y.stage.get(`${GUIDE}/xiaoshou`).angle).toBe(-135);
   });
 });

@@ -51,7 +51,7 @@ function openKitchen(
 }
 
 const text = (path: string) => yard.stage.labelText(path);
-const cards = (category: number) => yard.stage.get(`${K}/ScrollView${category}/content`).children;
+const cards = (category: number) => yard.stage.get(`${K}/ScrollView${category}/view/content`).children;
 const card = (category: number, index: number) => cards(category)[index]!;
 const slot = (e: number) => yard.stage.get(`${SLOTS}/slot_${e}`);
 const slotText = (e: number) => text(`${SLOTS}/slot_${e}/txt_`);
@@ -109,7 +109,7 @@ describe("recipe cards and starting a product", () => {
     expect(line.string).toBe("小麦  1/2");
     expect(line.color.r).toBe(122);
     expect(lines.getChildByName("line_1")!.active).toBe(false);
-    expect(text(`${K}/ScrollView0/content/CF_Kuang/JG_btn/txt`)).toBe("加工");
+    expect(text(`${K}/ScrollView0/view/content/CF_Kuang/JG_btn/txt`)).toBe("加工");
     expect(card(0, 1).getChildByPath("JG_btn/txt")!.getComponent(Label)!.string).toBe("材料不足");
     tapProcess(0, 1);
     expect(promptText()).toBe("材料不足");

@@ -40,10 +40,10 @@ export const kitchenPrefab = definePrefab("UI_ChuFang_A", () => {
     shadeCloses: true,
     y: 5,
   });
-  // the names the tutorial finds the blank area and the face by
-  frame.shade.name = "Close";
+  // the names the tutorial finds the face and its closer by
   const face = frame.face;
   face.name = "DiBan";
+  if (frame.closer) frame.closer.node.name = "Close";
   const top = frame.halfHeight;
 
   const level = faceLabel(
@@ -91,7 +91,7 @@ export const kitchenPrefab = definePrefab("UI_ChuFang_A", () => {
     step: { x: 0, y: 0 },
     buttonWidth: TAB_WIDTH,
     buttonHeight: TAB_HEIGHT,
-    list: { y: listTop - LIST_HEIGHT / 2, width: CARD_WIDTH + 20, height: LIST_HEIGHT },
+    list: { y: listTop - LIST_HEIGHT / 2, width: CARD_WIDTH + 20, height: LIST_HEIGHT, view: "view" },
     pool: PoolKind.KITCHEN_RECIPE,
     rows: { rowWidth: CARD_WIDTH, rowHeight: CARD_HEIGHT, gap: 12 },
     build: (category, list) => panel.buildCategory(category, list),
@@ -107,7 +107,7 @@ export const kitchenPrefab = definePrefab("UI_ChuFang_A", () => {
     const line = Math.floor(i / TABS_PER_ROW);
     button.setPosition(-3 * (TAB_WIDTH + 4) + column * (TAB_WIDTH + 4), top - 150 - line * (TAB_HEIGHT + 6));
     const list = tabs.list(i);
-    if (list) list.viewport.name = `ScrollView${i}`;
+    if (list) list.root.name = `ScrollView${i}`;
   }
 
   const slotsTop = listTop - LIST_HEIGHT - 16;

@@ -10,8 +10,8 @@ import { YardPath } from "../../scene/yardTree";
 import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
 import { UI_DiTan_A } from "./UI_DiTan_A";
 
-const PANEL = `${YardPath.panels}/UI_DiTan_A`;
-const FACE = `${PANEL}/panel`;
+const PANEL = `${YardPath.panels}/DiTan_A`;
+const FACE = `${PANEL}/DiBan`;
 const OK = `${YardPath.panels}/UI_TiXing/panel/OK_btn`;
 
 /** The stall open on a yard whose warehouse holds `counts` and nothing else, the shelf empty. */
@@ -62,7 +62,7 @@ describe("the shelf", () => {
       setValueByKey("stall_goodsid_0", 1);
       setValueByKey("stall_count_0", 20);
     });
-    y.stage.tap(`${FACE}/SJ_btn`);
+    y.stage.tap(`${FACE}/ShangJia`);
     expect(promptText(y)).toBe("单种商品上架数量最大为20件！");
     y.stage.tap(OK);
     for (const slot of [1, 2]) {
@@ -70,20 +70,20 @@ describe("the shelf", () => {
       setValueByKey(`stall_count_${slot}`, 1);
     }
     y.stage.tap(goods(0)[1]!);
-    y.stage.tap(`${FACE}/SJ_btn`);
+    y.stage.tap(`${FACE}/ShangJia`);
     expect(promptText(y)).toBe("位置已经满了");
     expect(getItemCount(2)).toBe(5);
   });
 
   it("shelves one unit a tap; the last unit hides its row and further taps do nothing", () => {
     const y = openStall({ 1: 2 });
-    y.stage.tap(`${FACE}/SJ_btn`);
+    y.stage.tap(`${FACE}/ShangJia`);
     expect(getStallList(0)).toEqual({ goods_id: 1, stock_count: 1 });
     expect(slots()[0]?.getChildByName("num_")?.getComponent(Label)?.string).toBe("数量:1");
     expect(slots()[0]?.getChildByName("icon_")?.getComponent(Sprite)?.spriteFrame?.name).toBe("icon_item_1");
-    y.stage.tap(`${FACE}/SJ_btn`);
+    y.stage.tap(`${FACE}/ShangJia`);
     expect(goods(0)[0]?.active).toBe(false);
-    y.stage.tap(`${FACE}/SJ_btn`);
+    y.stage.tap(`${FACE}/ShangJia`);
     expect([getItemCount(1), getStallList(0).stock_count]).toEqual([0, 2]);
   });
 });
@@ -92,18 +92,18 @@ describe("tabs", () => {
   it("a tab opens on its first good in stock, so the shelve button shelves a shown good", () => {
     const product = product_item_array[8]!.config_id;
     const y = openStall({ [product]: 3 });
-    y.stage.tap(`${FACE}/tab_5`);
+    y.stage.tap(`${FACE}/CK/tab_5`);
     expect(panel()._posId).toBe(8);
     expect(goods(5).filter((row) => row.active)).toHaveLength(1);
-    y.stage.tap(`${FACE}/SJ_btn`);
+    y.stage.tap(`${FACE}/ShangJia`);
     expect(getStallList(0)).toEqual({ goods_id: product, stock_count: 1 });
   });
 
   it("closing hides the same panel; reopening shows tab 0 and the income of now", () => {
     const y = openStall({ 1: 1, 2: 1 });
     const node = openInstance("UI_DiTan_A");
-    y.stage.tap(`${FACE}/tab_1`);
-    y.stage.tap(`${FACE}/Colse_btn`);
+    y.stage.tap(`${FACE}/CK/tab_1`);
+    y.stage.tap(`${FACE}/Close`);
     expect(openInstance("UI_DiTan_A")).toBeNull();
     expect(node?.y).toBe(-1500);
     setValueByKey("stall_revenu", 360);

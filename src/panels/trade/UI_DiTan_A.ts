@@ -183,14 +183,16 @@ export class UI_DiTan_A extends Component {
   }
 
   private makeTabs(): Tabs {
-    const face = this.node.getChildByName("panel")!;
-    return new Tabs(face, {
+    // the goods' tabs stand in "CK", the first tab's list being "ScrollView0/view/content" for the tutorial
+    const face = this.node.getChildByName("DiBan")!;
+    const ck = face.getChildByName("CK") ?? new Node("CK", { parent: face });
+    const tabs = new Tabs(ck, {
       labels: STALL_TABS,
       first: { x: -W / 2 + 70, y: -110 },
       step: { x: 112, y: 0 },
       buttonWidth: 108,
       buttonHeight: 58,
-      list: { y: -330, width: W - 60, height: 360 },
+      list: { y: -330, width: W - 60, height: 360, view: "view" },
       pool: PoolKind.STALL_ROW,
       rows: { rowWidth: CELL, rowHeight: CELL, columns: SHELF_COLUMNS, gap: 6 },
       build: (tab, list) => this.buildTab(tab, list),
@@ -202,6 +204,11 @@ export class UI_DiTan_A extends Component {
         this.Refresh_DT_CK();
       },
     });
+    for (let tab = 0; tab < tabs.count; tab++) {
+      const list = tabs.list(tab);
+      if (list) list.root.name = `ScrollView${tab}`;
+    }
+    return tabs;
   }
 
   private firstInStock(tab: number): number {
@@ -253,7 +260,7 @@ export class UI_DiTan_A extends Component {
   }
 
   SJ_list(): void {
-    const content = this.node.getChildByPath("panel/SJ_ScrollView/SJ_content");
+    const content = this.node.getChildByPath("DiBan/SJ_ScrollView/SJ_content");
     this.SjObj = [];
     for (let slot = 0; slot < MAX_stall_slot; slot++) {
       const row = createEnemy(PoolKind.STALL_ROW);
@@ -311,7 +318,7 @@ export class UI_DiTan_A extends Component {
   private readIncome(): void {
     this._AccumulatedIncome = getTotalRevenu();
     setLabel(
-      this.node.getChildByPath("panel/LeiJiShouRu")?.getComponent(Label) ?? null,
+      this.node.getChildByPath("DiBan/LeiJiShouRu")?.getComponent(Label) ?? null,
       formatFloatShort(this._AccumulatedIncome),
     );
   }
@@ -362,15 +369,18 @@ export class UI_DiTan_A extends Component {
 }
 
 export const stallPanelPrefab = definePrefab("UI_DiTan_A", () => {
-  const root = new Node("UI_DiTan_A");
+  // the tutorial finds the panel, its face, the shelving button and the closer by these names
+  const root = new Node("DiTan_A");
   const panel = root.addComponent(UI_DiTan_A);
-  const { face, halfHeight } = framedPanel(root, {
+  const { face, halfHeight, closer } = framedPanel(root, {
     title: "货摊",
     width: W,
     height: H,
     onClose: () => panel.close(),
     shadeCloses: true,
   });
+  face.name = "DiBan";
+  if (closer) closer.node.name = "Close";
   const top = halfHeight;
   faceLabel(
     face,
@@ -412,7 +422,7 @@ export const stallPanelPrefab = definePrefab("UI_DiTan_A", () => {
   );
   const shelf = new Node("SJ_ScrollView", { parent: face, y: top - 310, width: W - 60, height: 3 * CELL + 10 });
   new Node("SJ_content", { parent: shelf, y: (3 * CELL) / 2, width: W - 60, height: 3 * CELL });
-  kitButton(face, "SJ_btn", "上架", { width: 220, height: 84 }, () => panel.SJ_btn(), { y: -halfHeight + 70 });
+  kitButton(face, "ShangJia", "上架", { width: 220, height: 84 }, () => panel.SJ_btn(), { y: -halfHeight + 70 });
   return root;
 });
 
