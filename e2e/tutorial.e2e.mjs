@@ -41,19 +41,21 @@ test(
       photographed.add(name);
       await screenshot(name);
     };
-    let hints = 0;
+    const hints = new Set();
     let pointers = 0;
     for (let i = 0; i < 400; i++) {
       await page.clock.runFor(150);
       if (await shown(page, HINT)) {
         // let the first hint type itself out for its picture; the others are tapped complete at once
-        if (hints === 0) {
+        if (hints.size === 0) {
           await page.clock.runFor(3_000);
           await photo("tutorial-hint");
         }
+        // a first tap shows the whole text (the first hint has typed itself out already), a second goes on
+        if (hints.size > 0) await tapNode(page, HINT);
+        const text = (await inspect(page, "label", `${HINT}/tishineirong`)) ?? "";
         await tapNode(page, HINT);
-        await tapNode(page, HINT);
-        hints += 1;
+        if (text.trim() !== "") hints.add(text.trim());
       } else if (await shown(page, HOLE)) {
         const hole = await nodePoint(page, HOLE);
         pointers += 1;
@@ -74,11 +76,13 @@ test(
         const card = await nodePoint(page, WHEAT_CARD);
         const empty = await nodePoint(page, `${FIELDS}/ZhongTian_btn2`);
         await swipe(page, card, empty, { x: empty.x + 4, y: empty.y + 4 });
-      } else if (!(await shown(page, GUIDE)) && hints > 0) {
+      } else if (!(await shown(page, GUIDE)) && hints.size > 0) {
         break;
       }
     }
-    assert.equal(hints, 18, "every hint was shown and tapped away");
+    // a tap that came while a panel still built behind the input mask saw a part of its hint
+    const whole = [...hints].filter((text) => ![...hints].some((other) => other !== text && other.startsWith(text)));
+    assert.equal(whole.length, 18, `every hint was shown and tapped away: ${whole.join(" / ")}`);
     assert.ok(pointers >= 25, `the pointers were followed: ${pointers}`);
     assert.deepEqual([...photographed].sort(), ["tutorial-field-swipe", "tutorial-hint", "tutorial-kitchen-swipe"]);
     // the car went out with the first order and its payout was collected: it is home, nothing waits

@@ -58,6 +58,9 @@ const HOLE_INSET = 3;
 const GUIDE_Z = 90;
 const FAR = DESIGN_WIDTH + DESIGN_HEIGHT;
 const SWIPE_REACH = 220;
+const CAPTION_WIDTH = 560;
+/** How far from the screen's middle a swipe caption's middle may stand. */
+const CAPTION_REACH = DESIGN_WIDTH / 2 - CAPTION_WIDTH / 2 - 10;
 /** A panel that has not opened this long after its control was used will not open (it is not in this build). */
 const PANEL_OPEN_GRACE_MS = 3000;
 
@@ -339,7 +342,12 @@ export class guideCtrl extends Component implements TutorialHook {
     const centre = this.guide.convertToNodeSpaceAR(box.center);
     this.stencil.setPosition(centre.x, centre.y);
     this.stencil.setContentSize(width, height);
-    for (const hand of [this.xiaoshou, this.xiaoshou2, this.xiaoshou3]) hand.setPosition(centre.x, centre.y);
+    for (const hand of [this.xiaoshou, this.xiaoshou2, this.xiaoshou3]) {
+      hand.setPosition(centre.x, centre.y);
+      // a swipe hand's caption keeps within the screen, wherever its control stands
+      const caption = hand.getChildByName("caption");
+      if (caption) caption.x = Math.min(Math.max(SWIPE_REACH / 2, -CAPTION_REACH - centre.x), CAPTION_REACH - centre.x);
+    }
     this.showShades(true, centre);
   }
 
@@ -351,12 +359,11 @@ export class guideCtrl extends Component implements TutorialHook {
     const cy = centre?.y ?? 0;
     const [above, below, left, right] = this.shades;
     if (!above || !below || !left || !right) return;
-    for (const shade of this.shades) shade.active = visible;
     // each piece is anchored at its lower-left corner
-    setBox(above, -FAR, cy + h / 2, 2 * FAR, FAR);
-    setBox(below, -FAR, -FAR, 2 * FAR, FAR + cy - h / 2);
-    setBox(left, -FAR, cy - h / 2, FAR + cx - w / 2, h);
-    setBox(right, cx + w / 2, cy - h / 2, FAR, h);
+    setBox(above, visible, -FAR, cy + h / 2, 2 * FAR, FAR);
+    setBox(below, visible, -FAR, -FAR, 2 * FAR, FAR + cy - h / 2);
+    setBox(left, visible, -FAR, cy - h / 2, FAR + cx - w / 2, h);
+    setBox(right, visible, cx + w / 2, cy - h / 2, FAR, h);
   }
 
   private hideHands(): void {
@@ -384,7 +391,9 @@ export class guideCtrl extends Component implements TutorialHook {
   };
 }
 
-function setBox(node: Node, x: number, y: number, width: number, height: number): void {
+/** A piece of the dimming; one without an area is hidden (a hint dims the whole screen with two). */
+function setBox(node: Node, visible: boolean, x: number, y: number, width: number, height: number): void {
+  node.active = visible && width > 0 && height > 0;
   node.setPosition(x, y);
   node.setContentSize(Math.max(0, width), Math.max(0, height));
 }
@@ -415,7 +424,13 @@ function swipeHandNode(parent: Node, name: string, caption: string): Node {
       ),
     ),
   );
-  labelNode(holder, "caption", caption, { size: 30, width: 560, outlineWidth: 4 }, { x: SWIPE_REACH / 2, y: -150 });
+  labelNode(
+    holder,
+    "caption",
+    caption,
+    { size: 30, width: CAPTION_WIDTH, outlineWidth: 4 },
+    { x: SWIPE_REACH / 2, y: -150 },
+  );
   return holder;
 }
 

@@ -2,18 +2,29 @@
 import { UI } from "../../art/palette";
 import { ellipse, path, rect, Sketch, translate, type YardPicture } from "../../art/yard/svg";
 
-export function guideShadeSvg(): YardPicture {
-  const sk = new Sketch();
-  return sk.finish(16, 16, rect(0, 0, 16, 16, "#1c0f05", 0, { stroke: "none", "fill-opacity": 0.6 }));
+/** A picture that fills whatever box it is drawn in, stretched in both directions. */
+function stretched(size: number, body: string): YardPicture {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" ` +
+    `preserveAspectRatio="none">${body}</svg>`;
+  return { svg, width: size, height: size };
 }
 
-/** A glowing edge drawn around the hole; it is stretched to the hole's size, so it stays thin. */
+/** One piece of the dimming around the hole. */
+export function guideShadeSvg(): YardPicture {
+  return stretched(16, rect(0, 0, 16, 16, "#1c0f05", 0, { "fill-opacity": 0.6 }));
+}
+
+/** A dashed gold edge around the hole, drawn at the hole's size. */
 export function guideHoleEdgeSvg(): YardPicture {
-  const sk = new Sketch();
-  return sk.finish(
+  return stretched(
     64,
-    64,
-    rect(2, 2, 60, 60, "none", 10, { stroke: UI.gold, "stroke-width": 3, "stroke-dasharray": "8 5" }),
+    rect(1.5, 1.5, 61, 61, "none", 6, {
+      stroke: UI.gold,
+      "stroke-width": 3,
+      "stroke-dasharray": "8 5",
+      "vector-effect": "non-scaling-stroke",
+    }),
   );
 }
 
