@@ -5,7 +5,7 @@ const PLAY = "开始游戏";
 const START = new Date(2025, 5, 2, 10, 0, 0).getTime();
 const GROUND = "Canvas/DiCeng";
 const BUYER = `${GROUND}/Add_role/DT_KeRen/UI_KeRen_DT_spine`;
-const STALL_PANEL = "Canvas/Add_Node/UI_DiTan_A/panel";
+const STALL_PANEL = "Canvas/Add_Node/DiTan_A/DiBan";
 const DOCK_PANEL = "Canvas/Add_Node/UI_MaTou_A/panel";
 const CASH = "Canvas/UI_BTN/TOP/YouXiBi/cash_num";
 
