@@ -5,6 +5,8 @@
  * (managers, the yard, its pictures, the panels), into a chunk of its own, fetched while the player
  * reads the agreement.
  */
+import { loadMoreGameFont } from "../art/font";
+import { loadIconArtwork } from "../art/icons";
 import { registerScene } from "../engine/scene";
 import { registerZhCn } from "../foundation/DM_Localization";
 import { onRewardedVideoWatched } from "../host";
@@ -31,6 +33,9 @@ export function installYardSide(): void {
   stopCountingVideos ??= onRewardedVideoWatched(countRewardedVideo);
   exposeGameEntryPoints();
   registerStoreNotice();
+  // the yard's preload waits for these; fetched now, they arrive while the opening plays
+  void loadIconArtwork();
+  void loadMoreGameFont();
 }
 
 /** Undoes the video counter (tests start each game afresh). */
