@@ -40,9 +40,10 @@ describe("zh-cn table", () => {
     expect(zhCnTable.CF_JSDJ).toBe("厨房等级达到 %s 级解锁");
   });
 
-  it("fills the contact lines and the rights holder from the settings", () => {
-    expect(zhCnTable.SZ_HZ).toBe(`商务合作:${localizationSettings.businessEmail}`);
-    expect(zhCnTable.SZ_WJQ).toBe(`玩家QQ群:${localizationSettings.playerQQGroup}`);
+  it("fills the contact lines and the rights holder from the settings, leaving out contacts not set", () => {
+    // a build without contacts shows none, never a placeholder address
+    expect(zhCnTable.SZ_HZ).toBe("");
+    expect(zhCnTable.SZ_WJQ).toBe("");
     expect(zhCnTable.SZ_GS).toBe(localizationSettings.rightsHolder);
 
     const custom = registerZhCn({ rightsHolder: "青禾工作室", businessEmail: "biz@farm.test", playerQQGroup: "12345" });

@@ -5,16 +5,16 @@ import { registerLanguage, type TextTable } from "../engine/i18n";
 export interface LocalizationSettings {
   /** The rights holder's name, shown under the copyright heading of the settings panel. */
   readonly rightsHolder: string;
-  /** Business-contact e-mail address. */
+  /** Business-contact e-mail address; empty leaves the line out. */
   readonly businessEmail: string;
-  /** Number of the players' QQ chat group. */
+  /** Number of the players' QQ chat group; empty leaves the line out. */
   readonly playerQQGroup: string;
 }
 
 export const localizationSettings: LocalizationSettings = {
-  rightsHolder: "示例游戏工作室",
-  businessEmail: "contact@example.com",
-  playerQQGroup: "000000000",
+  rightsHolder: "布兰布尔家的农场",
+  businessEmail: "",
+  playerQQGroup: "",
 };
 
 export const ZH_CN = "zh-cn";
@@ -233,8 +233,8 @@ export function buildZhCnTable(settings: LocalizationSettings): TextTable {
     SZ_TLYX: "讨论游戏",
     SZ_MRJL: "每日奖励",
     SZ_GS: settings.rightsHolder,
-    SZ_HZ: `商务合作:${settings.businessEmail}`,
-    SZ_WJQ: `玩家QQ群:${settings.playerQQGroup}`,
+    SZ_HZ: settings.businessEmail === "" ? "" : `商务合作:${settings.businessEmail}`,
+    SZ_WJQ: settings.playerQQGroup === "" ? "" : `玩家QQ群:${settings.playerQQGroup}`,
     SZ_Tps: "游戏的基本设置信息",
   });
 }

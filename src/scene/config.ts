@@ -101,8 +101,8 @@ export function readConfig(env: Env = buildEnv()): GameConfig {
     moreGamesArg: setting(env, "MORE_GAMES_ARG", "moreGames"),
     localization: {
       rightsHolder,
-      businessEmail: setting(env, "BUSINESS_EMAIL", "contact@example.com"),
-      playerQQGroup: setting(env, "PLAYER_QQ_GROUP", "000000000"),
+      businessEmail: setting(env, "BUSINESS_EMAIL", ""),
+      playerQQGroup: setting(env, "PLAYER_QQ_GROUP", ""),
     },
   };
 }
