@@ -71,6 +71,11 @@ export function itemIdRange(none: number): StoredRange {
   return wholeRange(none, ITEM_ID_COUNT);
 }
 
+/** The live records of one `ItemGoodsType` (1 to 6), in id order; empty for any other kind. */
+export function itemsOfType(type: number): readonly ItemRecord[] {
+  return type >= 1 ? (LISTS_BY_TYPE[type] ?? []) : [];
+}
+
 function countKey(id: number): string {
   return format("item_count_%s", id);
 }

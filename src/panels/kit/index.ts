@@ -29,6 +29,7 @@ export {
 export { Countdown, type CountdownOptions } from "./countdown";
 export { type FrameOptions, framedPanel, type PanelFrame, SHADE_CLOSE_HINT } from "./frame";
 export { type CardLayout, cardFace, ItemCard, type ItemCardOptions, itemCard, STOCK_PREFIX } from "./itemCard";
+export { type LiveInstance, liveInstance } from "./liveInstance";
 export { LongPress, type LongPressOptions } from "./longPress";
 export {
   colour,

@@ -41,6 +41,7 @@ import {
   itemCard,
   kitButton,
   lightLabel,
+  liveInstance,
   PanelComponent,
   SHADE_CLOSE_HINT,
   showItemIcon,
@@ -82,11 +83,11 @@ export const HuntPath = {
   double: "stare_/back/double_btn",
 } as const;
 
-let live: UI_DaLie | null = null;
+const live = liveInstance<UI_DaLie>();
 
 /** The open hunting panel, or null. */
 export function liveHuntingPanel(): UI_DaLie | null {
-  return live?.node.isValid ? live : null;
+  return live.get();
 }
 
 function grandpaWalking(): boolean {
@@ -110,12 +111,12 @@ export class UI_DaLie extends PanelComponent {
   XH_gem = 0;
 
   onLoad(): void {
-    live = this;
+    live.set(this);
     host().postEvent11(houseLevelText(), "5", "0", "开始外出");
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   start(): void {
@@ -326,7 +327,7 @@ function buildHuntingPanel(): Node {
   });
   lightLabel(root, "hint", SHADE_CLOSE_HINT, { size: 28 }, { y: -FACE.height / 2 - 40, width: 400, height: 40 });
   const top = FACE.height / 2;
-  faceLabel(frame.face, "tips_", "", { size: 26, width: 560 }, { y: top - 80 });
+  faceLabel(frame.face, "tips_", "", { size: 26, width: 560, overflow: "resize-height" }, { y: top - 80 });
 
   const states = new Node("stare_", { parent: root, y: -20 });
   const home = new Node("home", { parent: states });
@@ -341,21 +342,21 @@ function buildHuntingPanel(): Node {
   );
   const time = faceLabel(home, "time", "", { size: 32, align: "right" }, { x: -60, y: 50, width: 320, height: 44 });
   faceLabel(time.node, "num", "", { size: 34, colour: UI.shortage, align: "left" }, { x: 230, width: 140, height: 44 });
-  faceLabel(home, "tip", "", { size: 26, width: 560 }, { y: -20 });
+  faceLabel(home, "tip", "", { size: 26, width: 560, overflow: "resize-height" }, { y: -20 });
   const start = kitButton(home, "Start_btn", "", { width: 300, height: 110 }, () => panel()?.Start_BTN(), {
     y: -200,
   }).node;
-  lightLabel(start, "txt1", "", { size: 40 }, { x: -42, y: 4 });
-  lightLabel(start, "txt2", "", { size: 40 }, { x: 42, y: 4 });
+  lightLabel(start, "txt1", "", { size: 40 }, { x: -42, y: 4, width: 90, height: 54 });
+  lightLabel(start, "txt2", "", { size: 40 }, { x: 42, y: 4, width: 90, height: 54 });
 
   const out = new Node("out", { parent: states, active: false });
   wildGoods(out, 190);
-  faceLabel(out, "countdown", "", { size: 32, width: 580 }, { y: 50 });
+  faceLabel(out, "countdown", "", { size: 32, width: 580, overflow: "resize-height" }, { y: 50 });
   gemPriceButton(
     out,
     "gem_btn",
     0,
-    { width: 300, height: 110, colour: UI.buttonOrange, caption: " " },
+    { width: 300, height: 110, colour: UI.buttonOrange, caption: " ", fontSize: 28 },
     () => panel()?.Complete_BTN(null, "0"),
     { x: -160, y: -160 },
   );
@@ -369,7 +370,7 @@ function buildHuntingPanel(): Node {
   );
 
   const back = new Node("back", { parent: states, active: false });
-  faceLabel(back, "header", "", { size: 28, width: 600 }, { y: 250 });
+  faceLabel(back, "header", "", { size: 28, width: 600, overflow: "resize-height" }, { y: 250 });
   for (let cell = 0; cell < HUNT_CELLS; cell++) goodsCell(back, cell);
   kitButton(
     back,

@@ -30,6 +30,7 @@ import {
   gemPriceButton,
   kitButton,
   lightLabel,
+  liveInstance,
   PanelComponent,
   type PriceButton,
   pictureNode,
@@ -70,11 +71,11 @@ export const PopupPath = {
   tips: "panel/YZBL_tips_txt",
 } as const;
 
-let live: UI_YangZhi_A | null = null;
+const live = liveInstance<UI_YangZhi_A>();
 
 /** The open popup, or null. */
 export function liveUnitPopup(): UI_YangZhi_A | null {
-  return live?.node.isValid ? live : null;
+  return live.get();
 }
 
 /** Makes the unit ready and plays its sound; a unit already ready or no longer growing is left alone. */
@@ -90,13 +91,13 @@ export class UI_YangZhi_A extends PanelComponent {
   private handler: UnitPopupHandler | null = null;
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   /** Opens the popup for the unit of `kind` (0 pen, 1 pond) whose cached state is `state`. */
   statInit(kind: UnitKind, unit: number, state: UnitState, handler: UnitPopupHandler): void {
     CloseMask();
-    live = this;
+    live.set(this);
     this.family = FAMILIES[kind];
     this.unit = unit;
     this.state = state;
@@ -319,14 +320,14 @@ function buildUnitPopup(): Node {
   const top = FACE.height / 2;
   spriteNode(face, "YZBL_tittle", 120, { y: top - 10 });
   for (let level = 0; level <= TOP_UNIT_LEVEL; level++) levelCell(face, level);
-  faceLabel(face, "YZBL_tips_txt", "", { size: 30, width: 560 }, { y: 10 });
+  faceLabel(face, "YZBL_tips_txt", "", { size: 30, width: 560, overflow: "resize-height" }, { y: 10 });
   const time = faceLabel(face, "YZBL_time", "", { size: 34 }, { y: -60, width: 560, height: 48 });
   time.node.addComponent(Countdown);
 
   const feed = kitButton(face, "YZBL_btn", "", { width: 300, height: 110 }, () => feedButton.press(), { y: -220 });
   const feedButton = feed.node.addComponent(PopupButton);
-  lightLabel(feed.node, "YZBL_btn_txt1", "", { size: 40 }, { x: -44, y: 4 });
-  lightLabel(feed.node, "YZBL_btn_txt2", "", { size: 40 }, { x: 44, y: 4 });
+  lightLabel(feed.node, "YZBL_btn_txt1", "", { size: 40 }, { x: -44, y: 4, width: 90, height: 54 });
+  lightLabel(feed.node, "YZBL_btn_txt2", "", { size: 40 }, { x: 44, y: 4, width: 90, height: 54 });
 
   faceLabel(face, "YZBL_btn_jiasu_txt", "", { size: 32 }, { y: -140, width: 400, height: 44 });
   const gem = gemPriceButton(

@@ -4,3 +4,4 @@ import "./UI_DaLie";
 import "./UI_GT_GY";
 import "./UI_YangZhi_A";
 import "./UI_YZ_BL";
+import "./UI_CangKu_A";

@@ -1,0 +1,159 @@
+import assert from "node:assert/strict";
+import { playToYard, tap, tapNode as tapAt, test } from "./harness.mjs";
+
+const PANELS = "Canvas/Add_Node";
+const GROUND = "Canvas/DiCeng";
+
+/** A design-space point (y up) as a click on the page. */
+async function clickDesign(page, point) {
+  const at = await page.evaluate((p) => {
+    const game = document.getElementById("game").getBoundingClientRect();
+    const scale = Math.min(game.width / 750, game.height / 1334);
+    const left = game.left + (game.width - 750 * scale) / 2;
+    const top = game.top + (game.height - 1334 * scale) / 2;
+    return { x: left + p.x * scale, y: top + (1334 - p.y) * scale };
+  }, point);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Taps the centre of the node at `path` once it shows. */
+async function tapNode(page, path) {
+  await page.waitForFunction((p) => window.__gameInspector.shown(p), path, { timeout: 5000 });
+  await tapAt(page, path);
+}
+
+const label = (page, path) => page.evaluate((p) => window.__gameInspector.label(p), path);
+const shown = (page, path) => page.evaluate((p) => window.__gameInspector.shown(p), path);
+
+/** A tap beside a panel's face, on its back layer. */
+const tapBeside = (page) => clickDesign(page, { x: 375, y: 30 });
+
+/** A closed panel asks for an interstitial; the browser's stand-in goes at a tap. */
+async function dismissInterstitial(page) {
+  await page.getByText("点击任意处关闭", { exact: true }).click();
+}
+
+/** A yard with hunting open, pens and ponds in every state and goods in the warehouse. */
+function seed() {
+  const now = Date.now();
+  const set = (key, value) => localStorage.setItem(`Bramblewick${key}`, JSON.stringify(value));
+  set("building_level_1", 9);
+  set("facility_level_1", 0);
+  set("gem", 200);
+  for (const [pen, level, status] of [
+    [0, 1, 1],
+    [1, 0, 0],
+    [2, 2, 2],
+    [3, 0, 1],
+  ]) {
+    set(`animal_owned_${pen}`, 1);
+    set(`animal_level_${pen}`, level);
+    set(`animal_status_${pen}`, status);
+    set(`animal_activity_output_${pen}`, level + 1);
+    set(`animal_activity_start_${pen}`, now);
+    set(`animal_activity_finish_${pen}`, now + 170_000);
+  }
+  for (const [pond, level, status] of [
+    [0, 2, 2],
+    [1, 0, 0],
+    [2, 1, 1],
+    [3, 0, 2],
+  ]) {
+    set(`fish_owned_${pond}`, 1);
+    set(`fish_level_${pond}`, level);
+    set(`fish_status_${pond}`, status);
+    set(`fish_activity_output_${pond}`, level + 1);
+    set(`fish_activity_start_${pond}`, now);
+    set(`fish_activity_finish_${pond}`, now + 230_000);
+  }
+  for (const [id, count] of [
+    [1, 12],
+    [3, 6],
+    [9, 4],
+    [41, 5],
+    [51, 3],
+  ])
+    set(`item_count_${id}`, count);
+  for (const material of [0, 1, 2]) set(`Materials_${material}`, 2);
+}
+
+test(
+  "pens and ponds, the warehouse with its quick sale and upgrade, and the hunting panel, each photographed",
+  async ({ page, gameUrl, screenshot }) => {
+    await page.goto(`${gameUrl}?inspect`);
+    await playToYard(page);
+    await page.evaluate(seed);
+    await page.reload();
+    await playToYard(page);
+    await page.waitForTimeout(1200);
+    await screenshot("production-yard");
+
+    // an idle pen opens its popup to feed it; a growing one offers the two speed-ups
+    await tapNode(page, `${GROUND}/YangZhi/YangZhi_1`);
+    await page.getByText("养猪可以收获猪肉", { exact: true }).waitFor();
+    assert.equal(await label(page, `${PANELS}/UI_YangZhi_A/panel/YZBL_btn/YZBL_btn_txt2`), "喂养");
+    await page.waitForTimeout(300);
+    await screenshot("pen-popup-idle");
+    await tapBeside(page);
+    await page.waitForFunction((p) => !window.__gameInspector.shown(p), `${PANELS}/UI_YangZhi_A`);
+
+    await tapNode(page, `${GROUND}/YangZhi/YangZhi_0`);
+    await page.getByText("加速完成", { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot("pen-popup-growing");
+    await tapBeside(page);
+
+    await tapNode(page, `${GROUND}/MaTou/MT/BuLao_1`);
+    await page.getByText("可以捕捞虾", { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot("pond-popup");
+    await tapBeside(page);
+
+    // the warehouse, a quick sale and the upgrade box
+    await tapNode(page, `${GROUND}/CangKu`);
+    await page.waitForFunction(
+      (p) => window.__gameInspector.label(p)?.startsWith("等级:"),
+      `${PANELS}/UI_CangKu_A/panel/RongLiang`,
+    );
+    await page.waitForTimeout(400);
+    await screenshot("warehouse");
+    await tapNode(page, `${PANELS}/UI_CangKu_A/panel/list_0/content/UI_CangKu_B`);
+    await page.getByText("出售", { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot("warehouse-quick-sale");
+    await tapNode(page, `${PANELS}/UI_CangKu_A/UI_CangKu_A_Sell/panel/CK_Sell_btn`);
+    await page.getByText(/^出售成功,获得钞票/).waitFor();
+    await screenshot("warehouse-sold");
+    await page
+      .getByText("确定", { exact: true })
+      .first()
+      .click({ force: true })
+      .catch(() => {});
+    await tapNode(page, `${PANELS}/UI_TiXing/panel/OK_btn`).catch(() => {});
+    await tapNode(page, `${PANELS}/UI_CangKu_A/panel/tab_6`);
+    await tapNode(page, `${PANELS}/UI_CangKu_A/panel/SJ_btn`);
+    await page.getByText("扩建", { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot("warehouse-upgrade");
+    await tapNode(page, `${PANELS}/UI_CangKu_A/panel/UPNode/panel/Colse_btn`);
+    await tapNode(page, `${PANELS}/UI_CangKu_A/panel/Colse_btn`);
+    await page.waitForFunction((p) => !window.__gameInspector.shown(p), `${PANELS}/UI_CangKu_A`);
+    await dismissInterstitial(page);
+
+    // hunting: at home, then out with its countdown
+    await tap(page, page.getByText("外出打猎", { exact: true }));
+    await page.waitForTimeout(1000);
+    await page.getByText("外出打猎可以获得极其珍贵的山珍野味", { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot("hunting-home");
+    await tapNode(page, `${PANELS}/UI_DaLie/stare_/home/Start_btn`);
+    await page.waitForFunction(
+      (p) => window.__gameInspector.label(p)?.startsWith("距离打猎归来还剩余"),
+      `${PANELS}/UI_DaLie/stare_/out/countdown`,
+    );
+    assert.equal(await shown(page, `${PANELS}/UI_DaLie/stare_/out/gem_btn`), true);
+    await page.waitForTimeout(300);
+    await screenshot("hunting-out");
+  },
+  { timeoutMs: 90_000 },
+);

@@ -1,0 +1,474 @@
+/**
+ * The warehouse panel: the stock in seven tabs (each built on its first visit from pooled rows), the
+ * warehouse's level and fill, its upgrade through the shared upgrade box, and the quick-sale popup of
+ * a row. The sale is the quick-sale manager's: it is made first, and the prompt then shows what was
+ * credited, so closing the game at the prompt loses nothing.
+ */
+import { UI } from "../../art/palette";
+import { Component } from "../../engine/component";
+import { t } from "../../engine/i18n";
+import { Node } from "../../engine/node";
+import { definePrefab, instantiate } from "../../engine/prefab";
+import { Button } from "../../engine/widgets/button";
+import { format, formatFloatShort } from "../../foundation/DM_CommonMethod";
+import { BuildingType, MAX_WAREHOUSE_GRADE } from "../../foundation/DM_Global";
+import { warehouse_config } from "../../foundation/DM_Param";
+import { host } from "../../host";
+import { VIDEO_UNAVAILABLE, VIDEO_WATCHED } from "../../host/Host";
+import { addBuildingLevel, getBuildingLevel } from "../../managers/DMBuilding";
+import { getItemCount, getTotalCount, type ItemRecord, itemsOfType } from "../../managers/DMItemConfig";
+import { quickSaleAmount, quickSaleUnitPrice, quickSell } from "../../managers/DMQuickSale";
+import { getMaterials, MATERIAL_NAMES } from "../../managers/DMSpecialMaterials";
+import { yard } from "../../scene/gameScene";
+import { LabelFontSet, PoolKind, registerPrefab } from "../../scene/pools";
+import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
+import { Close_CangKu, CloseMask, RefreshGemCash } from "../../scene/router";
+import { playGameSound } from "../../scene/soundNode";
+import {
+  cardFace,
+  currencyFrame,
+  faceLabel,
+  framedPanel,
+  ItemCard,
+  itemCard,
+  kitButton,
+  lightLabel,
+  liveInstance,
+  PanelComponent,
+  pictureNode,
+  spriteNode,
+  Tabs,
+  type UpgradeBox,
+  type UpgradeUser,
+  upgradeBox,
+} from "../kit";
+
+/** The tabs' labels, in order; the last holds the building materials and sells nothing. */
+export const WAREHOUSE_TABS = ["农作物", "水果", "养殖", "捕捞", "狩猎", "加工", "材料"] as const;
+export const MATERIALS_TAB = 6;
+
+/** Each tab's live item list: tab t holds the goods of type t + 1 (the materials tab has none). */
+const TAB_ITEMS = [0, 1, 2, 3, 4, 5].map((tab) => itemsOfType(tab + 1));
+
+/** Rows of a tab: its items, or the three materials. */
+function rowCount(tab: number): number {
+  return tab === MATERIALS_TAB ? MATERIAL_NAMES.length : (TAB_ITEMS[tab]?.length ?? 0);
+}
+
+const OPEN_DELAY = 0.1;
+
+export const WarehousePath = {
+  title: "panel/title/txt",
+  capacity: "panel/RongLiang",
+  upgrade: "panel/SJ_btn",
+  highlight: "panel/SJ_btn/GaoLiang",
+  topLevel: "panel/ManJi",
+  tab: (tab: number) => `panel/tab_${tab}`,
+  list: (tab: number) => `panel/list_${tab}`,
+  box: "panel/UPNode",
+  sale: "UI_CangKu_A_Sell",
+} as const;
+
+const live = liveInstance<UI_CangKu_A>();
+
+/** The open warehouse panel, or null. */
+export function liveWarehouse(): UI_CangKu_A | null {
+  return live.get();
+}
+
+type VisibilityCallback = (visible: boolean, tab: number, index: number) => void;
+
+export class UI_CangKu_A extends PanelComponent {
+  _CurrentId = 0;
+  /** The warehouse level at the last redraw of the capacity line. */
+  Level = 0;
+  tabs: Tabs | null = null;
+  box: UpgradeBox | null = null;
+  private sale: Node | null = null;
+  private building = false;
+
+  onDestroy(): void {
+    live.clear(this);
+  }
+
+  /** Opens the panel; the highlight marks the upgrade button for a main-line goal. */
+  startInit(highlight = false): void {
+    live.set(this);
+    this._CurrentId = 0;
+    if (this.box) this.box.node.active = false;
+    this.show(WarehousePath.highlight, highlight);
+    // the mask the opener raised keeps touches off the panel until it is drawn
+    this.scheduleOnce(() => {
+      this.CKdata();
+      this.RefreshData();
+      CloseMask();
+    }, OPEN_DELAY);
+  }
+
+  /** The closer: rows back to their pool, then the router closes the panel. */
+  close(): void {
+    this.tabs?.giveBack();
+    Close_CangKu();
+  }
+
+  CKdata(): void {
+    this.tabs?.select(this._CurrentId);
+  }
+
+  /** Builds the rows of a tab on its first visit. */
+  buildTab(tab: number, take: () => Node | null): void {
+    this.building = true;
+    for (let index = 0; index < rowCount(tab); index++) {
+      const row = take();
+      row?.getComponent(UI_CangKu_B)?.statInit(tab, index, this.visibility);
+    }
+    this.building = false;
+  }
+
+  /** A row hidden later (its stock sold out) leaves no gap; the tabs lay out a new tab themselves. */
+  private readonly visibility: VisibilityCallback = (_visible, tab) => {
+    if (!this.building) this.tabs?.list(tab)?.layout();
+  };
+
+  /** The title, the capacity line and the upgrade button. */
+  RefreshData(): void {
+    const level = getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE);
+    this.Level = level;
+    this.setText(WarehousePath.title, t("CK_tittle"));
+    const capacity = warehouse_config[level]?.[1] ?? 0;
+    this.setText(WarehousePath.capacity, `等级:${level + 1}  ${format(t("CK_DJ"), getTotalCount(0), capacity)}`);
+    const top = level >= MAX_WAREHOUSE_GRADE;
+    this.show(WarehousePath.upgrade, !top);
+    this.setText(WarehousePath.topLevel, top ? t("CK_MJ") : "");
+  }
+
+  /** Opens the quick sale of one row. */
+  QuickSell(item: ItemRecord, tab: number, index: number): void {
+    playGameSound("button");
+    const prefab = quickSalePrefab;
+    if (this.sale?.isValid) return;
+    const sale = instantiate(prefab);
+    sale.name = WarehousePath.sale;
+    this.node.addChild(sale, 20);
+    this.sale = sale;
+    sale.getComponent(UI_CangKu_A_Sell)?.statInit(item, tab, index, () => {
+      if (!this.node.isValid) return;
+      this.RefreshCKdata(tab, index);
+      sale.destroy();
+      if (this.sale === sale) this.sale = null;
+    });
+  }
+
+  /** Redraws one row (new stock; hidden at 0). */
+  RefreshCKdata(tab: number, index: number): void {
+    const row = this.tabs?.list(tab)?.rows[index];
+    row?.getComponent(UI_CangKu_B)?.statInit(tab, index, this.visibility);
+  }
+
+  /** The panel's upgrade button: the highlight goes for good and the box opens. */
+  openUP_btn(): void {
+    this.show(WarehousePath.highlight, false);
+    this.box?.open(this.upgradeUser);
+  }
+
+  readonly upgradeUser: UpgradeUser = {
+    price: () => warehouse_config[getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE) + 1]?.[0] ?? 0,
+    need: () => getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE) + 1,
+    reason: "升级仓库",
+    raise: () => addBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE),
+    after: () => {
+      this.RefreshData();
+      yard()?.View_Warehouse();
+    },
+  };
+}
+
+// ---------------------------------------------------------------- rows
+
+/** A warehouse row: an item (or a material) with its stock; a tap on an item opens its quick sale. */
+export class UI_CangKu_B extends Component {
+  ID = 0;
+  T = 0;
+
+  statInit(tab: number, index: number, visibility: VisibilityCallback): void {
+    this.ID = tab;
+    this.T = index;
+    const card = this.node.getComponent(ItemCard);
+    if (!card) return;
+    let stock: number;
+    if (tab === MATERIALS_TAB) {
+      card.showMaterial(index);
+      stock = getMaterials(index);
+    } else {
+      const item = TAB_ITEMS[tab]?.[index];
+      if (!item) return;
+      card.showItem(item.config_id);
+      stock = getItemCount(item.config_id);
+    }
+    card.setStock(stock);
+    if (stock < 1) {
+      this.node.active = false;
+      visibility(false, tab, index);
+    }
+  }
+
+  KuaiJieChuShu_BTN(): void {
+    if (this.ID === MATERIALS_TAB) return;
+    const item = TAB_ITEMS[this.ID]?.[this.T];
+    if (!item) return;
+    playGameSound("button");
+    liveWarehouse()?.QuickSell(item, this.ID, this.T);
+  }
+
+  unuse(): void {
+    this.node.active = true;
+  }
+}
+
+const ROW = { width: 300, height: 120 };
+
+const warehouseRowPrefab = definePrefab("UI_CangKu_B", () => {
+  const card = itemCard(new Node("holder"), "UI_CangKu_B", { ...ROW, layout: "row", fontSize: 28 });
+  const node = card.node;
+  node.removeFromParent();
+  const row = node.addComponent(UI_CangKu_B);
+  // a click, not a touch end: a drag that scrolls the list opens nothing
+  node.addComponent(Button).onClick(() => row.KuaiJieChuShu_BTN());
+  node.addComponent(LabelFontSet);
+  return node;
+});
+registerPrefab("UI_CangKu_B", warehouseRowPrefab, UI_CangKu_B);
+
+// ---------------------------------------------------------------- quick sale
+
+export const SalePath = {
+  name: "panel/CK_name",
+  desc: "panel/CK_MiaoShu",
+  stock: "panel/CK_num",
+  quantity: "panel/amount/CK_Sell_num",
+  minus: "panel/amount/CK_jian_btn",
+  plus: "panel/amount/CK_jia_btn",
+  sell: "panel/CK_Sell_btn",
+  sellText: "panel/CK_Sell_btn/CK_Sell_txt",
+  sellPrice: "panel/CK_Sell_btn/CK_Sell_Price",
+  double: "panel/CK_Double_btn",
+  doubleText: "panel/CK_Double_btn/CK_Double_txt",
+  doublePrice: "panel/CK_Double_btn/CK_Double_Price",
+  tips: "panel/CK_tips",
+} as const;
+
+/** The quick sale of one item: a quantity from 1 to the stock, sold at once or doubled after a video. */
+export class UI_CangKu_A_Sell extends PanelComponent {
+  /** The unit price, fixed when the popup opens. */
+  price = 0;
+  Num_val = 1;
+  private item: ItemRecord | null = null;
+  private onClose: (() => void) | null = null;
+  /** A sale (or its video) is under way: the buttons wait for it. */
+  private selling = false;
+
+  statInit(item: ItemRecord, tab: number, index: number, close: (tab: number, index: number) => void): void {
+    this.item = item;
+    this.onClose = () => close(tab, index);
+    this.price = quickSaleUnitPrice(item.config_id);
+    const stock = getItemCount(item.config_id);
+    this.Num_val = Math.max(1, Math.ceil(stock / 2));
+    this.part("panel/card")?.getComponent(ItemCard)?.showItem(item.config_id);
+    this.setText(SalePath.name, item.name);
+    this.setText(SalePath.desc, item.desc);
+    this.setText(SalePath.stock, t("CK_KC") + stock);
+    this.setText(SalePath.sellText, t("CK_CS"));
+    this.setText(SalePath.doubleText, "双倍");
+    this.setText(SalePath.tips, t("CK_KJCS"));
+    this.drawPrices();
+  }
+
+  private drawPrices(): void {
+    this.setText(SalePath.quantity, String(this.Num_val));
+    this.setText(SalePath.sellPrice, formatFloatShort(quickSaleAmount(this.price, this.Num_val)));
+    this.setText(SalePath.doublePrice, formatFloatShort(quickSaleAmount(this.price, this.Num_val, 2)));
+  }
+
+  minus(): void {
+    playGameSound("button");
+    this.Num_val = Math.max(1, this.Num_val - 1);
+    this.drawPrices();
+  }
+
+  plus(): void {
+    playGameSound("button");
+    const stock = this.item ? getItemCount(this.item.config_id) : 1;
+    this.Num_val = Math.max(1, Math.min(stock, this.Num_val + 1));
+    this.drawPrices();
+  }
+
+  Sell(): void {
+    playGameSound("button");
+    if (!this.item || this.selling) return;
+    this.sellNow(1);
+  }
+
+  Double(): void {
+    playGameSound("button");
+    if (!this.item || this.selling) return;
+    this.selling = true;
+    // no purpose code and no video funnel events for this offer
+    host().videoAd_FUN((result) => {
+      this.selling = false;
+      if (result === VIDEO_WATCHED) this.sellNow(2);
+      else if (result === VIDEO_UNAVAILABLE) TS_FUN(PROMPT_OK, t("TIPS_WSPCS"));
+    });
+  }
+
+  /** Sells first, then shows what was credited; the popup closes when that prompt goes. */
+  private sellNow(mult: 1 | 2): void {
+    const item = this.item;
+    if (!item) return;
+    this.selling = true;
+    const amount = quickSell(item.config_id, this.Num_val, this.price, mult);
+    RefreshGemCash();
+    TS_FUN(PROMPT_OK, format(t("TIPS_CS_CK"), formatFloatShort(amount)), () => this.close());
+  }
+
+  close(): void {
+    const onClose = this.onClose;
+    this.onClose = null;
+    onClose?.();
+  }
+}
+
+const SALE_FACE = { width: 600, height: 720 };
+
+const quickSalePrefab = definePrefab("UI_CangKu_A_Sell", () => {
+  const root = new Node("UI_CangKu_A_Sell", { width: 750, height: 1334 });
+  const sale = () => root.getComponent(UI_CangKu_A_Sell);
+  const frame = framedPanel(root, {
+    title: "",
+    width: SALE_FACE.width,
+    height: SALE_FACE.height,
+    onClose: () => sale()?.close(),
+  });
+  const face = frame.face;
+  const card = itemCard(face, "card", { width: 170, height: 170, framed: true, iconSize: 120 }, { x: -190, y: 200 });
+  card.nameLabel.node.active = false;
+  faceLabel(face, "CK_name", "", { size: 36, align: "left" }, { x: -90, y: 250, width: 360, height: 48, anchorX: 0 });
+  faceLabel(face, "CK_num", "", { size: 28, align: "left" }, { x: -90, y: 200, width: 360, height: 40, anchorX: 0 });
+  faceLabel(
+    face,
+    "CK_MiaoShu",
+    "",
+    { size: 24, align: "left", width: 360, overflow: "resize-height" },
+    { x: 90, y: 140 },
+  );
+  const row = cardFace(face, "amount", 420, 96, { y: 20 });
+  kitButton(
+    row,
+    "CK_jian_btn",
+    "－",
+    { width: 84, height: 76, colour: UI.buttonOrange, fontSize: 44 },
+    () => sale()?.minus(),
+    { x: -160 },
+  );
+  faceLabel(row, "CK_Sell_num", "", { size: 44 }, { width: 200, height: 60 });
+  kitButton(
+    row,
+    "CK_jia_btn",
+    "＋",
+    { width: 84, height: 76, colour: UI.buttonOrange, fontSize: 44 },
+    () => sale()?.plus(),
+    { x: 160 },
+  );
+  const sell = kitButton(face, "CK_Sell_btn", "", { width: 240, height: 120 }, () => sale()?.Sell(), {
+    x: -135,
+    y: -150,
+  }).node;
+  lightLabel(sell, "CK_Sell_txt", "", { size: 34 }, { y: 24, width: 200, height: 44 });
+  moneyLine(sell, "CK_Sell_Price");
+  const double = kitButton(
+    face,
+    "CK_Double_btn",
+    "",
+    { width: 240, height: 120, colour: UI.buttonOrange, video: true },
+    () => sale()?.Double(),
+    { x: 135, y: -150 },
+  ).node;
+  lightLabel(double, "CK_Double_txt", "", { size: 34 }, { y: 24, width: 200, height: 44 });
+  moneyLine(double, "CK_Double_Price");
+  faceLabel(face, "CK_tips", "", { size: 24, width: 520, overflow: "resize-height" }, { y: -280 });
+  root.addComponent(LabelFontSet);
+  root.addComponent(UI_CangKu_A_Sell);
+  return root;
+});
+
+/** A cash mark and an amount under a button's caption. */
+function moneyLine(button: Node, name: string): void {
+  spriteNode(button, "cash", 40, { x: -70, y: -22 }).spriteFrame = currencyFrame("cash");
+  lightLabel(button, name, "", { size: 30, align: "left" }, { x: -44, y: -22, width: 150, height: 40, anchorX: 0 });
+}
+
+// ---------------------------------------------------------------- the panel's layout
+
+const FACE = { width: 700, height: 1060 };
+
+function buildWarehouse(): Node {
+  const root = new Node("UI_CangKu_A", { width: 750, height: 1334 });
+  const panel = () => root.getComponent(UI_CangKu_A);
+  const frame = framedPanel(root, {
+    title: "仓库",
+    width: FACE.width,
+    height: FACE.height,
+    onClose: () => panel()?.close(),
+    shadeCloses: true,
+    y: 20,
+  });
+  const face = frame.face;
+  const top = FACE.height / 2;
+  faceLabel(
+    face,
+    "RongLiang",
+    "",
+    { size: 32, align: "left" },
+    { x: -300, y: top - 90, width: 420, height: 48, anchorX: 0 },
+  );
+  const upgrade = kitButton(face, "SJ_btn", "升级", { width: 150, height: 70 }, () => panel()?.openUP_btn(), {
+    x: 240,
+    y: top - 90,
+  }).node;
+  pictureNode(upgrade, "GaoLiang", highlightSvg(), { active: false, zIndex: -1 });
+  faceLabel(face, "ManJi", "", { size: 32, colour: UI.shortage }, { x: 240, y: top - 90, width: 160, height: 48 });
+  const tabs = new Tabs(face, {
+    labels: WAREHOUSE_TABS,
+    first: { x: -285, y: top - 170 },
+    step: { x: 95, y: 0 },
+    buttonWidth: 92,
+    buttonHeight: 60,
+    list: { y: -60, width: FACE.width - 50, height: FACE.height - 260 },
+    pool: PoolKind.WAREHOUSE_ROW,
+    rows: { rowWidth: ROW.width, rowHeight: ROW.height, columns: 2, gap: 14 },
+    build: (tab, list) => panel()?.buildTab(tab, () => list.take()),
+    shown: (tab) => {
+      const p = panel();
+      if (p) p._CurrentId = tab;
+    },
+  });
+  const box = upgradeBox(face);
+  root.addComponent(LabelFontSet);
+  const component = root.addComponent(UI_CangKu_A);
+  component.tabs = tabs;
+  component.box = box;
+  return root;
+}
+
+/** A soft golden glow behind the upgrade button, while a goal points at it. */
+function highlightSvg() {
+  const w = 190;
+  const h = 110;
+  return {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><radialGradient id="g"><stop offset="0.55" stop-color="#ffe36a" stop-opacity="0.95"/><stop offset="1" stop-color="#ffe36a" stop-opacity="0"/></radialGradient></defs><rect width="${w}" height="${h}" rx="50" fill="url(#g)"/></svg>`,
+    width: w,
+    height: h,
+  };
+}
+
+export const warehousePrefab = definePrefab("UI_CangKu_A", buildWarehouse);
+registerPrefab("UI_CangKu_A", warehousePrefab, UI_CangKu_A);
