@@ -21,6 +21,7 @@ import { playGameSound } from "../../scene/soundNode";
 import { YardPath } from "../../scene/yardTree";
 import { SwipeHarvest } from "../kit";
 import { FAMILIES, farmUnitOf, UNITS_PER_FAMILY, type UnitFamily, type UnitState } from "./penPondFamilies";
+import { type DoublingType, openDoubling } from "./UI_VideoDoubling";
 import { UI_YangZhi_A } from "./UI_YangZhi_A";
 
 /** The hit box of a pen is its cover picture 140 px high; of a pond its picture 100 px wide. */
@@ -44,7 +45,6 @@ export class UI_YZ_BL extends Component {
   BuLao_node: Node | null = null;
   /** The open popup, of either family. */
   private popup: Node | null = null;
-  private doubling: Node | null = null;
   private families: FamilyUnits[] = [];
 
   start(): void {
@@ -164,20 +164,9 @@ export class UI_YZ_BL extends Component {
   };
 
   /** Offers the doubling video for what one gesture harvested; its close empties both families' lists. */
-  ShuangBeiJiangLiFun(type: number, indexes: readonly number[], records: readonly Record[]): void {
-    const prefab = getPrefab("UI_VideoDoubling");
-    const layer = find(YardPath.panels);
-    if (!prefab || !layer) return;
-    const popup = instantiate(prefab);
-    layer.addChild(popup, POPUP_Z);
-    this.doubling = popup;
-    const statInit = (popup.getAllComponents() as unknown as { statInit?: (...args: unknown[]) => void }[]).find(
-      (c) => typeof c.statInit === "function",
-    );
-    statInit?.statInit?.(type, [...indexes], [...records], () => {
+  ShuangBeiJiangLiFun(type: DoublingType, indexes: readonly number[], records: readonly Record[]): void {
+    openDoubling(type, indexes, records, () => {
       for (const entry of this.families) entry.gesture?.reset();
-      popup.destroy();
-      if (this.doubling === popup) this.doubling = null;
     });
   }
 }
