@@ -5,6 +5,7 @@
  * credited, so closing the game at the prompt loses nothing.
  */
 import { UI } from "../../art/palette";
+import { highlightFrameSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
@@ -434,7 +435,7 @@ function buildWarehouse(): Node {
     x: 240,
     y: top - 90,
   }).node;
-  pictureNode(upgrade, "GaoLiang", highlightSvg(), { active: false, zIndex: -1 });
+  pictureNode(upgrade, "GaoLiang", highlightFrameSvg(170, 90), { active: false });
   faceLabel(face, "ManJi", "", { size: 32, colour: UI.shortage }, { x: 240, y: top - 90, width: 160, height: 48 });
   const tabs = new Tabs(face, {
     labels: WAREHOUSE_TABS,
@@ -457,17 +458,6 @@ function buildWarehouse(): Node {
   component.tabs = tabs;
   component.box = box;
   return root;
-}
-
-/** A soft golden glow behind the upgrade button, while a goal points at it. */
-function highlightSvg() {
-  const w = 190;
-  const h = 110;
-  return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><radialGradient id="g"><stop offset="0.55" stop-color="#ffe36a" stop-opacity="0.95"/><stop offset="1" stop-color="#ffe36a" stop-opacity="0"/></radialGradient></defs><rect width="${w}" height="${h}" rx="50" fill="url(#g)"/></svg>`,
-    width: w,
-    height: h,
-  };
 }
 
 export const warehousePrefab = definePrefab("UI_CangKu_A", buildWarehouse);

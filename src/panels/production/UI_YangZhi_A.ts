@@ -4,6 +4,7 @@
  * Every way out ends in the result handler, called once; the yard part then closes the popup.
  */
 import { UI } from "../../art/palette";
+import { padlockSvg } from "../../art/yard/ui";
 import { now } from "../../engine/clock";
 import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
@@ -277,12 +278,12 @@ class GemSpeedUp extends PopupButton {
 const FACE = { width: 640, height: 760 };
 const CELL = { width: 176, height: 210 };
 
-function lockSvg() {
+/** The dark cover over a level not bought yet. */
+function lockCoverSvg() {
   const w = CELL.width - 8;
   const h = CELL.height - 8;
-  const lock = `<g transform="translate(${w / 2 - 22} ${h / 2 - 60})"><path d="M10 24 V16 A12 12 0 0 1 34 16 V24" fill="none" stroke="#6b3f1f" stroke-width="7"/><rect x="4" y="22" width="36" height="30" rx="6" fill="#ffcf3f" stroke="#6b3f1f" stroke-width="4"/><circle cx="22" cy="36" r="4" fill="#6b3f1f"/></g>`;
   return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="20" fill="#2a170a" fill-opacity="0.55"/>${lock}</svg>`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="20" fill="#2a170a" fill-opacity="0.55"/></svg>`,
     width: w,
     height: h,
   };
@@ -292,7 +293,8 @@ function levelCell(face: Node, level: number): void {
   const cell = cardFace(face, `cell_${level}`, CELL.width, CELL.height, { x: (level - 1) * 196, y: 150 });
   spriteNode(cell, "YZBL_icon", 112, { y: 22 });
   faceLabel(cell, "level", "", { size: 28 }, { y: -70, width: 150, height: 36 });
-  const lock = pictureNode(cell, "YZBL_suo", lockSvg(), { active: false });
+  const lock = pictureNode(cell, "YZBL_suo", lockCoverSvg(), { active: false });
+  pictureNode(lock, "padlock", padlockSvg(), { y: 30, width: 56, height: 56 });
   let unlock: UnlockButton | null = null;
   const price = gemPriceButton(
     lock,
