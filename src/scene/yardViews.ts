@@ -225,7 +225,8 @@ export function View_Catch(n: YardNodes): void {
     pond.node.active = fish_owned === 1;
     if (fish_owned !== 1) return;
     setFrame(pond.sprite, atlases.Return_JianZhu_mt(), `fish_${p}_${level}_${s}`);
-    playLooped(pond.figure, pondAnimation(p, level, fish_status));
+    // the store sets ponds no top level; the figure has three
+    playLooped(pond.figure, pondAnimation(p, Math.min(level, BADGE_LAST_LEVEL), fish_status));
   });
 }
 
