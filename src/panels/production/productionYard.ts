@@ -1,15 +1,8 @@
-/** A running yard for the production panels' tests: the real yard scene on the virtual clock, a recording host. */
-import { createTestStage, type TestStage } from "../../../test/stage";
-import { director } from "../../engine/director";
-import { init } from "../../engine/i18n";
-import { registerScene } from "../../engine/scene";
-import { account } from "../../foundation/DM_Account";
-import { setValueByKey } from "../../foundation/DM_CommonMethod";
-import { ZH_CN } from "../../foundation/DM_Localization";
-import { installHost } from "../../host";
-import { createRecordingHost, type RecordingHost, type RecordingHostOptions } from "../../host/recordingHost";
-import { openAccount } from "../../managers/openAccount";
-import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/gameScene";
+/** The shared headless yard, with the production panels' own helpers on it. */
+import type { TestStage } from "../../../test/stage";
+import { openTestYard } from "../../../test/yard";
+import type { RecordingHost, RecordingHostOptions } from "../../host/recordingHost";
+import { type gameScene, yard } from "../../scene/gameScene";
 import { currentPrompt, UI_TiXing } from "../../scene/prompt";
 import { YardPath } from "../../scene/yardTree";
 import "./index";
@@ -28,18 +21,7 @@ export interface ProductionYard {
 
 /** A later run's yard; `setup` runs on the restored account before the yard loads. */
 export function productionYard(setup?: () => void, hostOptions: RecordingHostOptions = {}): ProductionYard {
-  const stage = createTestStage({ canvas: false });
-  const host = createRecordingHost(hostOptions);
-  installHost(host);
-  init(ZH_CN);
-  account.againOpenGuide = false;
-  account.AnotherDay = false;
-  setValueByKey("FirstSignIn", true);
-  openAccount();
-  setup?.();
-  registerScene(YARD_SCENE, yardScene);
-  director.loadScene(YARD_SCENE);
-  stage.frames(1);
+  const { stage, host } = openTestYard({ setup, host: hostOptions });
   const live = yard();
   if (!live) throw new Error("the yard did not start");
   const layer = () => stage.get(YardPath.panels);
