@@ -33,7 +33,7 @@ import {
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
 import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
-import { rewardLine } from "./rewardLine";
+import { goalRewardLine } from "./rewardLine";
 
 /** Build-panel places of the goals met there: tab, sub-tab, row (pens and ponds add their number). */
 const BUILD_PLACE: Partial<Record<MainlineTaskKind, (target: number) => [number, number, number]>> = {
@@ -149,22 +149,14 @@ export const mainlineTaskPrefab = definePrefab("UI_MainlineTask", () => {
   panel.desc_ = desc.addComponent(RichText);
   panel.desc_.fontSize = 38;
   panel.desc_.maxWidth = 540;
-  faceLabel(face, "rewardTitle", "奖励", { size: 28 }, { y: 80, width: 300, height: 36 });
-  const rewards = rewardLine(
+  const rewards = goalRewardLine(
     face,
-    [
-      { kind: "cash", name: "cash_" },
-      { kind: "gem", name: "gem_" },
-      { kind: 0, name: "CaiLiao_0" },
-      { kind: 1, name: "CaiLiao_1" },
-      { kind: 2, name: "CaiLiao_2" },
-    ],
-    112,
-    { y: -10 },
+    { cash: "cash_", gem: "gem_", materials: ["CaiLiao_0", "CaiLiao_1", "CaiLiao_2"] },
+    -10,
   );
-  panel.cash_ = rewards.amounts.get("cash")!;
-  panel.gem_ = rewards.amounts.get("gem")!;
-  panel.CaiLiao_ = [0, 1, 2].map((m) => rewards.amounts.get(m as 0 | 1 | 2)!);
+  panel.cash_ = rewards.cash;
+  panel.gem_ = rewards.gem;
+  panel.CaiLiao_ = rewards.materials;
   panel.shifou_ = faceLabel(
     face,
     "shifou_",

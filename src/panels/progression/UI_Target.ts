@@ -32,7 +32,7 @@ import { playGameSound } from "../../scene/soundNode";
 import { BootStep, colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
 import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
-import { rewardLine } from "./rewardLine";
+import { goalRewardLine } from "./rewardLine";
 
 const SKIP_LABEL_BEFORE_ANSWER = "立即完成";
 const SKIP_LABEL = "跳过当前";
@@ -232,22 +232,14 @@ export const targetPrefab = definePrefab("UI_Target", () => {
     { size: 32, colour: UI.outline },
     { y: 95, width: 500, height: 44 },
   );
-  faceLabel(base, "rewardTitle", "奖励", { size: 28 }, { y: 40, width: 300, height: 36 });
-  const rewards = rewardLine(
+  const rewards = goalRewardLine(
     base,
-    [
-      { kind: "cash", name: "awardCoinLabel" },
-      { kind: "gem", name: "awardDimondLabel" },
-      { kind: 0, name: "wood" },
-      { kind: 1, name: "brick" },
-      { kind: 2, name: "cement" },
-    ],
-    112,
-    { y: -50 },
+    { cash: "awardCoinLabel", gem: "awardDimondLabel", materials: ["wood", "brick", "cement"] },
+    -50,
   );
-  panel.awardCoinLabel = rewards.amounts.get("cash")!;
-  panel.awardDimondLabel = rewards.amounts.get("gem")!;
-  for (const material of MATERIAL_KINDS) rewards.amounts.get(material)!.string = "x1";
+  panel.awardCoinLabel = rewards.cash;
+  panel.awardDimondLabel = rewards.gem;
+  for (const label of rewards.materials) label.string = "x1";
 
   panel.state_1 = new Node("state_1", { parent: frame.face, y: -210 });
   button(panel.state_1, "QiangWang_BTN", "前往", -140, UI.buttonOrange, false, () => panel.QiangWang());

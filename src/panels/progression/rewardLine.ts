@@ -7,6 +7,8 @@ import type { Label } from "../../engine/widgets/label";
 import type { Sprite } from "../../engine/widgets/sprite";
 import { currencyFrame, faceLabel, showMaterialIcon, spriteNode } from "../kit/index";
 
+const MATERIALS = [0, 1, 2] as const;
+
 export type RewardCellKind = "cash" | "gem" | 0 | 1 | 2;
 
 export interface RewardLine {
@@ -33,4 +35,34 @@ export function rewardLine(
     amounts.set(kind, faceLabel(cell, name, "", { size: 30 }, { y: -38, width: pitch - 8, height: 40 }));
   });
   return { node, amounts };
+}
+
+/** What a goal pays, under its heading "奖励": cash, gems and the three materials, with their labels' names. */
+export interface GoalRewards {
+  cash: Label;
+  gem: Label;
+  materials: Label[];
+}
+
+export function goalRewardLine(
+  parent: Node,
+  names: { cash: string; gem: string; materials: readonly [string, string, string] },
+  y: number,
+): GoalRewards {
+  faceLabel(parent, "rewardTitle", "奖励", { size: 28 }, { y: y + 90, width: 300, height: 36 });
+  const line = rewardLine(
+    parent,
+    [
+      { kind: "cash", name: names.cash },
+      { kind: "gem", name: names.gem },
+      ...MATERIALS.map((kind) => ({ kind, name: names.materials[kind] })),
+    ],
+    112,
+    { y },
+  );
+  return {
+    cash: line.amounts.get("cash")!,
+    gem: line.amounts.get("gem")!,
+    materials: MATERIALS.map((kind) => line.amounts.get(kind)!),
+  };
 }
