@@ -23,6 +23,7 @@ import {
   closerButton,
   type ItemCard,
   itemCard,
+  liveInstance,
   pictureNode,
   showItemIcon,
   shrunkWorldBox,
@@ -45,11 +46,11 @@ const DRAG_LIFT = 40;
 /** The drag picture rides above everything else in the scene. */
 const DRAG_Z = 1000;
 
-let live: UI_GT_GY_ZZXZ | null = null;
+const live = liveInstance<UI_GT_GY_ZZXZ>();
 
 /** The picker of the running yard, or null. */
 export function livePicker(): UI_GT_GY_ZZXZ | null {
-  return live?.isValid ? live : null;
+  return live.get();
 }
 
 export class UI_GT_GY_ZZXZ extends Component {
@@ -75,11 +76,11 @@ export class UI_GT_GY_ZZXZ extends Component {
   private lastOrchard = -1;
 
   onLoad(): void {
-    live = this;
+    live.set(this);
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   start(): void {

@@ -16,7 +16,15 @@ import { PoolKind, Return_ALL_icon, registerPrefab } from "../../scene/pools";
 import { Close_ChengJiu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
-import { faceLabel, framedPanel, type KitProgress, type PriceButton, progressBar, RowList } from "../kit/index";
+import {
+  faceLabel,
+  framedPanel,
+  type KitProgress,
+  liveInstance,
+  type PriceButton,
+  progressBar,
+  RowList,
+} from "../kit/index";
 import {
   drawRowFrames,
   PROGRESS_ROW,
@@ -28,11 +36,11 @@ import {
   showStates,
 } from "./progressRow";
 
-let live: UI_ChengJiu_A | null = null;
+const live = liveInstance<UI_ChengJiu_A>();
 
 /** The open achievements panel, or null. */
 export function achievementsPanel(): UI_ChengJiu_A | null {
-  return live?.node.isValid ? live : null;
+  return live.get();
 }
 
 export class UI_ChengJiu_B extends Component {
@@ -124,7 +132,7 @@ export class UI_ChengJiu_A extends Component {
   rows: Node[] = [];
 
   start(): void {
-    live = this;
+    live.set(this);
     CloseMask();
     for (const entry of resortAchievementList()) {
       const row = this.list.take();
@@ -136,7 +144,7 @@ export class UI_ChengJiu_A extends Component {
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   close(): void {

@@ -37,6 +37,7 @@ import {
   faceLabel,
   framedPanel,
   kitButton,
+  liveInstance,
   type PriceButton,
   pictureNode,
   RowList,
@@ -58,7 +59,7 @@ const BONUS_MATERIALS = 10;
 /** The finish-now wait is always counted from a minute, whatever gap the host asks for. */
 const WAIT_FROM = 60;
 
-let live: UI_RenWu_A | null = null;
+const live = liveInstance<UI_RenWu_A>();
 
 function missionReward(type: number): number {
   return Number(mission_config[type]?.[MissionCol.gems] ?? 0);
@@ -201,7 +202,7 @@ export class UI_RenWu_B extends Component {
 
 /** The open missions panel, or null. */
 export function missionsPanel(): UI_RenWu_A | null {
-  return live?.node.isValid ? live : null;
+  return live.get();
 }
 
 export class UI_RenWu_A extends Component {
@@ -213,12 +214,12 @@ export class UI_RenWu_A extends Component {
   bonusGems!: Label;
 
   onLoad(): void {
-    live = this;
+    live.set(this);
     videoOfferShown(4);
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   start(): void {

@@ -31,7 +31,7 @@ import {
 import { playGameSound } from "../../scene/soundNode";
 import { BootStep, colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
-import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
+import { faceLabel, framedPanel, type KitButton, kitButton, liveInstance } from "../kit/index";
 import { goalRewardLine } from "./rewardLine";
 
 const SKIP_LABEL_BEFORE_ANSWER = "立即完成";
@@ -40,11 +40,11 @@ const SKIP_LABEL = "跳过当前";
 const CLAIM_GUIDE_STEP = 28;
 const MATERIAL_KINDS = [0, 1, 2] as const;
 
-let live: UI_Target | null = null;
+const live = liveInstance<UI_Target>();
 
 /** The open to-do panel, or null. */
 export function targetPanel(): UI_Target | null {
-  return live?.node.isValid ? live : null;
+  return live.get();
 }
 
 export class UI_Target extends Component {
@@ -61,7 +61,7 @@ export class UI_Target extends Component {
   private videoPending = false;
 
   onLoad(): void {
-    live = this;
+    live.set(this);
   }
 
   onEnable(): void {
@@ -77,7 +77,7 @@ export class UI_Target extends Component {
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   /** Closes the panel from either close control. */

@@ -21,7 +21,7 @@ import { PoolKind, registerPrefab } from "../../scene/pools";
 import { Close_XiangCe, CloseMask } from "../../scene/router";
 import { makeTappable, shadeNode } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
-import { faceLabel, framedPanel, frameOf, RowList } from "../kit/index";
+import { faceLabel, framedPanel, frameOf, liveInstance, RowList } from "../kit/index";
 
 export const ALBUM_PHOTOS = 44;
 const FIRST_YEAR = 1977;
@@ -35,11 +35,11 @@ export function photoPath(index: number): string {
   return `img/XiangCe_jpg/photo_${index}`;
 }
 
-let live: UI_XiangCe_A | null = null;
+const live = liveInstance<UI_XiangCe_A>();
 
 /** The open album, or null. */
 export function albumPanel(): UI_XiangCe_A | null {
-  return live?.node.isValid ? live : null;
+  return live.get();
 }
 
 export class UI_XiangCe_B extends Component {
@@ -94,11 +94,11 @@ export class UI_XiangCe_A extends Component {
   closable = false;
 
   onLoad(): void {
-    live = this;
+    live.set(this);
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   start(): void {

@@ -38,6 +38,7 @@ import {
   type KitButton,
   kitButton,
   lightLabel,
+  liveInstance,
   pictureNode,
   RowList,
   spriteNode,
@@ -86,11 +87,11 @@ const bonusEntries = (bonuses: readonly MailBonus[]) => bonuses.map((b) => ({ ki
 
 // ---------------------------------------------------------------- mailbox
 
-let mailbox: UI_YouJian | null = null;
+const mailbox = liveInstance<UI_YouJian>();
 
 /** The open mailbox, or null. */
 export function openMailbox(): UI_YouJian | null {
-  return mailbox?.node.isValid ? mailbox : null;
+  return mailbox.get();
 }
 
 export class UI_YouJian_childen extends Component {
@@ -164,11 +165,11 @@ export class UI_YouJian extends Component {
   list!: RowList;
 
   onLoad(): void {
-    mailbox = this;
+    mailbox.set(this);
   }
 
   onDestroy(): void {
-    if (mailbox === this) mailbox = null;
+    mailbox.clear(this);
   }
 
   start(): void {

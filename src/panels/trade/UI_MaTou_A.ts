@@ -43,6 +43,7 @@ import {
   gemPriceButton,
   kitButton,
   lightLabel,
+  liveInstance,
   PriceButton,
   showItemIcon,
   spriteNode,
@@ -62,11 +63,11 @@ export function departureIncome(): number {
   return getAllLoadEarning() * getYearScale();
 }
 
-let live: UI_MaTou_A | null = null;
+const live = liveInstance<UI_MaTou_A>();
 
 /** The open dock panel, through which its rows call it. */
 export function dockPanel(): UI_MaTou_A | null {
-  return live;
+  return live.get();
 }
 
 const W = 660;
@@ -93,7 +94,7 @@ export class UI_MaTou_B extends Component {
   }
 
   load(n: number): void {
-    live?.loadItem(this.IT, n);
+    live.get()?.loadItem(this.IT, n);
   }
 }
 
@@ -127,13 +128,13 @@ export class UI_MaTou_A extends Component {
   private values: Label[] = [];
 
   onLoad(): void {
-    live = this;
+    live.set(this);
     this.DD_Pre = [];
     host().postEvent11(houseLevelText(), "3", "0", "货船发货");
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    live.clear(this);
   }
 
   start(): void {
