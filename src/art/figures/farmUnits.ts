@@ -18,6 +18,9 @@ export const penAnimation = (pen: number, level: number, state: number) => `anim
 export const pondAnimation = (pond: number, level: number, state: number) => `ani_fish_${pond}_${level}_${state}`;
 
 const INK = "#5a3418";
+// the pens and ponds sway all day beside the figures that walk and drive: posed a little less often
+const AMBIENT_FPS = 12;
+const BUSY_FPS = 15;
 
 function picture(width: number, height: number, body: (sk: Sketch) => string): YardPicture {
   const sk = new Sketch();
@@ -223,18 +226,21 @@ export function penFigure(pen: number): FigureData {
     animations[penAnimation(pen, level, 0)] = {
       duration: 2.4,
       loop: true,
+      fps: AMBIENT_FPS,
       parts: ["trough", ...animalParts],
       keys: idle,
     };
     animations[penAnimation(pen, level, 1)] = {
       duration: 1.2,
       loop: true,
+      fps: BUSY_FPS,
       parts: ["troughFull", ...animalParts],
       keys: eat,
     };
     animations[penAnimation(pen, level, 2)] = {
       duration: 1,
       loop: true,
+      fps: BUSY_FPS,
       parts: ["trough", ...animalParts, ...each("product"), ...each("sparkle")],
       keys: ready,
     };
@@ -345,16 +351,24 @@ export function pondFigure(pond: number): FigureData {
         { t: 1, scaleX: 0.6, scaleY: 0.6, angle: 90 },
       );
     });
-    animations[pondAnimation(pond, level, 0)] = { duration: 2, loop: true, parts: each("ripple"), keys: idle };
+    animations[pondAnimation(pond, level, 0)] = {
+      duration: 2,
+      loop: true,
+      fps: AMBIENT_FPS,
+      parts: each("ripple"),
+      keys: idle,
+    };
     animations[pondAnimation(pond, level, 1)] = {
       duration: 3,
       loop: true,
+      fps: BUSY_FPS,
       parts: [...each("ripple"), ...each("catch")],
       keys: swim,
     };
     animations[pondAnimation(pond, level, 2)] = {
       duration: 1.2,
       loop: true,
+      fps: BUSY_FPS,
       parts: [...each("ripple"), ...each("catch"), ...each("sparkle")],
       keys: ready,
     };
