@@ -11,6 +11,22 @@ export function urlPicture(url: string): Picture {
   return Object.freeze({ kind: "url", url });
 }
 
+type PictureWarmer = (pictures: Iterable<Picture>) => void;
+let warmer: PictureWarmer | null = null;
+
+/** The view's way of getting pictures ready ahead of their first showing (none headless). */
+export function setPictureWarmer(fn: PictureWarmer | null): void {
+  warmer = fn;
+}
+
+/**
+ * Pictures that may show soon (a figure's other poses, a visitor's other looks): the view decodes them
+ * while the game is idle, so their first showing costs a frame nothing.
+ */
+export function warmPictures(pictures: Iterable<Picture>): void {
+  warmer?.(pictures);
+}
+
 /** SVG text when it looks like SVG, an address otherwise. */
 export function pictureOf(source: string): Picture {
   const head = source.trimStart().slice(0, 5).toLowerCase();

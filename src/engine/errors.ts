@@ -15,11 +15,12 @@ export function setErrorHandler(next: ErrorHandler | null): void {
   handler = next ?? logError;
 }
 
-/** Runs `fn`, sending anything it throws to the error handler. */
-export function guarded(where: string, fn: () => void): void {
+/** Runs `fn`, sending anything it throws to the error handler; what it returns, or undefined when it threw. */
+export function guarded<T>(where: string, fn: () => T): T | undefined {
   try {
-    fn();
+    return fn();
   } catch (error) {
     reportError(where, error);
+    return undefined;
   }
 }

@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage } from "../../test/stage";
 import { moveTo } from "./actions";
-import { SpriteAtlas } from "./atlas";
+import { SpriteAtlas, svgPicture, warmPictures } from "./atlas";
 import { rgb } from "./geometry";
 import { Node } from "./node";
-import { DomView } from "./view";
+import { DomView, pictureUrl } from "./view";
 import { EditBox } from "./widgets/editBox";
 import { Label } from "./widgets/label";
 import { RichText } from "./widgets/richText";
@@ -76,6 +76,55 @@ describe("DOM view", () => {
     car.active = false;
     view.render();
     expect(view.elementOf(car)!.style.display).toBe("none");
+  });
+
+  it("gives a node moved frame after frame a layer of its own, also when frames without change come between", () => {
+    const { stage, view } = mount();
+    const car = new Node("Car", { parent: stage.canvas! });
+    const house = new Node("House", { parent: stage.canvas! });
+    view.render();
+    // placed once just after it showed: no layer
+    house.x = 5;
+    view.render();
+    // the game steps at half the display's rate: every other frame changes nothing
+    for (let x = 1; x <= 3; x++) {
+      car.x = x * 10;
+      view.render();
+      view.render();
+    }
+    expect(view.elementOf(car)!.style.willChange).toBe("transform");
+    expect(view.elementOf(house)!.style.willChange).toBe("");
+  });
+
+  it("loads pictures ahead of their showing while idle, each once", () => {
+    mount();
+    const idle: (() => void)[] = [];
+    const loads: string[] = [];
+    const win = window as unknown as Record<string, unknown>;
+    const realImage = win.Image;
+    win.requestIdleCallback = (fn: (d: { timeRemaining(): number }) => void) =>
+      idle.push(() => fn({ timeRemaining: () => 50 }));
+    win.Image = class {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      decoding = "";
+      set src(url: string) {
+        loads.push(url);
+        this.onload?.();
+      }
+    };
+    try {
+      const a = svgPicture(SVG);
+      const b = svgPicture(SVG.replace("rect", "circle"));
+      warmPictures([a, b, a]);
+      warmPictures([b]);
+      expect(loads).toEqual([]);
+      while (idle.length > 0) idle.shift()!();
+      expect(loads).toEqual([pictureUrl(a), pictureUrl(b)]);
+    } finally {
+      win.Image = realImage;
+      delete win.requestIdleCallback;
+    }
   });
 
   it("sets text with textContent, so markup in a label or rich text never becomes elements", () => {

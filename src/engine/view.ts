@@ -1,4 +1,4 @@
-import type { Picture } from "./atlas";
+import { type Picture, setPictureWarmer } from "./atlas";
 import { director } from "./director";
 import {
   type Drawing,
@@ -28,7 +28,7 @@ interface Mirror {
   /** the last transform and content box written, so a node marked changed but not moved costs no style work */
   transform: string;
   box: string;
-  /** the frame of the last move, and whether the element has a compositor layer of its own */
+  /** the frame (of those that changed anything) of the last move, and whether the element has a compositor layer of its own */
   movedFrame: number;
   layered: boolean;
 }
@@ -36,6 +36,9 @@ interface Mirror {
 /** A figure's or particle's picture element, with what was last written to it. */
 interface PartElement {
   img: HTMLImageElement;
+  /** the part last drawn and where the node's anchor was: the same again needs no work at all */
+  part: DrawPart | null;
+  origin: string;
   src: string;
   size: string;
   transform: string;
@@ -45,6 +48,10 @@ interface PartElement {
 }
 
 const svgUrls = new Map<string, string>();
+/** Pictures loaded at once while warming: each is parsed in a task of its own when it arrives. */
+const WARM_BATCH = 2;
+/** The idle time a picture load should find left in a frame, in ms. */
+const WARM_IDLE_MS = 6;
 
 /** One image address per picture: SVG text is turned into an image once and shared by every user. */
 export function pictureUrl(picture: Picture): string {
@@ -60,12 +67,16 @@ export function pictureUrl(picture: Picture): string {
   return url;
 }
 
+/** Pictures loaded ahead of their first showing, kept so the browser keeps them decoded. */
+const warmed = new Map<string, HTMLImageElement>();
+
 /** Forgets a picture's image address (a photo the album no longer shows); the next use makes a new one. */
 export function releasePictureUrl(picture: Picture): void {
   if (picture.kind !== "svg") return;
   const url = svgUrls.get(picture.svg);
   if (url === undefined) return;
   svgUrls.delete(picture.svg);
+  warmed.delete(url);
   if (url.startsWith("blob:") && typeof URL.revokeObjectURL === "function") URL.revokeObjectURL(url);
 }
 
@@ -106,6 +117,8 @@ export class DomView {
   private fontVersion = -1;
   private updated = 0;
   private frame = 0;
+  private readonly warmQueue: Picture[] = [];
+  private warming = false;
 
   /** `host` is an element of the design area's size (750 × 1334 CSS pixels before scaling). */
   constructor(private readonly host: HTMLElement) {
@@ -119,6 +132,7 @@ export class DomView {
     svg.appendChild(this.defs);
     host.appendChild(svg);
     setDirtyTracking(true);
+    setPictureWarmer((pictures) => this.warm(pictures));
   }
 
   /** Nodes whose element was written in the last `render`. */
@@ -134,7 +148,6 @@ export class DomView {
   /** Brings the DOM up to date with the tree. */
   render(): void {
     this.updated = 0;
-    this.frame += 1;
     const scene = director.scene;
     if (scene !== this.root) this.mountRoot(scene);
     if (this.fontVersion !== fontFamilyVersion()) {
@@ -144,7 +157,9 @@ export class DomView {
       this.refreshTree(scene);
       return;
     }
-    for (const node of takeDirtyNodes()) {
+    const dirty = takeDirtyNodes();
+    if (dirty.length > 0) this.frame += 1;
+    for (const node of dirty) {
       const flags = node.dirtyFlags;
       node.clearDirty();
       const m = this.mirrors.get(node);
@@ -156,10 +171,56 @@ export class DomView {
   /** Stops mirroring and removes the view's elements. */
   destroy(): void {
     setDirtyTracking(false);
+    setPictureWarmer(null);
+    this.warmQueue.length = 0;
     this.rootEl?.remove();
     this.defs.parentElement?.remove();
     this.root = null;
     this.rootEl = null;
+  }
+
+  /**
+   * Loads pictures while the page is idle, a few at a time: a picture's first showing would otherwise
+   * make its image address and parse it inside a frame.
+   */
+  private warm(pictures: Iterable<Picture>): void {
+    for (const picture of pictures) this.warmQueue.push(picture);
+    this.warmSoon();
+  }
+
+  private warmSoon(): void {
+    const win = this.doc.defaultView;
+    if (this.warming || this.warmQueue.length === 0 || !win) return;
+    this.warming = true;
+    const next = () => {
+      this.warming = false;
+      this.warmSoon();
+    };
+    const run = (deadline?: IdleDeadline) => {
+      let loading = 0;
+      const loaded = () => {
+        loading -= 1;
+        if (loading === 0) next();
+      };
+      while (
+        this.warmQueue.length > 0 &&
+        loading < WARM_BATCH &&
+        (deadline?.timeRemaining() ?? WARM_IDLE_MS) >= WARM_IDLE_MS
+      ) {
+        const url = pictureUrl(this.warmQueue.shift()!);
+        if (warmed.has(url)) continue;
+        const img = new win.Image();
+        img.decoding = "async";
+        img.onload = loaded;
+        img.onerror = loaded;
+        warmed.set(url, img);
+        loading += 1;
+        img.src = url;
+      }
+      if (loading === 0) next();
+    };
+    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(run, { timeout: 1000 });
+    else win.setTimeout(run, 50);
   }
 
   private mountRoot(scene: Node): void {
@@ -272,12 +333,14 @@ export class DomView {
     const transform = `translate(${px(node.x)}, ${px(-node.y)})${angle}${scale}`;
     if (transform === m.transform) return;
     // something that moves frame after frame (a walking figure, a flight) gets a layer of its own, so
-    // moving it is compositing only and never repaints what lies under it
-    if (!m.layered && m.movedFrame === this.frame - 1) {
-      m.layered = true;
-      m.el.style.willChange = "transform";
+    // moving it is compositing only and never repaints what lies under it; the first write only places it
+    if (m.transform !== "") {
+      if (!m.layered && m.movedFrame === this.frame - 1) {
+        m.layered = true;
+        m.el.style.willChange = "transform";
+      }
+      m.movedFrame = this.frame;
     }
-    m.movedFrame = this.frame;
     m.transform = transform;
     m.el.style.transform = transform;
   }
@@ -437,6 +500,7 @@ export class DomView {
     const ox = node.anchorX * node.width;
     const oy = (1 - node.anchorY) * node.height;
     const filter = this.tintFilter(node.color);
+    const origin = `${ox} ${oy}`;
     d.parts.forEach((part: DrawPart, i) => {
       let el = m.parts[i];
       if (!el) {
@@ -449,7 +513,7 @@ export class DomView {
         // parts move every frame: each on its own layer, so a pose changes transforms and nothing is repainted
         img.style.willChange = "transform, opacity";
         box.appendChild(img);
-        el = { img, src: "", size: "", transform: "", opacity: "", filter: "", shown: true };
+        el = { img, part: null, origin: "", src: "", size: "", transform: "", opacity: "", filter: "", shown: true };
         m.parts.push(el);
       }
       // only what changed is written: a figure standing still costs no style work
@@ -458,6 +522,13 @@ export class DomView {
         el.shown = true;
         s.display = "";
       }
+      if (el.filter !== filter) {
+        el.filter = filter;
+        s.filter = filter;
+      }
+      if (el.part === part && el.origin === origin) return;
+      el.part = part;
+      el.origin = origin;
       const url = pictureUrl(part.picture);
       if (el.src !== url) {
         el.src = url;
@@ -485,10 +556,6 @@ export class DomView {
       if (el.opacity !== opacity) {
         el.opacity = opacity;
         s.opacity = opacity;
-      }
-      if (el.filter !== filter) {
-        el.filter = filter;
-        s.filter = filter;
       }
     });
     for (let i = d.parts.length; i < m.parts.length; i++) {

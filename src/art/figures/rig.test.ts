@@ -120,6 +120,30 @@ describe("figure player", () => {
     expect(pose(slow, "sway", 0.51)[0]!.x).not.toBe(pose(slow, "sway", 0.49)[0]!.x);
   });
 
+  it("works out a loop's pose once and hands the same one back every cycle", () => {
+    const sway = skeletonFromFigure(figure).animations.sway!;
+    // the time into the pass, as a track gives it: a clock that steps in frames drifts by a hair
+    expect(sway.pose(0.25)).toBe(sway.pose(((1 / 60) * 75) % 1));
+    expect(sway.pose(0.25)).toBe(sway.pose(0.25 - 1e-9));
+    expect(sway.pose(0.25)).not.toBe(sway.pose(0.5));
+    // a single pass is not kept: it is not seen again
+    const raise = skeletonFromFigure(figure).animations.raise!;
+    expect(raise.pose(1)).not.toBe(raise.pose(1));
+    near(raise.pose(1)[1]!.angle!, 45);
+  });
+
+  it("names the pictures that may follow an animation: its look's other motions, not other looks'", () => {
+    const other: FigureData = {
+      parts: { coat: { picture: box(30, 30), x: 0, y: 0 } },
+      animations: { stand: { duration: 1, loop: true, parts: ["coat"] } },
+    };
+    const data = skeletonFromFigure(mergeFigures([figure, other]));
+    const sizes = (name?: string) => [...data.pictures!(name)].map((p) => (p.kind === "svg" ? p.svg : p.url)).sort();
+    expect(sizes("sway")).toEqual(['<svg w="10"/>', '<svg w="20"/>']);
+    expect(sizes("stand")).toEqual(['<svg w="30"/>']);
+    expect(sizes()).toEqual(['<svg w="10"/>', '<svg w="20"/>', '<svg w="30"/>']);
+  });
+
   it("builds a figure only when one of its animations is first played", () => {
     let built = 0;
     const data = skeletonFromFigure(() => {

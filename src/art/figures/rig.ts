@@ -47,7 +47,7 @@ export interface FigureAnimation {
   readonly keys?: Readonly<Record<string, readonly Key[]>>;
   /**
    * Poses per second, for slow motions (breathing, a wagging tail) that look the same at a few a
-   * second; between two poses nothing on screen changes. Every frame when left out.
+   * second; between two poses nothing on screen changes. `POSE_RATE` when left out.
    */
   readonly fps?: number;
 }
@@ -66,6 +66,12 @@ interface Motion {
   scaleY: number;
   opacity: number;
 }
+
+/**
+ * The finest a motion is posed, per second: twice the game's frame rate, so every frame lands on a pose
+ * and a looping animation repeats the same few poses, which are worked out once and then shared.
+ */
+export const POSE_RATE = 60;
 
 const REST: Readonly<Motion> = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1, opacity: 255 };
 const FIELDS = ["x", "y", "angle", "scaleX", "scaleY", "opacity"] as const;
@@ -184,46 +190,57 @@ function compileAnimation(
   };
   for (const part of shown) visit(part, []);
   const duration = animation.duration;
-  const step = animation.fps && animation.fps > 0 ? 1 / animation.fps : 0;
+  const rate = animation.fps && animation.fps > 0 ? Math.min(animation.fps, POSE_RATE) : POSE_RATE;
+  const poseAt = (index: number): DrawPart[] => {
+    const t = duration > 0 ? Math.min(1, Math.max(0, index / rate / duration)) : 0;
+    const world = new Map<string, { m: Affine; opacity: number }>();
+    for (const part of placed) {
+      const track = keys[part.name];
+      const motion: Motion = { ...REST };
+      if (track) for (const field of FIELDS) motion[field] = sample(track, field, t, animation.loop);
+      const up = part.part.parent !== undefined ? world.get(part.part.parent) : undefined;
+      const m = then(
+        up?.m ?? IDENTITY,
+        part.part.x + motion.x,
+        part.part.y + motion.y,
+        motion.angle,
+        motion.scaleX,
+        motion.scaleY,
+      );
+      world.set(part.name, { m, opacity: ((up?.opacity ?? 255) * motion.opacity) / 255 });
+    }
+    return shown.map((part) => {
+      const w = world.get(part.name)!;
+      const { m } = w;
+      // turned and scaled as the whole chain turns and scales it (a mirrored parent mirrors it too)
+      const sx = Math.hypot(m.a, m.b);
+      const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
+      return {
+        picture: part.picture,
+        x: m.a * part.cx + m.c * part.cy + m.e,
+        y: m.b * part.cx + m.d * part.cy + m.f,
+        width: part.part.picture.width,
+        height: part.part.picture.height,
+        angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
+        scaleX: sx,
+        scaleY: sy,
+        opacity: w.opacity,
+      };
+    });
+  };
+  // a loop comes back to the same poses every cycle; the view then finds the very part it drew before
+  const kept = animation.loop ? new Map<number, readonly DrawPart[]>() : null;
   return {
     duration,
-    pose(time: number): DrawPart[] {
-      const at = step > 0 ? Math.floor(time / step + 1e-9) * step : time;
-      const t = duration > 0 ? Math.min(1, Math.max(0, at / duration)) : 0;
-      const world = new Map<string, { m: Affine; opacity: number }>();
-      for (const part of placed) {
-        const track = keys[part.name];
-        const motion: Motion = { ...REST };
-        if (track) for (const field of FIELDS) motion[field] = sample(track, field, t, animation.loop);
-        const up = part.part.parent !== undefined ? world.get(part.part.parent) : undefined;
-        const m = then(
-          up?.m ?? IDENTITY,
-          part.part.x + motion.x,
-          part.part.y + motion.y,
-          motion.angle,
-          motion.scaleX,
-          motion.scaleY,
-        );
-        world.set(part.name, { m, opacity: ((up?.opacity ?? 255) * motion.opacity) / 255 });
+    pose(time: number): readonly DrawPart[] {
+      const index = Math.floor(time * rate + 1e-6);
+      if (!kept) return poseAt(index);
+      let pose = kept.get(index);
+      if (!pose) {
+        pose = poseAt(index);
+        kept.set(index, pose);
       }
-      return shown.map((part) => {
-        const w = world.get(part.name)!;
-        const { m } = w;
-        // turned and scaled as the whole chain turns and scales it (a mirrored parent mirrors it too)
-        const sx = Math.hypot(m.a, m.b);
-        const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
-        return {
-          picture: part.picture,
-          x: m.a * part.cx + m.c * part.cy + m.e,
-          y: m.b * part.cx + m.d * part.cy + m.f,
-          width: part.part.picture.width,
-          height: part.part.picture.height,
-          angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
-          scaleX: sx,
-          scaleY: sy,
-          opacity: w.opacity,
-        };
-      });
+      return pose;
     },
   };
 }
@@ -245,10 +262,13 @@ export function skeletonFromFigure(figure: FigureData | (() => FigureData)): Ske
     if (done) return done;
     const spec = source().animations[name];
     if (!spec) return undefined;
-    parts ??= new Map(Object.entries(source().parts).map(([n, p]) => [n, compilePart(n, p)]));
-    done = compileAnimation(parts, spec, name);
+    done = compileAnimation(compiledParts(), spec, name);
     compiled.set(name, done);
     return done;
+  };
+  const compiledParts = (): Map<string, CompiledPart> => {
+    parts ??= new Map(Object.entries(source().parts).map(([n, p]) => [n, compilePart(n, p)]));
+    return parts;
   };
   const animations = new Proxy({} as Record<string, SkeletonAnimation>, {
     get: (_target, name) => (typeof name === "string" ? animation(name) : undefined),
@@ -259,7 +279,24 @@ export function skeletonFromFigure(figure: FigureData | (() => FigureData)): Ske
         ? { enumerable: true, configurable: true, value: animation(name) }
         : undefined,
   });
-  return { animations };
+  const following = new Map<string, readonly Picture[]>();
+  // the animations that share a part with this one, and so the pictures they show
+  const pictures = (name?: string): readonly Picture[] => {
+    if (name === undefined) return [...compiledParts().values()].map((part) => part.picture);
+    let found = following.get(name);
+    if (found) return found;
+    const all = source().animations;
+    const mine = new Set(all[name]?.parts ?? []);
+    const names = new Set<string>();
+    for (const other of Object.values(all)) {
+      if (other.parts.some((p) => mine.has(p))) for (const p of other.parts) names.add(p);
+    }
+    const compiled = compiledParts();
+    found = [...names].map((p) => compiled.get(p)!.picture);
+    following.set(name, found);
+    return found;
+  };
+  return { animations, pictures };
 }
 
 /**

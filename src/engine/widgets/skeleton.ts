@@ -1,3 +1,4 @@
+import { type Picture, warmPictures } from "../atlas";
 import type { Drawing, DrawPart } from "../drawing";
 import { guarded } from "../errors";
 import { warnOnce } from "../log";
@@ -14,6 +15,11 @@ export interface SkeletonAnimation {
 /** A figure's animations by name; art registers one per figure (skeleton) name. */
 export interface SkeletonData {
   readonly animations: Readonly<Record<string, SkeletonAnimation>>;
+  /**
+   * The pictures of the animations that may follow `animation` (those showing any of its parts: the
+   * same look's other motions), or of every animation; to have them ready before they first play.
+   */
+  pictures?(animation?: string): Iterable<Picture>;
 }
 
 const skeletons = new Map<string, SkeletonData>();
@@ -88,10 +94,8 @@ export class Skeleton extends AnimatedDrawable {
     return this.dataName;
   }
   set skeletonName(name: string) {
-    this.dataName = name;
-    this.data = getSkeletonData(name);
+    this.setSkeletonData(getSkeletonData(name), name);
     if (!this.data) warnOnce(`skeleton ${name}`, `no skeleton data "${name}"`);
-    this.clearTracks();
   }
 
   setSkeletonData(data: SkeletonData | null, name = ""): void {
@@ -115,6 +119,8 @@ export class Skeleton extends AnimatedDrawable {
     const entry = new TrackEntry(track, name, loop, animation);
     this.tracks.set(track, entry);
     this.node.markContentDirty();
+    const data = this.data;
+    if (data?.pictures) guarded(`skeleton ${this.dataName} ${name} pictures`, () => warmPictures(data.pictures!(name)));
     return entry;
   }
 
@@ -141,13 +147,13 @@ export class Skeleton extends AnimatedDrawable {
   }
 
   drawing(): Drawing {
-    const parts: DrawPart[] = [];
     const order = [...this.tracks.keys()].sort((a, b) => a - b);
-    for (const index of order) {
+    const poses = order.map((index) => {
       const entry = this.tracks.get(index)!;
-      guarded(`skeleton ${this.dataName} ${entry.name}`, () => parts.push(...entry.animation.pose(entry.passTime)));
-    }
-    return { kind: "parts", parts };
+      return guarded(`skeleton ${this.dataName} ${entry.name}`, () => entry.animation.pose(entry.passTime)) ?? [];
+    });
+    // one track (nearly every figure) hands on its pose as it is, so an unchanged pose is seen as unchanged
+    return { kind: "parts", parts: poses.length === 1 ? poses[0]! : poses.flat() };
   }
 
   protected override advance(dt: number): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createTestStage } from "../../../test/stage";
+import { setPictureWarmer } from "../atlas";
 import type { PartsDrawing } from "../drawing";
 import { Node } from "../node";
 import { Button } from "./button";
@@ -167,6 +168,24 @@ describe("skeleton", () => {
     expect(skeleton.animation).toBe("");
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it("asks for the pictures of what may follow an animation as it starts one", () => {
+    createTestStage();
+    const asked: string[] = [];
+    const leg = { kind: "url", url: "leg.png" } as const;
+    const skeleton = new Node("figure").addComponent(Skeleton);
+    skeleton.setSkeletonData({
+      animations: { walk: { duration: 1, pose: () => [] } },
+      pictures: (name) => (name === "walk" ? [leg] : []),
+    });
+    setPictureWarmer((pictures) => asked.push(...[...pictures].map((p) => (p.kind === "url" ? p.url : ""))));
+    try {
+      skeleton.setAnimation(0, "walk", true);
+      expect(asked).toEqual(["leg.png"]);
+    } finally {
+      setPictureWarmer(null);
+    }
   });
 });
 
