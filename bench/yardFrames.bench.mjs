@@ -1,8 +1,9 @@
 // Frame cost of the living yard in Chromium: a late-game yard in autumn (rain) and in winter (snow)
 // with every figure moving (the car, the ship, grandpa's walk, the phoenix, the special guest), the
-// pets walking and a speech bubble up. A frame's cost is the renderer main thread's busy time between
-// two frames (script, style, layout, paint and compositing commits), read from a Chromium trace; the
-// same again with the CPU throttled 4×, as on a mid-range phone.
+// pets walking and a speech bubble up; then the autumn yard at rest, for comparison. A frame's cost is
+// the renderer main thread's busy time between two frames (script, style, layout, paint and
+// compositing commits), read from a Chromium trace; the same again with the CPU throttled 4×, as on a
+// mid-range phone.
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -12,10 +13,14 @@ import { serveFolders } from "../e2e/staticServer.mjs";
 const TARGET_P95_MS = 8;
 const THROTTLED_BUDGET_MS = 33;
 const TARGET_THROTTLED_OVER = 0.01;
-const TRACE_MS = 8000;
-const SEASONS = [
-  [2, "autumn"],
-  [3, "winter"],
+// plain and throttled traces take turns, three of each, so a slow moment of the machine weighs on both alike
+const TRACE_MS = 6000;
+const ROUNDS = 3;
+// the busy yard, and for comparison the same yard at rest (the figures in their own loops, the weather on)
+const SCENES = [
+  [2, "autumn", true],
+  [3, "winter", true],
+  [2, "autumn", false],
 ];
 
 const fixture = join(dirname(fileURLToPath(import.meta.url)), "../test-results/fixture");
@@ -44,7 +49,7 @@ function keepMoving() {
   setInterval(() => call("View_NaiNaiGossip"), 2500);
 }
 
-/** Main-thread busy milliseconds per frame, from a trace of `ms`. */
+/** Main-thread busy milliseconds of each frame in a trace of `ms`, their sum and the seconds they span. */
 async function traceFrames(page, ms) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
@@ -77,8 +82,7 @@ async function traceFrames(page, ms) {
     frames.push(busy / 1000);
   }
   const seconds = (starts[starts.length - 1] - starts[0]) / 1e6;
-  const busyPerSecond = frames.reduce((a, b) => a + b, 0) / Math.max(seconds, 1e-6);
-  return { frames: frames.sort((a, b) => a - b), busyPerSecond };
+  return { frames, busy: frames.reduce((a, b) => a + b, 0), seconds };
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
@@ -87,21 +91,36 @@ const ms = (v) => v.toFixed(2);
 const server = await serveFolders({ "/": fixture });
 const browser = await launchChromium();
 try {
-  for (const [season, name] of SEASONS) {
+  for (const [season, name, busy] of SCENES) {
     const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
     await page.goto(`${server.origin}/?yard&season=${season}&pets&late`);
     await page.waitForFunction(() => window.fixture?.ready === true);
     await page.waitForTimeout(2000);
-    await page.evaluate(keepMoving);
+    if (busy) await page.evaluate(keepMoving);
     await page.waitForTimeout(1000);
     const nodes = await page.evaluate(() => window.fixture.yard.nodes());
     const elements = await page.evaluate(() => window.fixture.yard.elements());
-    const plain = await traceFrames(page, TRACE_MS);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const slow = await traceFrames(page, TRACE_MS);
+    const plain = { frames: [], busy: 0, seconds: 0 };
+    const slow = { frames: [], busy: 0, seconds: 0 };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [rate, into] of [
+        [1, plain],
+        [4, slow],
+      ]) {
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+        const trace = await traceFrames(page, TRACE_MS);
+        into.frames.push(...trace.frames);
+        into.busy += trace.busy;
+        into.seconds += trace.seconds;
+      }
+    }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await page.close();
+    for (const run of [plain, slow]) {
+      run.frames.sort((a, b) => a - b);
+      run.busyPerSecond = run.busy / Math.max(run.seconds, 1e-6);
+    }
     const p95 = quantile(plain.frames, 0.95);
     const over = slow.frames.filter((f) => f > THROTTLED_BUDGET_MS).length / Math.max(1, slow.frames.length);
     console.log(
@@ -110,7 +129,7 @@ try {
         `p95 ${ms(quantile(slow.frames, 0.95))} ms, busy ${ms(slow.busyPerSecond)} ms/s`,
     );
     console.log(
-      `bench yard frame, ${name}, every figure moving: median ${ms(quantile(plain.frames, 0.5))} ms, p95 ${ms(p95)} ms ` +
+      `bench yard frame, ${name}, ${busy ? "every figure moving" : "at rest"}: median ${ms(quantile(plain.frames, 0.5))} ms, p95 ${ms(p95)} ms ` +
         `(target < ${TARGET_P95_MS} ms${p95 < TARGET_P95_MS ? "" : ", MISSED"}); CPU 4× slower: ` +
         `${(over * 100).toFixed(1)}% of frames over ${THROTTLED_BUDGET_MS} ms ` +
         `(target < ${TARGET_THROTTLED_OVER * 100}%${over < TARGET_THROTTLED_OVER ? "" : ", MISSED"})`,

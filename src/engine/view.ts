@@ -48,10 +48,10 @@ interface PartElement {
 }
 
 const svgUrls = new Map<string, string>();
-/** Pictures loaded at once while warming: each is parsed in a task of its own when it arrives. */
-const WARM_BATCH = 2;
-/** The idle time a picture load should find left in a frame, in ms. */
-const WARM_IDLE_MS = 6;
+/** Pictures loaded at a time while warming: each is parsed in a task of its own when it arrives. */
+const WARM_BATCH = 1;
+/** The idle time a picture load should find left in a frame, in ms: its parsing follows soon after. */
+const WARM_IDLE_MS = 10;
 
 /** One image address per picture: SVG text is turned into an image once and shared by every user. */
 export function pictureUrl(picture: Picture): string {
