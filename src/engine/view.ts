@@ -27,7 +27,8 @@ interface Mirror {
   parts: PartElement[];
   /** the last transform and content box written, so a node marked changed but not moved costs no style work */
   transform: string;
-  box: string;
+  /** anchor x and y, width and height of the content box last written */
+  box: readonly number[];
   /** the frame (of those that changed anything) of the last move, and whether the element has a compositor layer of its own */
   movedFrame: number;
   layered: boolean;
@@ -48,6 +49,7 @@ interface PartElement {
 }
 
 const svgUrls = new Map<string, string>();
+const NO_BOX: readonly number[] = [];
 /** Pictures loaded at a time while warming: each is parsed in a task of its own when it arrives. */
 const WARM_BATCH = 1;
 /** The idle time a picture load should find left in a frame, in ms: its parsing follows soon after. */
@@ -93,6 +95,43 @@ export function picturePreloadTask(picture: Picture): PreloadTask {
 
 function px(v: number): string {
   return `${Math.round(v * 100) / 100}px`;
+}
+
+/** A part's style values as written, for a node whose anchor lies at (`ox`, `oy`) in its box. */
+interface PartStyle {
+  origin: string;
+  width: string;
+  height: string;
+  size: string;
+  transform: string;
+  opacity: string;
+}
+
+const partStyles = new WeakMap<DrawPart, PartStyle>();
+
+/** The style of a part, worked out once for a part that comes again (a loop's poses come every cycle). */
+function partStyle(part: DrawPart, ox: number, oy: number, origin: string): PartStyle {
+  const known = partStyles.get(part);
+  if (known?.origin === origin) return known;
+  const angle = part.angle ? ` rotate(${-Math.round(part.angle * 100) / 100}deg)` : "";
+  const sx = Math.round((part.scaleX ?? 1) * 1000) / 1000;
+  const sy = Math.round((part.scaleY ?? 1) * 1000) / 1000;
+  const scale = sx !== 1 || sy !== 1 ? ` scale(${sx}, ${sy})` : "";
+  const width = px(part.width);
+  const height = px(part.height);
+  const style: PartStyle = {
+    origin,
+    width,
+    height,
+    size: `${width} ${height}`,
+    transform: `translate(${px(ox + part.x - part.width / 2)}, ${px(oy - part.y - part.height / 2)})${angle}${scale}`,
+    opacity:
+      part.opacity === undefined || part.opacity >= 255
+        ? ""
+        : String(Math.round(Math.max(0, part.opacity) / 0.255) / 1000),
+  };
+  partStyles.set(part, style);
+  return style;
 }
 
 /** Removes an element's children after the first `keep`. */
@@ -259,7 +298,7 @@ export class DomView {
         src: "",
         parts: [],
         transform: "",
-        box: "",
+        box: NO_BOX,
         movedFrame: -2,
         layered: false,
       };
@@ -376,7 +415,7 @@ export class DomView {
       m.content = null;
       m.parts = [];
       m.src = "";
-      m.box = "";
+      m.box = NO_BOX;
       m.contentKind = kind;
       if (kind) {
         m.content = this.doc.createElement(kind === "picture" ? "img" : kind === "input" ? "input" : "div");
@@ -391,13 +430,12 @@ export class DomView {
     const content = m.content;
     if (!drawing || !content) return;
     const s = content.style;
-    const left = px(-node.anchorX * node.width);
-    const top = px(-(1 - node.anchorY) * node.height);
-    const box = `${left} ${top} ${px(node.width)} ${px(node.height)}`;
-    if (box !== m.box) {
-      m.box = box;
-      s.left = left;
-      s.top = top;
+    // compared as numbers: a figure redrawn every frame in the same box makes no strings
+    const box = m.box;
+    if (box[0] !== node.anchorX || box[1] !== node.anchorY || box[2] !== node.width || box[3] !== node.height) {
+      m.box = [node.anchorX, node.anchorY, node.width, node.height];
+      s.left = px(-node.anchorX * node.width);
+      s.top = px(-(1 - node.anchorY) * node.height);
       s.width = px(node.width);
       s.height = px(node.height);
     }
@@ -534,28 +572,19 @@ export class DomView {
         el.src = url;
         el.img.src = url;
       }
-      const size = `${px(part.width)} ${px(part.height)}`;
-      if (el.size !== size) {
-        el.size = size;
-        s.width = px(part.width);
-        s.height = px(part.height);
+      const style = partStyle(part, ox, oy, origin);
+      if (el.size !== style.size) {
+        el.size = style.size;
+        s.width = style.width;
+        s.height = style.height;
       }
-      const angle = part.angle ? ` rotate(${-Math.round(part.angle * 100) / 100}deg)` : "";
-      const sx = Math.round((part.scaleX ?? 1) * 1000) / 1000;
-      const sy = Math.round((part.scaleY ?? 1) * 1000) / 1000;
-      const scale = sx !== 1 || sy !== 1 ? ` scale(${sx}, ${sy})` : "";
-      const transform = `translate(${px(ox + part.x - part.width / 2)}, ${px(oy - part.y - part.height / 2)})${angle}${scale}`;
-      if (el.transform !== transform) {
-        el.transform = transform;
-        s.transform = transform;
+      if (el.transform !== style.transform) {
+        el.transform = style.transform;
+        s.transform = style.transform;
       }
-      const opacity =
-        part.opacity === undefined || part.opacity >= 255
-          ? ""
-          : String(Math.round(Math.max(0, part.opacity) / 0.255) / 1000);
-      if (el.opacity !== opacity) {
-        el.opacity = opacity;
-        s.opacity = opacity;
+      if (el.opacity !== style.opacity) {
+        el.opacity = style.opacity;
+        s.opacity = style.opacity;
       }
     });
     for (let i = d.parts.length; i < m.parts.length; i++) {

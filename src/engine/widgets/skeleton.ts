@@ -1,6 +1,6 @@
 import { type Picture, warmPictures } from "../atlas";
 import type { Drawing, DrawPart } from "../drawing";
-import { guarded } from "../errors";
+import { guarded, reportError } from "../errors";
 import { warnOnce } from "../log";
 import { AnimatedDrawable } from "./animated";
 
@@ -87,6 +87,7 @@ export class Skeleton extends AnimatedDrawable {
   private dataName = "";
   private data: SkeletonData | null = null;
   private readonly tracks = new Map<number, TrackEntry>();
+  private ordered: readonly TrackEntry[] = [];
   private listener: CompleteListener | null = null;
 
   /** The name of the skeleton data in use; setting an unknown name leaves the figure empty. */
@@ -118,6 +119,7 @@ export class Skeleton extends AnimatedDrawable {
     }
     const entry = new TrackEntry(track, name, loop, animation);
     this.tracks.set(track, entry);
+    this.reorder();
     this.node.markContentDirty();
     const data = this.data;
     if (data?.pictures) guarded(`skeleton ${this.dataName} ${name} pictures`, () => warmPictures(data.pictures!(name)));
@@ -134,11 +136,14 @@ export class Skeleton extends AnimatedDrawable {
   }
 
   clearTrack(track: number): void {
-    if (this.tracks.delete(track)) this.node.markContentDirty();
+    if (!this.tracks.delete(track)) return;
+    this.reorder();
+    this.node.markContentDirty();
   }
 
   clearTracks(): void {
     this.tracks.clear();
+    this.ordered = [];
     this.node.markContentDirty();
   }
 
@@ -147,19 +152,30 @@ export class Skeleton extends AnimatedDrawable {
   }
 
   drawing(): Drawing {
-    const order = [...this.tracks.keys()].sort((a, b) => a - b);
-    const poses = order.map((index) => {
-      const entry = this.tracks.get(index)!;
-      return guarded(`skeleton ${this.dataName} ${entry.name}`, () => entry.animation.pose(entry.passTime)) ?? [];
-    });
+    const entries = this.ordered;
     // one track (nearly every figure) hands on its pose as it is, so an unchanged pose is seen as unchanged
-    return { kind: "parts", parts: poses.length === 1 ? poses[0]! : poses.flat() };
+    if (entries.length === 1) return { kind: "parts", parts: this.pose(entries[0]!) };
+    return { kind: "parts", parts: entries.flatMap((entry) => this.pose(entry)) };
+  }
+
+  private pose(entry: TrackEntry): readonly DrawPart[] {
+    try {
+      return entry.animation.pose(entry.passTime);
+    } catch (error) {
+      reportError(`skeleton ${this.dataName} ${entry.name}`, error);
+      return [];
+    }
+  }
+
+  /** The tracks in drawing order; replaced, never changed, so a pass over it is not upset by a listener. */
+  private reorder(): void {
+    this.ordered = [...this.tracks.values()].sort((a, b) => a.trackIndex - b.trackIndex);
   }
 
   protected override advance(dt: number): boolean {
     if (this.paused || this.tracks.size === 0) return false;
     const step = dt * (Number.isFinite(this.timeScale) ? Math.max(0, this.timeScale) : 1);
-    for (const entry of [...this.tracks.values()]) {
+    for (const entry of this.ordered) {
       if (!entry.advance(step)) continue;
       const listener = this.listener;
       if (listener && this.tracks.get(entry.trackIndex) === entry) guarded("skeleton complete", () => listener(entry));
