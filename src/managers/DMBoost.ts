@@ -6,6 +6,7 @@ import { now } from "../engine/clock";
 import { DEVICE_TIME, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
 import { accessory_boost_config } from "../foundation/DM_Param";
+import { countProgress } from "./DMProgress";
 
 /** One purchase runs for 24 hours. */
 export const BOOST_DURATION_MS = 86_400_000;
@@ -47,6 +48,16 @@ export function addBoostExpired(type: number, ms: number): void {
     return;
   }
   setValueByKey(key, Math.max(getBoostExpired(type), now()) + ms);
+}
+
+/** A purchase, once it is paid: 24 hours more of the boost, counted as a boost bought. */
+export function buyBoost(type: number): void {
+  if (expiryKey(type) === null) {
+    console.log("buyBoost: refused = >", type);
+    return;
+  }
+  addBoostExpired(type, BOOST_DURATION_MS);
+  countProgress("boostBought");
 }
 
 export function isBoostValid(type: number): boolean {

@@ -8,8 +8,7 @@ import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { accessory_boost_config, BoostCol } from "../../foundation/DM_Param";
-import { addBoostExpired, BOOST_DURATION_MS, getBoostExpired, isBoostValid } from "../../managers/DMBoost";
-import { countProgress } from "../../managers/DMProgress";
+import { buyBoost, getBoostExpired, isBoostValid } from "../../managers/DMBoost";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
 import { spend } from "../kit/index";
@@ -68,8 +67,7 @@ export class UI_JianZao_A_DaoJu extends Component {
     const boost = this.ID;
     if (!spend({ currency: "gem", price: boostPrice(boost), reason: null })) return;
     playGameSound("button");
-    addBoostExpired(boost, BOOST_DURATION_MS);
+    buyBoost(boost);
     liveBuildPanel()?.RefreshDaoJu(boost);
-    countProgress("boostBought");
   }
 }

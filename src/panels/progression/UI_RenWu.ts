@@ -22,11 +22,9 @@ import {
   getMissionFinishCount,
   type MissionEntry,
   resortMissionList,
-  setMainMissionStatus,
   setMissionStatus,
 } from "../../managers/DMMission";
-import { countProgress } from "../../managers/DMProgress";
-import { setMaterials } from "../../managers/DMSpecialMaterials";
+import { BONUS_MATERIALS, claimAllMissionsBonus } from "../../managers/DMMissionBonus";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { PoolKind, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
@@ -55,7 +53,6 @@ import {
   showStates,
 } from "./progressRow";
 
-const BONUS_MATERIALS = 10;
 /** The finish-now wait is always counted from a minute, whatever gap the host asks for. */
 const WAIT_FROM = 60;
 
@@ -262,14 +259,10 @@ export class UI_RenWu_A extends Component {
       TS_FUN(PROMPT_OK, t("RW_ RWWWC"));
       return;
     }
-    if (status !== 1) return;
+    if (!claimAllMissionsBonus()) return;
     playGameSound("collect_coin");
     SuspendedAnimation(this.bonusButton.convertToWorldSpaceAR(), 1, REWARD_ALL_MISSION);
-    for (const material of [0, 1, 2]) setMaterials(material, BONUS_MATERIALS);
-    setGem(account.gem + REWARD_ALL_MISSION);
     RefreshGemCash();
-    setMainMissionStatus(2);
-    countProgress("allMissionsBonus");
     this.RefreshData();
     host().postEvent17(
       houseLevelText(),
