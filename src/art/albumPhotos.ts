@@ -9,7 +9,7 @@ import { figureSnapshot, inlinePicture } from "./figures/snapshot";
 import { type SeasonIndex, seasonPalette, UI } from "./palette";
 import { mainHouseSvg } from "./yard/buildings";
 import { AUTUMN, AUTUMN_LEAVES, BLOSSOMS, blossom, leaf, SNOW, SPRING, SUMMER, tree, WINTER } from "./yard/seasonal";
-import { cloud } from "./yard/seasonCard";
+import { cloud, SEASON_CARD_SIZE } from "./yard/seasonCard";
 import {
   between,
   circle,
@@ -29,7 +29,8 @@ import {
 
 export const ALBUM_PHOTOS = 44;
 export const ALBUM_FIRST_YEAR = 1977;
-export const ALBUM_PHOTO_SIZE = { width: 600, height: 420 } as const;
+// the new-year card shows a photo in the season card's frame
+export const ALBUM_PHOTO_SIZE = SEASON_CARD_SIZE;
 
 /** The path the game loads photo n by. */
 export function albumPhotoPath(index: number): string {

@@ -102,8 +102,8 @@ describe("DOM view", () => {
     const loads: string[] = [];
     const win = window as unknown as Record<string, unknown>;
     const realImage = win.Image;
-    win.requestIdleCallback = (fn: (d: { timeRemaining(): number }) => void) =>
-      idle.push(() => fn({ timeRemaining: () => 50 }));
+    let deadline = { timeRemaining: () => 50, didTimeout: false };
+    win.requestIdleCallback = (fn: (d: typeof deadline) => void) => idle.push(() => fn(deadline));
     win.Image = class {
       onload: (() => void) | null = null;
       onerror: (() => void) | null = null;
@@ -121,6 +121,17 @@ describe("DOM view", () => {
       expect(loads).toEqual([]);
       while (idle.length > 0) idle.shift()!();
       expect(loads).toEqual([pictureUrl(a), pictureUrl(b)]);
+      warmPictures([a]);
+      expect(idle).toEqual([]);
+      // a page never idle enough still loads one picture each time the wait runs out
+      const c = svgPicture(SVG.replace("rect", "ellipse"));
+      warmPictures([c]);
+      deadline = { timeRemaining: () => 1, didTimeout: false };
+      idle.shift()!();
+      expect(loads).toHaveLength(2);
+      deadline = { timeRemaining: () => 0, didTimeout: true };
+      idle.shift()!();
+      expect(loads).toEqual([pictureUrl(a), pictureUrl(b), pictureUrl(c)]);
     } finally {
       win.Image = realImage;
       delete win.requestIdleCallback;

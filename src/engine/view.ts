@@ -50,8 +50,6 @@ interface PartElement {
 
 const svgUrls = new Map<string, string>();
 const NO_BOX: readonly number[] = [];
-/** Pictures loaded at a time while warming: each is parsed in a task of its own when it arrives. */
-const WARM_BATCH = 1;
 /** The idle time a picture load should find left in a frame, in ms: its parsing follows soon after. */
 const WARM_IDLE_MS = 10;
 
@@ -68,6 +66,8 @@ export function pictureUrl(picture: Picture): string {
   }
   return url;
 }
+
+const pictureKey = (picture: Picture): string => (picture.kind === "svg" ? picture.svg : picture.url);
 
 /** Pictures loaded ahead of their first showing, kept so the browser keeps them decoded. */
 const warmed = new Map<string, HTMLImageElement>();
@@ -156,7 +156,8 @@ export class DomView {
   private fontVersion = -1;
   private updated = 0;
   private frame = 0;
-  private readonly warmQueue: Picture[] = [];
+  /** Pictures waiting to be warmed, by their text or address. */
+  private readonly warmQueue = new Map<string, Picture>();
   private warming = false;
 
   /** `host` is an element of the design area's size (750 × 1334 CSS pixels before scaling). */
@@ -211,7 +212,7 @@ export class DomView {
   destroy(): void {
     setDirtyTracking(false);
     setPictureWarmer(null);
-    this.warmQueue.length = 0;
+    this.warmQueue.clear();
     this.rootEl?.remove();
     this.defs.parentElement?.remove();
     this.root = null;
@@ -223,40 +224,35 @@ export class DomView {
    * make its image address and parse it inside a frame.
    */
   private warm(pictures: Iterable<Picture>): void {
-    for (const picture of pictures) this.warmQueue.push(picture);
+    for (const picture of pictures) {
+      const key = pictureKey(picture);
+      const url = picture.kind === "url" ? picture.url : svgUrls.get(picture.svg);
+      if (!(url !== undefined && warmed.has(url))) this.warmQueue.set(key, picture);
+    }
     this.warmSoon();
   }
 
   private warmSoon(): void {
     const win = this.doc.defaultView;
-    if (this.warming || this.warmQueue.length === 0 || !win) return;
+    if (this.warming || this.warmQueue.size === 0 || !win) return;
     this.warming = true;
     const next = () => {
       this.warming = false;
       this.warmSoon();
     };
     const run = (deadline?: IdleDeadline) => {
-      let loading = 0;
-      const loaded = () => {
-        loading -= 1;
-        if (loading === 0) next();
-      };
-      while (
-        this.warmQueue.length > 0 &&
-        loading < WARM_BATCH &&
-        (deadline?.timeRemaining() ?? WARM_IDLE_MS) >= WARM_IDLE_MS
-      ) {
-        const url = pictureUrl(this.warmQueue.shift()!);
-        if (warmed.has(url)) continue;
-        const img = new win.Image();
-        img.decoding = "async";
-        img.onload = loaded;
-        img.onerror = loaded;
-        warmed.set(url, img);
-        loading += 1;
-        img.src = url;
-      }
-      if (loading === 0) next();
+      // a page that is never idle enough still gets one picture each time the wait runs out
+      const [entry] = this.warmQueue;
+      if (!entry || (deadline && !deadline.didTimeout && deadline.timeRemaining() < WARM_IDLE_MS)) return next();
+      this.warmQueue.delete(entry[0]);
+      const url = pictureUrl(entry[1]);
+      if (warmed.has(url)) return next();
+      const img = new win.Image();
+      img.decoding = "async";
+      img.onload = next;
+      img.onerror = next;
+      warmed.set(url, img);
+      img.src = url;
     };
     if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(run, { timeout: 1000 });
     else win.setTimeout(run, 50);
