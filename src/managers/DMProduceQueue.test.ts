@@ -22,6 +22,7 @@ import {
   produce_queue,
   produce_queue_status,
   speedupItem,
+  startProduce,
 } from "./DMProduceQueue";
 import { getStats } from "./DMStats";
 import { getTask, TASK_ID } from "./DMTask";
@@ -140,6 +141,16 @@ describe("ingredients", () => {
     setItemCount(1, 0);
     expect(isMaterialValid(BUN)).toBe(false);
     expect(isMaterialValid(1)).toBe(false);
+  });
+
+  it("are taken by a start only once it has a slot", () => {
+    expect(startProduce(BUN)).toBe("started");
+    expect(getItemCount(1)).toBe(9);
+    while (checkProducePos()) addProduceItem(BUN);
+    expect(startProduce(BUN)).toBe("full");
+    expect(getItemCount(1)).toBe(9);
+    setItemCount(1, 0);
+    expect(startProduce(BUN)).toBe("short");
   });
 });
 

@@ -165,6 +165,16 @@ export function addProduceItem(productId: number | string): boolean {
   return true;
 }
 
+export type ProduceStart = "started" | "short" | "full";
+
+/** Starts one unit when its ingredients are in stock and a slot is free, and only then takes the ingredients. */
+export function startProduce(productId: number | string): ProduceStart {
+  if (!isMaterialValid(productId)) return "short";
+  if (!addProduceItem(productId)) return "full";
+  cutMaterial(productId);
+  return "started";
+}
+
 /** Makes an occupied usable slot ready at once; false for any other slot. */
 export function speedupItem(index: number): boolean {
   const slot = usableSlot(index);

@@ -20,14 +20,11 @@ import { addBuildingLevel, getBuildingLevel } from "../../managers/DMBuilding";
 import { getKichenOrderList, getOrder } from "../../managers/DMCarOrder";
 import { getItemConfig } from "../../managers/DMItemConfig";
 import {
-  addProduceItem,
-  checkProducePos,
   collectItem,
-  cutMaterial,
   getItemByIndex,
   getQueueCount,
-  isMaterialValid,
   type ProduceSlotRecord,
+  startProduce,
 } from "../../managers/DMProduceQueue";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { yard } from "../../scene/gameScene";
@@ -209,17 +206,12 @@ export class UI_ChuFang_A extends Component implements KitchenPanel {
 
   /** One unit of the product in the lowest free slot, once its ingredients are in stock. */
   startProduct(productId: number): void {
-    if (!isMaterialValid(productId)) {
-      TS_FUN(PROMPT_OK, t("CF_CLBU"));
-      return;
-    }
-    if (!checkProducePos()) {
-      TS_FUN(PROMPT_OK, t("CF_MW"));
-      return;
-    }
-    cutMaterial(productId);
     // the manager counts the start in the statistics, achievements, missions and to-do task
-    addProduceItem(productId);
+    const start = startProduce(productId);
+    if (start !== "started") {
+      TS_FUN(PROMPT_OK, t(start === "short" ? "CF_CLBU" : "CF_MW"));
+      return;
+    }
     colosTouchStart();
     playGameSound("button");
     this.RefreshCF();
