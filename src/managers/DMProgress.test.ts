@@ -29,6 +29,7 @@ beforeEach(() => {
 describe("countProgress", () => {
   it.each<[ProgressEvent, number, number | null, number | null]>([
     ["gameDay", 0, null, 0],
+    ["loginDay", 14, 13, null],
     ["fieldHarvest", 1, 7, 2],
     ["treeHarvest", 2, 8, 3],
     ["penCollect", 3, 9, 4],

@@ -14,8 +14,14 @@ interface Counters {
 }
 
 const PROGRESS_EVENTS = {
-  /** The decade achievement is counted apart, on 1 January of a year divisible by 10. */
+  /** The decade achievement is counted apart, by `countGameDay`. */
   gameDay: { stats: StatsType.STATS_TYPE_TIME, achievement: null, mission: MissionType.MISSION_TYPE_TIME },
+  /** Every day the game is opened; the consecutive count only drives the sign-in cycle. */
+  loginDay: {
+    stats: StatsType.STATS_TYPE_LOGIN,
+    achievement: AchievementType.ACHIEVEMENT_TYPE_LOGIN_DAYS,
+    mission: null,
+  },
   fieldHarvest: {
     stats: StatsType.STATS_TYPE_FIELD,
     achievement: AchievementType.ACHIEVEMENT_TYPE_FIELD_TIMES,
@@ -98,6 +104,12 @@ export function countProgress(event: ProgressEvent): void {
   addStats(counters.stats, 1);
   if (counters.achievement !== null) addAchievementProgress(counters.achievement, 1);
   if (counters.mission !== null) addMissionProgress(counters.mission, 1);
+}
+
+/** A game day has passed, now dated (year, month, day): on 1 January of a year ending in 0 also the decade achievement. */
+export function countGameDay(year: number, month: number, day: number): void {
+  if (month === 1 && day === 1 && year % 10 === 0) addAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_TIME, 1);
+  countProgress("gameDay");
 }
 
 /** A rewarded video that answered 1: the host layer calls this once per such answer. */

@@ -13,12 +13,10 @@ import {
   setValueByKey,
   wholeRange,
 } from "../foundation/DM_CommonMethod";
-import { AchievementType, StatsType } from "../foundation/DM_Global";
 import { pet_config } from "../foundation/DM_Param_other";
-import { addAchievementProgress } from "./DMAchievement";
 import { refreshMission } from "./DMMission";
 import { isPetOwned } from "./DMPet";
-import { addStats } from "./DMStats";
+import { countProgress } from "./DMProgress";
 
 export interface SignInData {
   /** Day of the cycle reached by consecutive logins, 1 to 7. */
@@ -134,9 +132,7 @@ export function login_S(time: number | string): void {
     restartCycle(record);
   }
   refreshMission();
-  // every login day counts toward the lifetime total; the consecutive count only drives the cycle
-  addStats(StatsType.STATS_TYPE_LOGIN, 1);
-  addAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_LOGIN_DAYS, 1);
+  countProgress("loginDay");
   record.last_login = at;
   setSignIn(record);
 }

@@ -30,13 +30,11 @@ import {
   setTimeLapse,
 } from "../foundation/DM_Account";
 import { dateFormat, randomnum } from "../foundation/DM_CommonMethod";
-import { AchievementType, MissionType, SEC_PER_DAY, StatsType } from "../foundation/DM_Global";
+import { SEC_PER_DAY } from "../foundation/DM_Global";
 import { new_year_tips } from "../foundation/DM_Message";
 import { event_timeline } from "../foundation/DM_Timeline";
-import { addAchievementProgress } from "../managers/DMAchievement";
-import { addMissionProgress } from "../managers/DMMission";
 import { isPetOwned } from "../managers/DMPet";
-import { addStats } from "../managers/DMStats";
+import { countGameDay } from "../managers/DMProgress";
 import { getPrefab, registerPrefab } from "./pools";
 import { frameOf, releaseFrameOf } from "./shell/ui";
 import { playBackgroundMusic, playGameSound } from "./soundNode";
@@ -96,9 +94,7 @@ function dayStep(yard: CalendarYard): boolean {
   if (refreshStageMe()) yard.View_mama_me();
   const [year, month, day] = gameDate();
   const newYear = month === 1 && day === 1;
-  if (newYear && year % 10 === 0) addAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_TIME, 1);
-  addStats(StatsType.STATS_TYPE_TIME, 1);
-  addMissionProgress(MissionType.MISSION_TYPE_TIME, 1);
+  countGameDay(year, month, day);
   if (newYear && year >= FIRST_CARD_YEAR && year <= LAST_CARD_YEAR) yard.newYearIllustration(year);
   if (refreshSeason()) {
     yard.SeasonalIllustration();
