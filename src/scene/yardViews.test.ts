@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createTestStage } from "../../test/stage";
+import { pondAnimation } from "../art/figures/farmUnits";
 import { Node } from "../engine/node";
 import { createCanvas } from "../engine/scene";
 import { registerSkeleton, type SkeletonData } from "../engine/widgets/skeleton";
-import { setCarStatus, setSeason, setSelectedTable } from "../foundation/DM_Account";
+import { account, setCarStatus, setSeason, setSelectedTable } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { FacilityType } from "../foundation/DM_Global";
 import { installHost } from "../host/index";
 import { createRecordingHost } from "../host/recordingHost";
 import { buyField } from "../managers/DMField";
+import { addFishLevel, buyFish } from "../managers/DMFish";
 import { addItemCount } from "../managers/DMItemConfig";
 import { openAccount } from "../managers/openAccount";
 import { setFacilityLevel } from "../managers/tradeTestFixture";
@@ -114,6 +116,15 @@ describe("plots, tables and marks", () => {
       false,
     ]);
     expect(frame(n.fieldGrounds[2]!)).toBe("map_Tian_3");
+  });
+
+  it("draws a pond stored above its last drawn level as that level, picture and figure alike", () => {
+    buyFish(1);
+    for (let k = 0; k < 4; k++) addFishLevel(1);
+    views.View_Catch(n);
+    const pond = n.ponds[1]!;
+    expect(frame(pond.sprite)).toBe(`fish_1_2_${account.season}`);
+    expect(pond.figure.animation).toBe(pondAnimation(1, 2, 0));
   });
 
   it("draws the chosen dining table on both tables with the dishes of the seated guests", () => {

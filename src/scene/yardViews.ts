@@ -4,7 +4,7 @@
  * `yardFigures`). Each view reads the state now and sets frames, places and visibility; none keeps
  * anything of its own but the two plot counts.
  */
-import { penAnimation, pondAnimation } from "../art/figures/farmUnits";
+import { FARM_UNIT_LEVELS, penAnimation, pondAnimation } from "../art/figures/farmUnits";
 import { yardFrame } from "../art/yard/index";
 import type { Picture, SpriteAtlas, SpriteFrame } from "../engine/atlas";
 import type { Skeleton } from "../engine/widgets/skeleton";
@@ -221,12 +221,13 @@ export function View_farm(n: YardNodes): void {
 export function View_Catch(n: YardNodes): void {
   const s = account.season;
   n.ponds.forEach((pond, p) => {
-    const { fish_owned, fish_level: level, fish_status } = getFish(p);
+    const { fish_owned, fish_level, fish_status } = getFish(p);
     pond.node.active = fish_owned === 1;
     if (fish_owned !== 1) return;
+    // the store sets ponds no top level; a pond above the last drawn one looks like the last
+    const level = Math.min(fish_level, FARM_UNIT_LEVELS - 1);
     setFrame(pond.sprite, atlases.Return_JianZhu_mt(), `fish_${p}_${level}_${s}`);
-    // the store sets ponds no top level; the figure has three
-    playLooped(pond.figure, pondAnimation(p, Math.min(level, BADGE_LAST_LEVEL), fish_status));
+    playLooped(pond.figure, pondAnimation(p, level, fish_status));
   });
 }
 
