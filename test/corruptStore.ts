@@ -4,6 +4,7 @@
  * manager. Nothing may throw, show NaN, or turn money, stock or materials negative or unreadable.
  * One test file per bad value, so the runner spreads the table over its workers.
  */
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { now } from "../src/engine/clock";
 import { director } from "../src/engine/director";
@@ -13,6 +14,7 @@ import { MemoryStore } from "../src/engine/storage";
 import { Label } from "../src/engine/widgets/label";
 import { RichText } from "../src/engine/widgets/richText";
 import { account } from "../src/foundation/DM_Account";
+import { STORE_KEY_PREFIX } from "../src/foundation/storeKey";
 import { installHost } from "../src/host";
 import { createRecordingHost } from "../src/host/recordingHost";
 import { deleteOrder, refreshOrder } from "../src/managers/DMCarOrder";
@@ -29,7 +31,6 @@ import { YardPath } from "../src/scene/yardTree";
 import { claimSignIn, playLateGame, tendFarm } from "./playthroughScript";
 import { createTestStage } from "./stage";
 
-const PREFIX = "Bramblewick";
 const MINUTE = 60_000;
 
 // a long game, played once per file; every case launches over a copy with one key spoilt
@@ -38,7 +39,7 @@ const LATE_TIME = now();
 const lateEntries = [...lateGame.store.keys()].map((key) => [key, lateGame.store.getItem(key)!] as const);
 const numericKeys = lateEntries
   .filter(([, text]) => typeof JSON.parse(text) === "number")
-  .map(([key]) => key.slice(PREFIX.length))
+  .map(([key]) => key.slice(STORE_KEY_PREFIX.length))
   .sort();
 
 function shownTexts(node: Node, out: string[] = []): string[] {
@@ -63,7 +64,7 @@ const isSound = (value: unknown) => typeof value === "number" && Number.isFinite
 function playOverSpoiltStore(key: string, text: string): void {
   const store = new MemoryStore();
   for (const [k, v] of lateEntries) store.setItem(k, v);
-  store.setItem(PREFIX + key, text);
+  store.setItem(STORE_KEY_PREFIX + key, text);
   createTestStage({ canvas: false, store, startTime: LATE_TIME });
   installHost(createRecordingHost());
   account.againOpenGuide = false;

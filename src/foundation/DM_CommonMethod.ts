@@ -3,9 +3,7 @@
  * Free functions; the only state is the replaceable random source.
  */
 import { type KeyValueStore, platformStore } from "../engine/storage";
-
-/** Every key the game stores is this prefix immediately followed by the caller's name. */
-const KEY_PREFIX = "Bramblewick";
+import { STORE_KEY_PREFIX as KEY_PREFIX } from "./storeKey";
 
 /** A local calendar date: year, month 1 to 12, day of the month. */
 export type CalendarDate = readonly [year: number, month: number, day: number];

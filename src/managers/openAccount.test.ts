@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playLateGame } from "../../test/playthroughScript";
 import { now } from "../engine/clock";
+import { STORE_KEY_PREFIX } from "../foundation/storeKey";
 
 /** The device time of every launch here. */
 const T = new Date(2024, 2, 4, 9, 0, 0).getTime();
-const PREFIX = "Bramblewick";
 
 /** A new process at device time `time`: every module loaded afresh, over `entries` as the stored game. */
 async function launchProcess(entries: ReadonlyMap<string, string> = new Map(), time = T) {
@@ -57,7 +57,7 @@ async function launchProcess(entries: ReadonlyMap<string, string> = new Map(), t
     import("./DMHunting"),
     import("../foundation/DM_CommonMethod"),
   ]);
-  const raw = (key: string) => store.getItem(PREFIX + key);
+  const raw = (key: string) => store.getItem(STORE_KEY_PREFIX + key);
   const openAccount = open.openAccount;
   return {
     store,
@@ -230,7 +230,7 @@ describe("the next launch", () => {
     first.carOrder.deleteOrder(0);
     first.stall.generateOrder();
     first.facility.addFacilityLevel(0);
-    for (let kind = 0; kind < 5; kind++) first.store.removeItem(`${PREFIX}accessory_${kind}_0_owned`);
+    for (let kind = 0; kind < 5; kind++) first.store.removeItem(`${STORE_KEY_PREFIX}accessory_${kind}_0_owned`);
     first.A.setLanguage(2);
     const entries = entriesOf(first);
     const watched = (game: Game) =>
@@ -259,7 +259,7 @@ describe("an unreadable FirstSignIn", () => {
       first.A.setFirstSignIn();
       first.carOrder.deleteOrder(2);
       first.stall.generateOrder();
-      const entries = entriesOf(first).set(`${PREFIX}FirstSignIn`, garbage);
+      const entries = entriesOf(first).set(`${STORE_KEY_PREFIX}FirstSignIn`, garbage);
       const watched = (game: Game) =>
         [...entriesOf(game)].filter(([key]) => /^Bramblewick(mission_|order_|stall_)/.test(key)).sort();
 
@@ -273,7 +273,7 @@ describe("an unreadable FirstSignIn", () => {
   );
 
   it("on an otherwise empty store still starts a new game", async () => {
-    const game = await launchProcess(new Map([[`${PREFIX}FirstSignIn`, "{broken"]]));
+    const game = await launchProcess(new Map([[`${STORE_KEY_PREFIX}FirstSignIn`, "{broken"]]));
     game.openAccount();
     expect(game.A.account.againOpenGuide).toBe(true);
   });
@@ -506,7 +506,7 @@ function readerOf(key: string): { reader: KeyReader; match: string[] } | null {
 const lateGame = playLateGame();
 const LATE_TIME = now();
 const lateEntries = new Map(lateGame.store.keys().map((key) => [key, lateGame.store.getItem(key)!]));
-const lateKeys = [...lateEntries.keys()].map((key) => key.slice(PREFIX.length)).sort();
+const lateKeys = [...lateEntries.keys()].map((key) => key.slice(STORE_KEY_PREFIX.length)).sort();
 
 describe("openAccount over a corrupt store", () => {
   it("a long game's store holds keys of every feature, and each key has its reader here", () => {
@@ -520,7 +520,7 @@ describe("openAccount over a corrupt store", () => {
   });
 
   async function launchWith(key: string, garbage: string): Promise<void> {
-    const game = await launchProcess(new Map(lateEntries).set(PREFIX + key, garbage), LATE_TIME);
+    const game = await launchProcess(new Map(lateEntries).set(STORE_KEY_PREFIX + key, garbage), LATE_TIME);
     expect(() => game.openAccount()).not.toThrow();
     const { reader, match } = readerOf(key)!;
     if (reader.read === null) return;

@@ -1,4 +1,5 @@
 /** The entry scene's fixed notices, and the game's user agreement and privacy policy filled from the settings. */
+import { STORE_KEY_PREFIX } from "../../foundation/storeKey";
 import type { GameConfig } from "../config";
 
 export const HEALTH_ADVICE =
@@ -22,7 +23,6 @@ export interface AgreementText {
 }
 
 /** Where the progress lives, by the store's key prefix. */
-const STORE_PREFIX = "Bramblewick";
 
 /** The operator's contact lines that the settings give; the operator's name when none is given. */
 function contactLines({ operator }: GameConfig, telephone: string): string {
@@ -46,7 +46,7 @@ export function privacyPolicy(settings: GameConfig, telephone: string): Agreemen
         "本协议说明本游戏在您的设备上保存什么、向外发送什么，以及您如何删除它们。",
       "一、本游戏保存的信息\n" +
         "本游戏为单机游戏，没有账号，也不需要您提供任何个人信息。" +
-        `您的游戏进度只保存在您自己的设备上（浏览器的本地存储中，名称以“${STORE_PREFIX}”开头），包括：` +
+        `您的游戏进度只保存在您自己的设备上（浏览器的本地存储中，名称以“${STORE_KEY_PREFIX}”开头），包括：` +
         "农田、果园、牧场、鱼塘、厨房和仓库的状态，建筑等级，金币、宝石与材料，订单、任务、成就、签到和相册的进度，" +
         "游戏日期，音乐与音效开关，以及您是否勾选了用户协议。这些信息不会离开您的设备。",
       "二、本游戏发送的信息\n" +
