@@ -81,13 +81,14 @@ function isLaterServerDay(time: number): boolean {
   );
 }
 
-function isAccepted(): boolean {
+/** Whether a grid of tomorrow's orders has been drawn and accepted. */
+export function isTomorrowOrderAccepted(): boolean {
   return readNumber("tomorrow_order_hasinit", 0, FLAG) === 1;
 }
 
 /** True when a grid is accepted, drawing and accepting one if needed; false without server time. */
 export function initOrder(): boolean {
-  if (isAccepted()) return true;
+  if (isTomorrowOrderAccepted()) return true;
   if (!refreshTomorrowOrder()) return false;
   setValueByKey("tomorrow_order_hasinit", 1);
   return true;
@@ -186,7 +187,7 @@ export function isAllFinished(): boolean {
  * a grid is paid once; null when refused.
  */
 export function getReward(mult: number): TomorrowOrderReward | null {
-  if ((mult !== 1 && mult !== 2) || !isAccepted() || !isLaterServerDay(getServerTime())) return null;
+  if ((mult !== 1 && mult !== 2) || !isTomorrowOrderAccepted() || !isLaterServerDay(getServerTime())) return null;
   const house = houseLevelText();
   const revenu = getrow_revenu();
   const paid: TomorrowOrderReward = { cash: 0, gems: 0, materials: 0 };

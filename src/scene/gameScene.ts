@@ -5,13 +5,14 @@
  * Panels reach it through `yard()` and call its operations; the router's, the prompt's, the video
  * offers' and the flying rewards' operations are passed straight through to their modules.
  */
+
 import { GAME_FONT_STACK } from "../art/font";
 import { now } from "../engine/clock";
 import { Component, type ComponentType } from "../engine/component";
 import type { Node } from "../engine/node";
 import { createCanvas, type SceneDefinition } from "../engine/scene";
 import { account, setFirstSignIn } from "../foundation/DM_Account";
-import { FLAG, randomnum, readNumber, shuffleArray } from "../foundation/DM_CommonMethod";
+import { randomnum, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { grandma_tips, grandpa_tips, mama_tips, me_tips } from "../foundation/DM_Message";
 import { accessory_stall_config, house_hotel, StallCol } from "../foundation/DM_Param";
@@ -34,6 +35,7 @@ import { refreshShipOrder } from "../managers/DMShipOrder";
 import { finishShipTrandport, getShipTransport } from "../managers/DMShipTransport";
 import { SignInReward } from "../managers/DMSignIn";
 import { getTask, getTaskStatus } from "../managers/DMTask";
+import { isTomorrowOrderAccepted } from "../managers/DMTomorrowOrder";
 import {
   type CalendarYard,
   checkTimeline,
@@ -221,7 +223,7 @@ export class gameScene extends Component implements CalendarYard, FigureState {
     playBackgroundMusic(`season_${account.season}`);
     n.specialGuest.setPosition(SPECIAL_GUEST_START.x, SPECIAL_GUEST_START.y);
     this._MR_DingDanBtn = false;
-    if (readNumber("tomorrow_order_hasinit", 0, FLAG) === 0) this.MR_DingDan_min(0);
+    if (!isTomorrowOrderAccepted()) this.MR_DingDan_min(0);
     else n.specialGuest.active = false;
     n.phoenix.node.active = false;
     n.phoenix.node.on("touchend", () => this.FengHuangBTN(), this);

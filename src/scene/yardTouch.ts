@@ -2,14 +2,15 @@
  * The yard's own touch handlers (buildings, bars, drawer, the special guest) and the left drawer.
  * Every handler acts on touch end; plots, pens, ponds, grandpa, the pets and the phoenix have their own.
  */
+
 import { callFunc, delayTime, moveTo, sequence } from "../engine/actions";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { account } from "../foundation/DM_Account";
-import { FLAG, readNumber } from "../foundation/DM_CommonMethod";
 import { BuildingType } from "../foundation/DM_Global";
 import { host } from "../host/index";
 import { getBuildingLevel } from "../managers/DMBuilding";
+import { isTomorrowOrderAccepted } from "../managers/DMTomorrowOrder";
 import { yard } from "./gameScene";
 import { PROMPT_OK, TS_FUN } from "./prompt";
 import {
@@ -114,7 +115,7 @@ function fromDrawer(open: () => void): () => void {
 }
 
 function tomorrowOrders(): void {
-  if (readNumber("tomorrow_order_hasinit", 0, FLAG) === 0) {
+  if (!isTomorrowOrderAccepted()) {
     TS_FUN(PROMPT_OK, TOMORROW_HINT);
     return;
   }
