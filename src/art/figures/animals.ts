@@ -3,24 +3,19 @@
  * (the chicken), each seen from the side, from the front (walking towards the viewer) and from the
  * back (walking away), and the phoenix. All face left.
  */
+
 import { UI } from "../palette";
 import { circle, d, darken, ellipse, lighten, path, polygon, Sketch, stroke, type YardPicture } from "../yard/svg";
+import { groundShadow, partPicture } from "./pieces";
 import type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 
 const THIN = 2.6;
 const EYE = UI.outlineDark;
 
-function finish(width: number, height: number, body: string, sk = new Sketch()): YardPicture {
-  return sk.finish(Math.ceil(width), Math.ceil(height), `<g stroke-width="${THIN}">${body}</g>`);
-}
+const finish = (width: number, height: number, body: string, sk?: Sketch): YardPicture =>
+  partPicture(width, height, body, THIN, sk);
 
-function shadow(width: number): YardPicture {
-  return finish(
-    width + 6,
-    12,
-    ellipse(width / 2 + 3, 6, width / 2, 4.5, UI.outlineDark, { stroke: "none", "fill-opacity": 0.2 }),
-  );
-}
+const shadow = (width: number): YardPicture => groundShadow(width, 12, 4.5, THIN);
 
 /** How a four-legged animal looks. */
 export interface BeastLook {

@@ -3,8 +3,10 @@
  * dressed by a look. A look is a row of parameters (age, skin, hair, clothes, hat, extras); the rig
  * draws its parts from it and moves them with the same motions for everyone.
  */
+
 import { UI } from "../palette";
 import { circle, d, darken, ellipse, lighten, path, rect, Sketch, stroke, type YardPicture } from "../yard/svg";
+import { groundShadow, partPicture } from "./pieces";
 import type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 
 export type Age = "baby" | "toddler" | "child" | "teen" | "adult" | "elder";
@@ -75,9 +77,8 @@ const BUILDS: Readonly<Record<Exclude<Age, "baby">, Build>> = {
   elder: { leg: 25, legW: 11, torso: 29, torsoW: 29, head: 17, arm: 26, armW: 9, hip: 7, stoop: 6 },
 };
 
-function finish(width: number, height: number, body: string, sk = new Sketch()): YardPicture {
-  return sk.finish(Math.ceil(width), Math.ceil(height), `<g stroke-width="${THIN}">${body}</g>`);
-}
+const finish = (width: number, height: number, body: string, sk?: Sketch): YardPicture =>
+  partPicture(width, height, body, THIN, sk);
 
 // ---------------------------------------------------------------- heads
 
@@ -399,13 +400,7 @@ function armPicture(look: PersonLook, b: Build): YardPicture {
   return finish(w, h, body);
 }
 
-function shadowPicture(width: number): YardPicture {
-  return finish(
-    width + 6,
-    14,
-    ellipse(width / 2 + 3, 7, width / 2, 5, UI.outlineDark, { stroke: "none", "fill-opacity": 0.2 }),
-  );
-}
+const shadowPicture = (width: number): YardPicture => groundShadow(width, 14, 5, THIN);
 
 // ---------------------------------------------------------------- the baby in its cradle
 

@@ -2,6 +2,7 @@
  * The delivery vehicles (seven kinds, from the bicycle to the electric lorry), at rest and driven by
  * grandpa at his life stage, and the ship at the dock by the dock's tier. Both face right.
  */
+
 import { UI } from "../palette";
 import {
   circle,
@@ -18,6 +19,7 @@ import {
 } from "../yard/svg";
 import { GRANDPA_LOOKS } from "./family";
 import { personFigure } from "./person";
+import { groundShadow, partPicture } from "./pieces";
 import type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 
 export const CAR_KINDS = 7;
@@ -27,17 +29,10 @@ export const SHIP_TIERS = 6;
 const THIN = 3;
 const GLASS = "#cfeaf5";
 
-function finish(width: number, height: number, body: string, sk = new Sketch()): YardPicture {
-  return sk.finish(Math.ceil(width), Math.ceil(height), `<g stroke-width="${THIN}">${body}</g>`);
-}
+const finish = (width: number, height: number, body: string, sk?: Sketch): YardPicture =>
+  partPicture(width, height, body, THIN, sk);
 
-function shadow(width: number): YardPicture {
-  return finish(
-    width + 6,
-    16,
-    ellipse(width / 2 + 3, 8, width / 2, 6, UI.outlineDark, { stroke: "none", "fill-opacity": 0.2 }),
-  );
-}
+const shadow = (width: number): YardPicture => groundShadow(width, 16, 6, THIN);
 
 function wheel(r: number, tyre: string, hub: string, spokes: number): YardPicture {
   const c = r + 3;
