@@ -6,12 +6,13 @@
 import { account, getYearScale, setCash } from "../foundation/DM_Account";
 import { shuffleArray } from "../foundation/DM_CommonMethod";
 import { BoostType, EarningRatio, ItemGoodsType } from "../foundation/DM_Global";
-import { accessory_stall_config, accessory_table_config, StallCol, TableCol } from "../foundation/DM_Param";
+import { accessory_table_config, StallCol, TableCol } from "../foundation/DM_Param";
 import { host } from "../host";
 import { boostedDuration, boostedEarning } from "./DMBoost";
 import { houseLevelText } from "./DMBuilding";
 import { getItemConfig, getItemCount, item_array, setItemCount } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
+import { selectedStallRow } from "./DMStall";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 
 /** Cash for one received hotel guest before the year scale. */
@@ -37,17 +38,13 @@ function tableRow() {
   return accessory_table_config[account.selected_table] ?? accessory_table_config[0]!;
 }
 
-function stallRow() {
-  return accessory_stall_config[account.selected_stall] ?? accessory_stall_config[0]!;
-}
-
 function efficient(seconds: number): number {
   return boostedDuration(BoostType.BOOST_TYPE_EFFICIENCY, seconds);
 }
 
 /** Seconds a stall buyer of the selected stall picks before buying. */
 export function stallPickSeconds(): number {
-  return efficient(stallRow()[StallCol.chooseSeconds]);
+  return efficient(selectedStallRow()[StallCol.chooseSeconds]);
 }
 
 /** Seconds a seated meal guest reads the menu. */

@@ -120,10 +120,14 @@ export function trandferGoods(itemId: number): StallTransferResult {
   return StallTransferResult.STALL_TRANSFER_MOVED;
 }
 
+/** The table row of the stall in use (the first one for a selection the table lacks). */
+export function selectedStallRow(): (typeof accessory_stall_config)[number] {
+  return accessory_stall_config[account.selected_stall] ?? accessory_stall_config[0]!;
+}
+
 /** Goods a buyer of the selected stall takes: one unit each of this many kinds. */
 function kindsPerBuyer(): number {
-  const row = accessory_stall_config[account.selected_stall] ?? accessory_stall_config[0]!;
-  return row[StallCol.items];
+  return selectedStallRow()[StallCol.items];
 }
 
 /**

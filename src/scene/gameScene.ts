@@ -15,7 +15,7 @@ import { account, setFirstSignIn } from "../foundation/DM_Account";
 import { randomnum, shuffleArray } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { grandma_tips, grandpa_tips, mama_tips, me_tips } from "../foundation/DM_Message";
-import { accessory_stall_config, house_hotel, StallCol } from "../foundation/DM_Param";
+import { house_hotel, StallCol } from "../foundation/DM_Param";
 import { host } from "../host/index";
 import { checAchievementReward } from "../managers/DMAchievement";
 import { boostedGuestPeriod } from "../managers/DMBoost";
@@ -34,6 +34,7 @@ import { hasFinishItem, isAllFinished as nothingCooking } from "../managers/DMPr
 import { refreshShipOrder } from "../managers/DMShipOrder";
 import { finishShipTrandport, getShipTransport } from "../managers/DMShipTransport";
 import { SignInReward } from "../managers/DMSignIn";
+import { selectedStallRow } from "../managers/DMStall";
 import { getTask, getTaskStatus } from "../managers/DMTask";
 import { isTomorrowOrderAccepted } from "../managers/DMTomorrowOrder";
 import {
@@ -377,7 +378,7 @@ export class gameScene extends Component implements CalendarYard, FigureState {
 
   GuestOrder(): void {
     if (!this.periodReached("Stallnum", account.buy_time)) return;
-    const room = accessory_stall_config[account.selected_stall]?.[StallCol.buyers] ?? 0;
+    const room = selectedStallRow()[StallCol.buyers];
     if (this.StallCapacity >= room) return;
     const guest = this.takeGuest(PoolKind.STALL_BUYER, guestFigures.UI_KeRen_DT_spine);
     if (!guest) return;
