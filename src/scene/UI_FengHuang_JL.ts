@@ -10,11 +10,8 @@ import { t } from "../engine/i18n";
 import { Node } from "../engine/node";
 import { definePrefab } from "../engine/prefab";
 import { Sprite } from "../engine/widgets/sprite";
-import { account, setGem } from "../foundation/DM_Account";
 import { video_gems_rewarded } from "../foundation/DM_Global";
-import { host } from "../host/index";
-import { houseLevelText } from "../managers/DMBuilding";
-import { setMaterials } from "../managers/DMSpecialMaterials";
+import { grantPhoenixReward } from "../managers/DMPhoenix";
 import { SuspendedAnimation } from "./flyingRewards";
 import { Return_ALL_icon, Return_All_UI, registerPrefab } from "./pools";
 import { PROMPT_OK, TS_FUN, videoMarkSvg } from "./prompt";
@@ -74,16 +71,10 @@ export class UI_FengHuang_JL extends Component {
   private pay(from: { gem: Vec2; materials: Vec2[] }): void {
     if (this.paid) return;
     this.paid = true;
-    const level = houseLevelText();
     SuspendedAnimation(from.gem, GEM_FLIGHT, video_gems_rewarded);
-    for (const m of MATERIALS) {
-      SuspendedAnimation(from.materials[m] ?? from.gem, MATERIAL_FLIGHTS[m], 1);
-      setMaterials(m, 1);
-    }
-    host().postEvent13(level, "0", "材料", "材料", "激励视频", String(MATERIALS.length));
-    setGem(account.gem + video_gems_rewarded);
+    for (const m of MATERIALS) SuspendedAnimation(from.materials[m] ?? from.gem, MATERIAL_FLIGHTS[m], 1);
+    grantPhoenixReward();
     RefreshGemCash();
-    host().postEvent17(level, "宝石", "凤凰奖励", String(video_gems_rewarded), String(account.gem));
     TS_FUN(PROMPT_OK, t("TIPS_LQCG"));
     this.closeOnce();
   }
