@@ -6,7 +6,7 @@
 
 import { UI } from "../palette";
 import { circle, d, darken, ellipse, lighten, path, polygon, Sketch, stroke, type YardPicture } from "../yard/svg";
-import { groundShadow, partPicture } from "./pieces";
+import { groundShadow, partPicture, swing } from "./pieces";
 import type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 
 const THIN = 2.6;
@@ -239,11 +239,6 @@ export function beastFigure(look: BeastLook, prefix: string): FigureData {
   for (const [name, x, far] of legs) parts[name] = { picture: far ? farLeg : leg, x, y: hip, pivotY: 3 };
   parts.legL = { picture: leg, x: -7 * s, y: hip, pivotY: 3 };
   parts.legR = { picture: leg, x: 7 * s, y: hip, pivotY: 3 };
-  const swing = (a: number, phase: number): Key[] =>
-    [
-      { t: phase, angle: a },
-      { t: (phase + 0.5) % 1, angle: -a },
-    ].sort((p, q) => p.t - q.t);
   const step = (phase: number): Key[] =>
     [
       { t: phase, scaleY: 1, y: 0 },
@@ -269,10 +264,7 @@ export function beastFigure(look: BeastLook, prefix: string): FigureData {
     parts: side,
     keys: {
       body_side: bounce,
-      head_side: [
-        { t: 0, angle: -3 },
-        { t: 0.5, angle: 3 },
-      ],
+      head_side: swing(-3),
       tail_side: wag,
       legFN: swing(24, 0),
       legBF: swing(24, 0),

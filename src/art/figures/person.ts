@@ -6,7 +6,7 @@
 
 import { UI } from "../palette";
 import { circle, d, darken, ellipse, lighten, path, rect, Sketch, stroke, type YardPicture } from "../yard/svg";
-import { groundShadow, partPicture } from "./pieces";
+import { groundShadow, partPicture, swing } from "./pieces";
 import type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 
 export type Age = "baby" | "toddler" | "child" | "teen" | "adult" | "elder";
@@ -434,10 +434,7 @@ function cradleAnimations(): Record<PersonMotion, FigureAnimation> {
     fps: IDLE_FPS,
     parts: ["shadow", "cradle", "head", "bundle"],
     keys: {
-      cradle: [
-        { t: 0, angle: -4 },
-        { t: 0.5, angle: 4 },
-      ],
+      cradle: swing(-4),
       head: [
         { t: 0, angle: 6 },
         { t: 0.5, angle: -4 },
@@ -456,13 +453,6 @@ function cradleAnimations(): Record<PersonMotion, FigureAnimation> {
 const STEP = 0.8;
 /** Standing still, a person breathes at a few poses a second; walks and work move every frame. */
 const IDLE_FPS = 10;
-
-function swing(amount: number, phase = 0): Key[] {
-  return [
-    { t: phase, angle: amount },
-    { t: (phase + 0.5) % 1, angle: -amount },
-  ].sort((a, b) => a.t - b.t);
-}
 
 function bob(height: number, period = 0.5): Key[] {
   const keys: Key[] = [];
@@ -538,10 +528,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
     parts: front,
     keys: {
       torso_front: breathe,
-      head_front: [
-        { t: 0, angle: -3 },
-        { t: 0.5, angle: 3 },
-      ],
+      head_front: swing(-3),
       armL: swing(3),
       armR: swing(-3),
     },
@@ -577,10 +564,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
     parts: side,
     keys: {
       torso_side: [...bob(1.8)].map((k) => ({ ...k, angle: -stoop })),
-      head_side: [
-        { t: 0, angle: -2 },
-        { t: 0.5, angle: 2 },
-      ],
+      head_side: swing(-2),
       legNear: swing(26),
       legFar: swing(-26),
       armNear: swing(-24),

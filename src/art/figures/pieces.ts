@@ -1,6 +1,7 @@
-/** What every figure's parts are drawn with: a part's picture in the figure's stroke, and its ground shadow. */
+/** What every figure is made with: a part's picture in the figure's stroke, its ground shadow, and the swings of a cycle. */
 import { UI } from "../palette";
 import { ellipse, Sketch, type YardPicture } from "../yard/svg";
+import type { Key } from "./rig";
 
 /** A part's picture, its body drawn with strokes `thin` wide. */
 export function partPicture(width: number, height: number, body: string, thin: number, sk = new Sketch()): YardPicture {
@@ -15,4 +16,12 @@ export function groundShadow(width: number, height: number, ry: number, thin: nu
     ellipse(width / 2 + 3, height / 2, width / 2, ry, UI.outlineDark, { stroke: "none", "fill-opacity": 0.2 }),
     thin,
   );
+}
+
+/** A turn to `amount` degrees at `phase` of the cycle and back the other way half a cycle later. */
+export function swing(amount: number, phase = 0): Key[] {
+  return [
+    { t: phase, angle: amount },
+    { t: (phase + 0.5) % 1, angle: -amount },
+  ].sort((a, b) => a.t - b.t);
 }
