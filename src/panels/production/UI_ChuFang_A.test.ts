@@ -178,6 +178,18 @@ describe("slots", () => {
     expect(getItemByIndex(0)!.is_blank).toBe(1);
   });
 
+  it("a speed-up without a gem offers the gem video and the product keeps running", () => {
+    openKitchen(() => setGem(0));
+    addProduceItem(101);
+    const finish = getItemByIndex(0)!.finish_time;
+    yard.stage.advance(1000);
+    yard.stage.tap(`${SLOTS}/slot_0/jasu_/btn`);
+    expect(promptText()).toBe("钻石不足,是否充值");
+    answerPrompt("no");
+    expect([account.gem, getItemByIndex(0)!.finish_time]).toEqual([0, finish]);
+    expect(yard.host.callsTo("postEvent18")).toHaveLength(0);
+  });
+
   it("a swipe over three ready slots collects three, vibrates three times and offers 2× for those three", () => {
     openKitchen();
     readyBuns(3);

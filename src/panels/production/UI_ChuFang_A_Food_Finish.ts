@@ -10,20 +10,17 @@ import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import type { Label } from "../../engine/widgets/label";
 import type { Sprite } from "../../engine/widgets/sprite";
-import { account, addProduceSlot, setGem } from "../../foundation/DM_Account";
+import { account, addProduceSlot } from "../../foundation/DM_Account";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { produce_slot_price } from "../../foundation/DM_Param_farm";
-import { host } from "../../host/index";
-import { houseLevelText } from "../../managers/DMBuilding";
 import { type ProduceSlotRecord, speedupItem } from "../../managers/DMProduceQueue";
 import { registerPrefab } from "../../scene/pools";
-import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
-import { RefreshGemCash } from "../../scene/router";
+import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
-import { opengemBtn } from "../../scene/videoOffers";
 import { gemPriceButton, type PriceButton } from "../kit/buttons";
 import { cardFace } from "../kit/itemCard";
 import { faceLabel, lightLabel, pictureNode, showItemIcon, spriteNode } from "../kit/look";
+import { canPay, offerMoneyVideo, pay, spend } from "../kit/spend";
 import { kitchenPanel } from "./kitchenLive";
 
 export const SLOT_WIDTH = 128;
@@ -89,39 +86,29 @@ export class UI_ChuFang_A_Food_Finish extends Component {
       return;
     }
     const price = produce_slot_price[slot] ?? 0;
-    if (account.gem < price) {
-      this.offerGems();
-      return;
-    }
+    if (!spend({ currency: "gem", price, reason: SLOT_REASON, onShortAnswer: refreshKitchen })) return;
     playGameSound("button");
-    setGem(account.gem - price);
-    host().postEvent18(houseLevelText(), "宝石", SLOT_REASON, String(price), String(account.gem));
-    RefreshGemCash();
     addProduceSlot(account.produce_slot + 1);
     kitchenPanel()?.StartProcessing();
   }
 
   /** Makes a running product ready at once for one gem; it still waits to be collected. */
   JiaSu_Btn(): void {
-    if (account.gem < SPEED_UP_GEMS) {
-      this.offerGems();
+    if (!canPay("gem", SPEED_UP_GEMS)) {
+      offerMoneyVideo("gem", refreshKitchen);
       return;
     }
+    // paid only once the slot has taken the speed-up
     if (!speedupItem(this.Id)) return;
     playGameSound("button");
-    setGem(account.gem - SPEED_UP_GEMS);
-    host().postEvent18(houseLevelText(), "宝石", SLOT_REASON, String(SPEED_UP_GEMS), String(account.gem));
-    RefreshGemCash();
+    pay({ currency: "gem", price: SPEED_UP_GEMS, reason: SLOT_REASON });
     kitchenPanel()?.StartProcessing();
   }
+}
 
-  private offerGems(): void {
-    TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
-      // the panel may have closed while the prompt was open
-      kitchenPanel()?.StartProcessing();
-      if (yes) opengemBtn();
-    });
-  }
+// the panel may have closed while the shortage prompt was open
+function refreshKitchen(): void {
+  kitchenPanel()?.StartProcessing();
 }
 
 /** One slot's nodes; the kitchen's template makes ten of them. */

@@ -10,7 +10,7 @@ import type { Vec2 } from "../../engine/geometry";
 import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import { account, setGem } from "../../foundation/DM_Account";
+import { account } from "../../foundation/DM_Account";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host";
 import { houseLevelText } from "../../managers/DMBuilding";
@@ -28,10 +28,10 @@ import { getAvailableWarehouse } from "../../managers/DMItemConfig";
 import { HuntingHarvest } from "../../scene/flyingRewards";
 import { yard } from "../../scene/gameScene";
 import { LabelFontSet, registerPrefab } from "../../scene/pools";
-import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
-import { Close_DaLie, CloseMask, RefreshGemCash } from "../../scene/router";
+import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
+import { Close_DaLie, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
 import { spineStates } from "../../scene/yardViews";
 import {
   faceLabel,
@@ -45,6 +45,7 @@ import {
   PanelComponent,
   SHADE_CLOSE_HINT,
   showItemIcon,
+  spend,
   spriteNode,
 } from "../kit";
 
@@ -227,21 +228,13 @@ export class UI_DaLie extends PanelComponent {
   }
 
   private finishByGems(): void {
-    const price = this.XH_gem;
-    if (account.gem < price) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
-        if (yes) opengemBtn();
-      });
-      return;
-    }
-    this.unschedule(this.callback);
+    // a trip the yard has just ended is redrawn, never paid for
     if (account.hunt_status === 1) {
+      if (!spend({ currency: "gem", price: this.XH_gem, reason: "打猎立即完成" })) return;
       playGameSound("button");
-      setGem(account.gem - price);
-      host().postEvent18(houseLevelText(), "宝石", "打猎立即完成", String(price), String(account.gem));
-      RefreshGemCash();
       endTrip();
     }
+    this.unschedule(this.callback);
     this.RefreshData();
   }
 

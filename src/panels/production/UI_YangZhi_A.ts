@@ -11,7 +11,6 @@ import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { Sprite } from "../../engine/widgets/sprite";
-import { account, setGem } from "../../foundation/DM_Account";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host";
 import { boostedDuration } from "../../managers/DMBoost";
@@ -19,10 +18,10 @@ import { houseLevelText } from "../../managers/DMBuilding";
 import { getItemConfig } from "../../managers/DMItemConfig";
 import { yard } from "../../scene/gameScene";
 import { LabelFontSet, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
-import { PROMPT_OK, PROMPT_VIDEO, TS_FUN, videoMarkSvg } from "../../scene/prompt";
-import { CloseMask, RefreshGemCash } from "../../scene/router";
+import { PROMPT_OK, TS_FUN, videoMarkSvg } from "../../scene/prompt";
+import { CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
 import {
   Countdown,
   cardFace,
@@ -36,6 +35,7 @@ import {
   type PriceButton,
   pictureNode,
   SHADE_CLOSE_HINT,
+  spend,
   spriteNode,
 } from "../kit";
 
@@ -143,17 +143,8 @@ export class UI_YangZhi_A extends PanelComponent {
       TS_FUN(PROMPT_OK, t("TIPS_JSDDJ"), () => this.finish(true));
       return;
     }
-    if (account.gem < price) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
-        if (yes) opengemBtn();
-        this.finish(true);
-      });
-      return;
-    }
+    if (!spend({ currency: "gem", price, reason: family.levelPurchase, onShortAnswer: this.closeOnAnswer })) return;
     playGameSound("button");
-    setGem(account.gem - price);
-    host().postEvent18(houseLevelText(), "宝石", family.levelPurchase, String(price), String(account.gem));
-    RefreshGemCash();
     family.addLevel(this.unit);
     yard()?.[family.redraw]();
     this.finish(true);
@@ -201,16 +192,13 @@ export class UI_YangZhi_A extends PanelComponent {
 
   private speedUpByGems(): void {
     const family = this.family;
-    if (account.gem < SPEED_UP_GEMS) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
-        if (yes) opengemBtn();
-        this.finish(true);
-      });
-      return;
-    }
-    setGem(account.gem - SPEED_UP_GEMS);
-    host().postEvent18(houseLevelText(), "宝石", family.speedUpReason, String(SPEED_UP_GEMS), String(account.gem));
-    RefreshGemCash();
+    const paid = spend({
+      currency: "gem",
+      price: SPEED_UP_GEMS,
+      reason: family.speedUpReason,
+      onShortAnswer: this.closeOnAnswer,
+    });
+    if (!paid) return;
     readyUnit(family, this.unit);
     this.finish(true, 2);
   }
@@ -229,6 +217,9 @@ export class UI_YangZhi_A extends PanelComponent {
       onNoReward: () => TS_FUN(PROMPT_OK, t("TIPS_WSPCS"), () => this.finish(true)),
     });
   }
+
+  /** The shortage prompt closes the popup whatever the answer. */
+  private readonly closeOnAnswer = (): void => this.finish(true);
 
   /** The one way out: the handler hears it once. */
   private finish(changed: boolean, outcome?: 1 | 2): void {

@@ -6,21 +6,15 @@
 import { UI } from "../../art/palette";
 import { bubbleSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
-import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { DESIGN_WIDTH } from "../../engine/scene";
 import type { Sprite } from "../../engine/widgets/sprite";
-import { account, setGem } from "../../foundation/DM_Account";
-import { host } from "../../host/index";
-import { houseLevelText } from "../../managers/DMBuilding";
 import type { FieldRecord } from "../../managers/DMField";
 import type { TreeRecord } from "../../managers/DMTree";
 import { registerPrefab } from "../../scene/pools";
-import { PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
-import { CloseMask, RefreshGemCash } from "../../scene/router";
+import { CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { opengemBtn } from "../../scene/videoOffers";
 import {
   Countdown,
   closerButton,
@@ -28,6 +22,7 @@ import {
   gemPriceButton,
   pictureNode,
   showItemIcon,
+  spend,
   spriteNode,
 } from "../kit/index";
 
@@ -67,17 +62,11 @@ export class UI_ZhongZhi_JiaSu extends Component {
 
   /** The speed-up button. */
   speedUp(): void {
-    if (account.gem < SPEED_UP_GEMS) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
-        if (yes) opengemBtn();
-      });
+    if (!spend({ currency: "gem", price: SPEED_UP_GEMS, reason: "种植加速" })) {
       this.answer(false);
       return;
     }
     playGameSound("button");
-    setGem(account.gem - SPEED_UP_GEMS);
-    host().postEvent18(houseLevelText(), "宝石", "种植加速", String(SPEED_UP_GEMS), String(account.gem));
-    RefreshGemCash();
     this.answer(true);
   }
 
