@@ -94,6 +94,16 @@ describe("at home", () => {
     expect(y.promptText()).toBe("出发失败,正在外出送货");
     expect(account.hunt_status).toBe(0);
   });
+
+  it("a tap beside the face closes the panel, and the hint under it says so", () => {
+    huntingYard();
+    openPanel();
+    expect(text("hint")).toBe("点击空白区域关闭");
+    y.stage.tap({ x: 375, y: 40 });
+    y.stage.frames(1);
+    expect(y.panel("UI_DaLie")).toBeNull();
+    expect(account.hunt_status).toBe(0);
+  });
 });
 
 describe("out", () => {

@@ -43,7 +43,6 @@ import {
   lightLabel,
   liveInstance,
   PanelComponent,
-  SHADE_CLOSE_HINT,
   showItemIcon,
   spend,
   spriteNode,
@@ -122,10 +121,6 @@ export class UI_DaLie extends PanelComponent {
 
   start(): void {
     CloseMask();
-    this.part(HuntPath.close)?.on("touchend", () => {
-      playGameSound("button");
-      Close_DaLie();
-    });
     this.setText(HuntPath.title, t("DL_TXT"));
     this.setText(HuntPath.hint, t("DL_TIPS"));
     this.RefreshData();
@@ -315,10 +310,10 @@ function buildHuntingPanel(): Node {
     title: " ",
     width: FACE.width,
     height: FACE.height,
-    onClose: () => {},
+    onClose: Close_DaLie,
+    shadeCloses: true,
     noCloser: true,
   });
-  lightLabel(root, "hint", SHADE_CLOSE_HINT, { size: 28 }, { y: -FACE.height / 2 - 40, width: 400, height: 40 });
   const top = FACE.height / 2;
   faceLabel(frame.face, "tips_", "", { size: 26, width: 560, overflow: "resize-height" }, { y: top - 80 });
 

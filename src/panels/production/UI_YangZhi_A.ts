@@ -34,7 +34,6 @@ import {
   PanelComponent,
   type PriceButton,
   pictureNode,
-  SHADE_CLOSE_HINT,
   spend,
   spriteNode,
 } from "../kit";
@@ -104,10 +103,6 @@ export class UI_YangZhi_A extends PanelComponent {
     this.state = state;
     this.handler = handler;
     const family = this.family;
-    this.part(PopupPath.close)?.on("touchend", () => {
-      playGameSound("button");
-      this.finish(false);
-    });
     host().postEvent11(houseLevelText(), family.featureCode, "0", family.feature);
     this.setText(PopupPath.tips, family.tips[unit] ?? "");
     this.part(PopupPath.title)?.getComponent(Sprite)?.setFrame(Return_All_UI(), family.titleFrame);
@@ -218,6 +213,11 @@ export class UI_YangZhi_A extends PanelComponent {
     });
   }
 
+  /** The back layer's tap: the unit is left as it was. */
+  close(): void {
+    this.finish(false);
+  }
+
   /** The shortage prompt closes the popup whatever the answer. */
   private readonly closeOnAnswer = (): void => this.finish(true);
 
@@ -305,10 +305,10 @@ function buildUnitPopup(): Node {
     title: "",
     width: FACE.width,
     height: FACE.height,
-    onClose: () => {},
+    onClose: () => root.getComponent(UI_YangZhi_A)?.close(),
+    shadeCloses: true,
     noCloser: true,
   });
-  lightLabel(root, "hint", SHADE_CLOSE_HINT, { size: 28 }, { y: -FACE.height / 2 - 40, width: 400, height: 40 });
   const face = frame.face;
   const top = FACE.height / 2;
   spriteNode(face, "YZBL_tittle", 120, { y: top - 10 });
