@@ -18,6 +18,8 @@ const pens = penFamily({
 });
 
 export const getAnimal = pens.get;
+/** The pen's numbers under the common names (status, activity_finish, activity_output, …). */
+export const getAnimalState = pens.state;
 export const buyAnimal = pens.buy;
 /** 1 when the pen is bought. */
 export const isOwned = pens.isOwned;

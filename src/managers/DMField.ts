@@ -21,6 +21,8 @@ const fields = plotFamily({
 });
 
 export const getField = fields.get;
+/** The plot's numbers under the common names (status, activity_finish, activity_output, …). */
+export const getFieldState = fields.state;
 export const buyField = fields.buy;
 /** (index, start, finish, cropId, output): plants an owned empty plot; the field boost halves the time and doubles the output. */
 export const startFieldActivity = fields.start;

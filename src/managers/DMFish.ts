@@ -19,6 +19,8 @@ const ponds = penFamily({
 });
 
 export const getFish = ponds.get;
+/** The pond's numbers under the common names (status, activity_finish, activity_output, …). */
+export const getFishState = ponds.state;
 export const buyFish = ponds.buy;
 /** 1 when the pond is bought. */
 export const isOwned = ponds.isOwned;

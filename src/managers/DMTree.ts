@@ -17,6 +17,8 @@ const trees = plotFamily({
 });
 
 export const getTree = trees.get;
+/** The plot's numbers under the common names (status, activity_finish, activity_output, …). */
+export const getTreeState = trees.state;
 export const buyTree = trees.buy;
 /** (index, start, finish, fruitId, output): plants an owned empty plot; the orchard boost halves the time and doubles the output. */
 export const startTreeActivity = trees.start;

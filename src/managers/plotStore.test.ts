@@ -15,7 +15,7 @@ import { getTask, TASK_ID } from "./DMTask";
 import type { TreeRecord } from "./DMTree";
 import * as Tree from "./DMTree";
 import { clock, DAY, leaveRoom, newFarm, T0, todaysMissions, todoTask } from "./farmTestKit";
-import { ActivityStatus, HarvestResult } from "./plotStore";
+import { ActivityStatus, HarvestResult, type UnitState } from "./plotStore";
 
 interface UnitView {
   owned: number;
@@ -40,6 +40,7 @@ function unitView(record: FieldRecord | TreeRecord | AnimalRecord | FishRecord):
 interface Family {
   name: string;
   get(index: number): UnitView;
+  state(index: number): UnitState;
   buy(index: number): boolean;
   start(index: number, start: number, finish: number, output: number): boolean;
   finish(index: number): boolean;
@@ -55,6 +56,7 @@ const FAMILIES: Family[] = [
   {
     name: "field",
     get: (i) => unitView(Field.getField(i)),
+    state: Field.getFieldState,
     buy: Field.buyField,
     start: (i, s, f, out) => Field.startFieldActivity(i, s, f, 4, out),
     finish: Field.finishFieldActivity,
@@ -71,6 +73,7 @@ const FAMILIES: Family[] = [
   {
     name: "orchard",
     get: (i) => unitView(Tree.getTree(i)),
+    state: Tree.getTreeState,
     buy: Tree.buyTree,
     start: (i, s, f, out) => Tree.startTreeActivity(i, s, f, 22, out),
     finish: Tree.finishTreeActivity,
@@ -83,6 +86,7 @@ const FAMILIES: Family[] = [
   {
     name: "pen",
     get: (i) => unitView(Animal.getAnimal(i)),
+    state: Animal.getAnimalState,
     buy: Animal.buyAnimal,
     start: Animal.startAnimalActivity,
     finish: Animal.finishAnimalActivity,
@@ -95,6 +99,7 @@ const FAMILIES: Family[] = [
   {
     name: "pond",
     get: (i) => unitView(Fish.getFish(i)),
+    state: Fish.getFishState,
     buy: Fish.buyFish,
     start: Fish.startFishActivity,
     finish: Fish.finishFishActivity,
@@ -136,6 +141,12 @@ describe.each(FAMILIES)("a $name unit", (family) => {
     // a second harvest of the same round gives nothing
     expect(family.harvest(1)).toBe(HarvestResult.NOT_READY);
     expect(getItemCount(family.item)).toBe(2);
+  });
+
+  it("its state carries the record's numbers under the common names", () => {
+    family.start(1, T0, T0 + 3 * MINUTE, 2);
+    const { owned, status, activity_finish, activity_output } = family.state(1);
+    expect({ owned, status, finish: activity_finish, output: activity_output }).toEqual(family.get(1));
   });
 
   it("refuses a harvest without room for the output and stays ready", () => {

@@ -50,7 +50,11 @@ export type PlotRecord<P extends string> = { [K in (typeof PLOT_FIELDS)[number] 
 /** A pen's or pond's record: a level instead of a target. */
 export type PenRecord<P extends string> = { [K in (typeof PEN_FIELDS)[number] as `${P}_${K}`]: number };
 
-type UnitState = Record<UnitField, number>;
+/**
+ * Any unit's numbers under common names, whatever its family: a plot's level and a pen's target read 0,
+ * an index that names no unit reads as one never bought.
+ */
+export type UnitState = Readonly<Record<UnitField, number>>;
 
 interface FamilySpec<P extends string> {
   /** Prefix of the store keys and of the record fields. */
@@ -193,6 +197,8 @@ function recordOf<R>(prefix: string, fields: readonly UnitField[], unit: UnitSta
 
 export interface PlotFamily<P extends string> {
   get(index: number): PlotRecord<P>;
+  /** The plot's numbers under common names, read afresh. */
+  state(index: number): UnitState;
   buy(index: number): boolean;
   /** Stores a new activity on an owned idle plot and counts the to-do task; false when refused. */
   start(index: number, start: number, finish: number, itemId: number, output: number): boolean;
@@ -210,6 +216,7 @@ export function plotFamily<P extends string>(spec: PlotSpec<P>): PlotFamily<P> {
   const units = family(spec, { starterItem: spec.starterItem });
   return {
     get: (index) => recordOf<PlotRecord<P>>(spec.prefix, PLOT_FIELDS, units.read(index)),
+    state: units.read,
     buy: units.buy,
     start(index, start, finish, itemId, output) {
       if (getItemConfig(itemId).type !== spec.goodsType) return refused(`start ${spec.prefix}`, index, itemId);
@@ -224,6 +231,8 @@ export function plotFamily<P extends string>(spec: PlotSpec<P>): PlotFamily<P> {
 
 export interface PenFamily<P extends string> {
   get(index: number): PenRecord<P>;
+  /** The unit's numbers under common names, read afresh. */
+  state(index: number): UnitState;
   buy(index: number): boolean;
   isOwned(index: number): number;
   /** Stores a new activity on an owned idle unit and counts the to-do task for its product; false when refused. */
@@ -242,6 +251,7 @@ export function penFamily<P extends string>(spec: PenSpec<P>): PenFamily<P> {
   const product = (index: number) => getFarmUnitByType(spec.unitType, index)?.product_id ?? spec.firstProduct + index;
   return {
     get: (index) => recordOf<PenRecord<P>>(spec.prefix, PEN_FIELDS, units.read(index)),
+    state: units.read,
     buy: units.buy,
     isOwned: (index) => units.read(index).owned,
     start: (index, start, finish, output) => units.start(index, start, finish, output, 0, product(index)),

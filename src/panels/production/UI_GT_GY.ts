@@ -17,12 +17,21 @@ import {
   type FieldRecord,
   finishFieldActivity,
   getField,
+  getFieldState,
   HarvestResult,
   harvestField,
   startFieldActivity,
 } from "../../managers/DMField";
 import { getAvailableWarehouse, getItemConfig } from "../../managers/DMItemConfig";
-import { finishTreeActivity, getTree, harvestTree, startTreeActivity, type TreeRecord } from "../../managers/DMTree";
+import {
+  finishTreeActivity,
+  getTree,
+  getTreeState,
+  harvestTree,
+  startTreeActivity,
+  type TreeRecord,
+} from "../../managers/DMTree";
+import type { UnitState } from "../../managers/plotStore";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { registerYardPart } from "../../scene/gameScene";
 import { getPrefab } from "../../scene/pools";
@@ -41,21 +50,13 @@ import { UI_ZhongZhi_spine } from "./UI_ZhongZhi_spine";
 
 type PlotRecord = FieldRecord | TreeRecord;
 
-/** A plot's state and numbers, whichever family it belongs to. */
-interface PlotView {
-  status: number;
-  finish: number;
-  item: number;
-  output: number;
-}
-
 /** What differs between the fields and the orchard. */
 interface FamilySpec {
   mode: PickerMode;
   type: DoublingType;
   count: () => number;
   read: (plot: number) => PlotRecord;
-  view: (record: PlotRecord) => PlotView;
+  state: (plot: number) => UnitState;
   start: (plot: number, start: number, finish: number, item: number, output: number) => boolean;
   ripen: (plot: number) => boolean;
   harvest: (plot: number) => HarvestResult;
@@ -73,15 +74,7 @@ const FIELDS: FamilySpec = {
   type: 0,
   count: () => plotCounts.GengTian_NUM,
   read: getField,
-  view: (r) => {
-    const f = r as FieldRecord;
-    return {
-      status: f.field_status,
-      finish: f.field_activity_finish,
-      item: f.field_activity_target,
-      output: f.field_activity_output,
-    };
-  },
+  state: getFieldState,
   start: startFieldActivity,
   ripen: finishFieldActivity,
   harvest: harvestField,
@@ -96,15 +89,7 @@ const ORCHARD: FamilySpec = {
   type: 1,
   count: () => plotCounts.GuoYuan_NUM,
   read: getTree,
-  view: (r) => {
-    const f = r as TreeRecord;
-    return {
-      status: f.tree_status,
-      finish: f.tree_activity_finish,
-      item: f.tree_activity_target,
-      output: f.tree_activity_output,
-    };
-  },
+  state: getTreeState,
   start: startTreeActivity,
   ripen: finishTreeActivity,
   harvest: harvestTree,
@@ -130,6 +115,8 @@ let warehouseFull = false;
 /** One family's plots with their cached records, figures, seeds, bubble and gesture. */
 class PlotFamilyView {
   readonly records: PlotRecord[] = [];
+  /** The same records under common names. */
+  readonly states: UnitState[] = [];
   readonly figures: (Node | null)[] = [];
   readonly seeds: (Node | null)[] = [];
   bubble: Node | null = null;
@@ -149,13 +136,13 @@ class PlotFamilyView {
     return plot >= 0 && plot < this.count && plot < this.spec.count();
   }
 
-  state(plot: number): PlotView | null {
-    const record = this.records[plot];
-    return record ? this.spec.view(record) : null;
+  state(plot: number): UnitState | null {
+    return this.states[plot] ?? null;
   }
 
   reread(plot: number): void {
     this.records[plot] = this.spec.read(plot);
+    this.states[plot] = this.spec.state(plot);
   }
 
   /** Restores every plot's record and figure, and installs the touch handlers. */
@@ -195,7 +182,7 @@ class PlotFamilyView {
       layer.convertToNodeSpaceAR(this.worldAt(plot, ripe ? this.spec.ripeDrop : this.spec.growingDrop)),
     );
     layer.addChild(figure, plot);
-    figure.getComponent(UI_ZhongZhi_spine)?.statInit(state.item, ripe);
+    figure.getComponent(UI_ZhongZhi_spine)?.statInit(state.activity_target, ripe);
     this.figures[plot] = figure;
   }
 
@@ -266,7 +253,7 @@ class PlotFamilyView {
     const record = this.records[plot];
     const state = this.state(plot);
     if (!record || !state || !this.usable(plot) || state.status !== ActivityStatus.ACTIVITY_STATUS_READY) return null;
-    if (getAvailableWarehouse() < state.output || this.spec.harvest(plot) !== HarvestResult.HARVESTED) {
+    if (getAvailableWarehouse() < state.activity_output || this.spec.harvest(plot) !== HarvestResult.HARVESTED) {
       this.refuse();
       return null;
     }
@@ -274,7 +261,7 @@ class PlotFamilyView {
     this.figures[plot]?.destroy();
     this.figures[plot] = null;
     playGameSound("confirm");
-    SuspendedAnimation(this.worldAt(plot), 2, `x ${state.output}`, state.item, 1);
+    SuspendedAnimation(this.worldAt(plot), 2, `x ${state.activity_output}`, state.activity_target, 1);
     this.reread(plot);
     return record;
   }
@@ -292,7 +279,7 @@ class PlotFamilyView {
     const time = now();
     for (let plot = 0; plot < this.count; plot++) {
       const state = this.state(plot);
-      if (state?.status !== ActivityStatus.ACTIVITY_STATUS_RUNNING || state.finish > time) continue;
+      if (state?.status !== ActivityStatus.ACTIVITY_STATUS_RUNNING || state.activity_finish > time) continue;
       this.ripen(plot);
       this.closeBubble();
     }
@@ -306,17 +293,17 @@ class PlotFamilyView {
   }
 
   private openBubble(plot: number): void {
-    const record = this.records[plot];
+    const state = this.state(plot);
     const layer = this.owner.world;
     const prefab = getPrefab("UI_ZhongZhi_JiaSu");
-    if (!record || !layer || !prefab) return;
+    if (!state || !layer || !prefab) return;
     this.closeBubble();
     openMask();
     const bubble = instantiate(prefab);
     bubble.setPosition(layer.convertToNodeSpaceAR(this.worldAt(plot, BUBBLE_DROP)));
     layer.addChild(bubble, BUBBLE_Z);
     this.bubble = bubble;
-    bubble.getComponent(UI_ZhongZhi_JiaSu)?.statInit(record, this.spec.type, (paid) => {
+    bubble.getComponent(UI_ZhongZhi_JiaSu)?.statInit(state, (paid) => {
       // a bubble the tick already closed answers nothing
       if (this.bubble !== bubble) return;
       if (paid) this.ripen(plot);

@@ -142,7 +142,7 @@ export class UI_YZ_BL extends Component {
     const product = farmUnitOf(family, unit)?.product_id ?? 0;
     const icons = state.level + 1;
     if (node) {
-      SuspendedAnimation(node.convertToWorldSpaceAR(), 2, `x ${state.output / icons}`, product, icons);
+      SuspendedAnimation(node.convertToWorldSpaceAR(), 2, `x ${state.activity_output / icons}`, product, icons);
     }
     entry.states[unit] = family.state(unit);
     yard()?.[family.redraw]();
@@ -154,7 +154,7 @@ export class UI_YZ_BL extends Component {
     for (let unit = 0; unit < UNITS_PER_FAMILY; unit++) {
       for (const entry of this.families) {
         const state = entry.states[unit];
-        if (state?.status !== 1 || state.finish > now()) continue;
+        if (state?.status !== 1 || state.activity_finish > now()) continue;
         entry.family.ready(unit);
         entry.states[unit] = entry.family.state(unit);
         yard()?.[entry.family.redraw]();

@@ -174,7 +174,7 @@ export class UI_YangZhi_A extends PanelComponent {
     // the popup's own timer readies the unit when its time comes while the popup is open
     this.part(PopupPath.time)
       ?.getComponent(Countdown)
-      ?.begin(state.finish, {
+      ?.begin(state.activity_finish, {
         format: (left) => t("YZ_CZHS") + formatMin(left),
         onDone: () => {
           readyUnit(family, this.unit);

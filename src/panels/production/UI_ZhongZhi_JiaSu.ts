@@ -10,8 +10,7 @@ import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { DESIGN_WIDTH } from "../../engine/scene";
 import type { Sprite } from "../../engine/widgets/sprite";
-import type { FieldRecord } from "../../managers/DMField";
-import type { TreeRecord } from "../../managers/DMTree";
+import type { UnitState } from "../../managers/plotStore";
 import { registerPrefab } from "../../scene/pools";
 import { CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
@@ -39,15 +38,12 @@ export class UI_ZhongZhi_JiaSu extends Component {
   time!: Countdown;
   private answerFn: SpeedUpAnswer | null = null;
 
-  /** Kind 0 reads `record` as a field's record, any other kind as an orchard plot's. */
-  statInit(record: FieldRecord | TreeRecord, kind: number, answer: SpeedUpAnswer): void {
+  /** Shows the growing plot's crop and the time left. */
+  statInit(plot: UnitState, answer: SpeedUpAnswer): void {
     CloseMask();
     this.answerFn = answer;
-    const field = kind === 0;
-    const item = field ? (record as FieldRecord).field_activity_target : (record as TreeRecord).tree_activity_target;
-    const finish = field ? (record as FieldRecord).field_activity_finish : (record as TreeRecord).tree_activity_finish;
-    showItemIcon(this.icon, item);
-    this.time.begin(finish);
+    showItemIcon(this.icon, plot.activity_target);
+    this.time.begin(plot.activity_finish);
     this.keepOnScreen();
   }
 

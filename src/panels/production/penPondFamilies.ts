@@ -6,21 +6,13 @@ import { BoostType } from "../../foundation/DM_Global";
 import * as pens from "../../managers/DMAnimal";
 import { type FarmUnitRecord, FarmUnitType, getFarmUnitByType } from "../../managers/DMFarmUnitConfig";
 import * as ponds from "../../managers/DMFish";
-import type { HarvestResult } from "../../managers/plotStore";
+import type { HarvestResult, UnitState } from "../../managers/plotStore";
 import type { VideoOfferCode } from "../../scene/videoOffers";
 
 /** 0 pens, 1 ponds. */
 export type UnitKind = 0 | 1;
 
-/** What the yard and the popup read of a unit's record. */
-export interface UnitState {
-  owned: number;
-  /** 0 idle, 1 growing, 2 ready. */
-  status: number;
-  level: number;
-  output: number;
-  finish: number;
-}
+export type { UnitState };
 
 export interface UnitFamily {
   kind: UnitKind;
@@ -52,16 +44,7 @@ export const PENS: UnitFamily = {
   kind: 0,
   unitType: FarmUnitType.FARM_UNIT_TYPE_FARM,
   record: pens.getAnimal,
-  state(unit) {
-    const r = pens.getAnimal(unit);
-    return {
-      owned: r.animal_owned,
-      status: r.animal_status,
-      level: r.animal_level,
-      output: r.animal_activity_output,
-      finish: r.animal_activity_finish,
-    };
-  },
+  state: pens.getAnimalState,
   start: pens.startAnimalActivity,
   ready: pens.finishAnimalActivity,
   harvest: pens.harvestAnimal,
@@ -84,16 +67,7 @@ export const PONDS: UnitFamily = {
   kind: 1,
   unitType: FarmUnitType.FARM_UNIT_TYPE_FISH,
   record: ponds.getFish,
-  state(unit) {
-    const r = ponds.getFish(unit);
-    return {
-      owned: r.fish_owned,
-      status: r.fish_status,
-      level: r.fish_level,
-      output: r.fish_activity_output,
-      finish: r.fish_activity_finish,
-    };
-  },
+  state: ponds.getFishState,
   start: ponds.startFishActivity,
   ready: ponds.finishFishActivity,
   harvest: ponds.harvestFish,
