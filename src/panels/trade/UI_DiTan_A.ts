@@ -11,7 +11,7 @@ import { definePrefab } from "../../engine/prefab";
 import { Button } from "../../engine/widgets/button";
 import { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
-import { account, addStallSlot, MAX_stall_slot, setGem, setVideoType } from "../../foundation/DM_Account";
+import { account, addStallSlot, MAX_stall_slot, setVideoType } from "../../foundation/DM_Account";
 import { formatFloatShort } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
@@ -35,11 +35,11 @@ import {
 } from "../../managers/DMStall";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { createEnemy, PoolKind, Return_All_UI, registerPrefab } from "../../scene/pools";
-import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
+import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_DiTan, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
-import { opengemBtn, takeVideoOffer, VIDEO_OFFERS, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VIDEO_OFFERS, videoOfferShown } from "../../scene/videoOffers";
 import {
   cardFace,
   faceLabel,
@@ -48,6 +48,7 @@ import {
   pictureNode,
   type RowList,
   showItemIcon,
+  spend,
   spriteNode,
   Tabs,
 } from "../kit/index";
@@ -288,13 +289,7 @@ export class UI_DiTan_A extends Component {
     if (slot < account.stall_slot) return;
     playGameSound("button");
     const price = stall_slot_price[account.stall_slot] ?? 0;
-    if (account.gem < price) {
-      TS_FUN(PROMPT_VIDEO, "钻石不足,是否充值", (yes) => yes && opengemBtn());
-      return;
-    }
-    setGem(account.gem - price);
-    host().postEvent18(houseLevelText(), "宝石", "解锁货摊位置", String(price), String(account.gem));
-    RefreshGemCash();
+    if (!spend({ currency: "gem", price, reason: "解锁货摊位置" })) return;
     addStallSlot();
     this.RefreshSJ();
   }

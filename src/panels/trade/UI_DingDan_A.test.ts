@@ -102,6 +102,7 @@ describe("the new-order clock", () => {
     setGem(10);
     yard.stage.tap(`${P}/HQ_BTN_DEMOND`);
     expect(account.gem).toBe(8);
+    expect(yard.host.callsTo("postEvent18").at(-1)?.slice(1)).toEqual(["宝石", "立即获取订单", "2", "8"]);
     expect(getOrder(3).is_blank).toBe(1);
     expect(account.order_restore_time).toBe(Date.UTC(2030, 0, 1));
     yard.stage.advance(90_000);
@@ -339,6 +340,7 @@ describe("the car's return", () => {
     yard.stage.tap(`${DELIVERY}/XinXi_2/LJWC_BTN_DEMOND`);
     expect(account.gem).toBe(8);
     expect(account.car_status).toBe(2);
+    expect(yard.host.callsTo("postEvent18").at(-1)?.slice(1)).toEqual(["宝石", "立即完成送货", "2", "8"]);
     yard.stage.advance(4000);
     yard.stage.tap(`${DELIVERY}/XinXi_3/KaiShi_BTN0`);
     expect(account.car_status).toBe(0);
@@ -346,6 +348,13 @@ describe("the car's return", () => {
     expect(account.car_status).toBe(0);
     expect(yard.stage.get(`${DELIVERY}/XinXi_1`).active).toBe(true);
     expect(getStats(StatsType.STATS_TYPE_ORDER)).toBe(1);
+  });
+
+  it("an instant return with too few gems offers the gem video and leaves the car out", () => {
+    away(false, () => setGem(1));
+    yard.stage.tap(`${DELIVERY}/XinXi_2/LJWC_BTN_DEMOND`);
+    expect([promptText(), account.gem, account.car_status]).toEqual(["钻石不足,是否充值", 1, 1]);
+    expect(yard.host.callsTo("postEvent18")).toHaveLength(0);
   });
 
   it("while the car still drives out, neither instant return charges or starts a video", () => {

@@ -10,7 +10,7 @@ import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
 import type { ScrollView } from "../../engine/widgets/scrollView";
 import type { Sprite } from "../../engine/widgets/sprite";
-import { account, setGem } from "../../foundation/DM_Account";
+import { account } from "../../foundation/DM_Account";
 import { format, formatMin } from "../../foundation/DM_CommonMethod";
 import { BuildingType, GemTypeCost } from "../../foundation/DM_Global";
 import { host } from "../../host/index";
@@ -24,13 +24,13 @@ import {
   stepOrderClock,
 } from "../../managers/DMCarOrder";
 import { getItemConfig, getItemCount } from "../../managers/DMItemConfig";
-import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "../../scene/prompt";
-import { Close_DingDan, CloseMask, open_ChuFang, open_DaLie, RefreshGemCash } from "../../scene/router";
+import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
+import { Close_DingDan, CloseMask, open_ChuFang, open_DaLie } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
-import { opengemBtn } from "../../scene/videoOffers";
 import { showItemIcon } from "../kit/look";
 import { orderGoods } from "../kit/orderGoods";
+import { spend } from "../kit/spend";
 import type { CarDelivery } from "./carDelivery";
 import { type OrderBoard, setOrderBoard } from "./orderBoardLive";
 import type { UI_DingDan_B } from "./UI_DingDan_B";
@@ -163,17 +163,8 @@ export class UI_DingDan_A extends Component implements OrderBoard {
   /** One new order for 2 gems, while a slot is empty; the clock goes on from the same moment. */
   HQ_BTN_DEMOND(): void {
     if (!this.hasEmptySlot()) return;
-    const price = GemTypeCost.GEM_TYPE_COST_INSTANT_ORDER;
-    if (account.gem < price) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
-        if (yes) opengemBtn();
-      });
-      return;
-    }
+    if (!spend({ currency: "gem", price: GemTypeCost.GEM_TYPE_COST_INSTANT_ORDER, reason: "立即获取订单" })) return;
     playGameSound("button");
-    setGem(account.gem - price);
-    host().postEvent18(houseLevelText(), "宝石", "立即获取订单", String(price), String(account.gem));
-    RefreshGemCash();
     refreshOrder();
     this.redrawRows();
     this.RefreshStatus();

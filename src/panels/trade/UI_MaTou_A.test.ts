@@ -179,6 +179,16 @@ describe("the sailing view", () => {
     expect([account.ship_status, account.gem]).toEqual([0, 7]);
     expect(y.stage.get(PORT).active).toBe(true);
     expect(getAllLoadCount()).toBe(0);
+    expect(y.host.callsTo("postEvent18").at(-1)?.slice(1)).toEqual(["宝石", "立即获得货船", "3", "7"]);
+  });
+
+  it("an instant return with too few gems offers the gem video and the ship sails on", () => {
+    const y = away(125_000);
+    setGem(2);
+    spineStates.ShipSpineState = true;
+    y.stage.tap(`${SAILING}/LJKS_btn_demond`);
+    expect([promptText(y), account.ship_status, account.gem]).toEqual(["钻石不足,是否充值", 1, 2]);
+    expect(y.stage.get(SAILING).active).toBe(true);
   });
 
   it("refuses the video return before the video while the ship sails out", () => {

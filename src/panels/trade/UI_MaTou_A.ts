@@ -13,7 +13,7 @@ import { Label } from "../../engine/widgets/label";
 import { Mask } from "../../engine/widgets/mask";
 import { ScrollView } from "../../engine/widgets/scrollView";
 import { Sprite } from "../../engine/widgets/sprite";
-import { account, getYearScale, setCash, setGem } from "../../foundation/DM_Account";
+import { account, getYearScale, setCash } from "../../foundation/DM_Account";
 import { formatFloatShort, formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
@@ -33,10 +33,10 @@ import {
 import { finishShipTrandport, getShipTransport, startShipTrandport } from "../../managers/DMShipTransport";
 import { spineStates, yard } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
-import { PROMPT_OK, PROMPT_VIDEO, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
+import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { Close_MaTou, open_Build, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
 import {
   faceLabel,
   framedPanel,
@@ -46,6 +46,7 @@ import {
   liveInstance,
   PriceButton,
   showItemIcon,
+  spend,
   spriteNode,
 } from "../kit/index";
 
@@ -274,22 +275,25 @@ export class UI_MaTou_A extends Component {
     open_Build(1, 0, 2);
   }
 
-  LJKS_btn_demond(): void {
+  /**
+   * Whether an instant return can act now: a ship still sailing out answers "发货中,稍后再试", and
+   * one already back is only redrawn.
+   */
+  private canReturnNow(): boolean {
     if (!spineStates.ShipSpineState) {
       TS_FUN(PROMPT_OK, t("MT_FHZ"));
-      return;
+      return false;
     }
     if (account.ship_status !== 1) {
       this.RefreshLoadingInformation();
-      return;
+      return false;
     }
-    if (account.gem < this.XH_gem) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => yes && opengemBtn());
-      return;
-    }
-    setGem(account.gem - this.XH_gem);
-    host().postEvent18(houseLevelText(), "宝石", "立即获得货船", String(this.XH_gem), String(account.gem));
-    RefreshGemCash();
+    return true;
+  }
+
+  LJKS_btn_demond(): void {
+    if (!this.canReturnNow()) return;
+    if (!spend({ currency: "gem", price: this.XH_gem, reason: "立即获得货船" })) return;
     this.unschedule(this.callback);
     playGameSound("button");
     this.shipBack();
@@ -297,14 +301,7 @@ export class UI_MaTou_A extends Component {
 
   LJKS_btn_shipin(): void {
     // refused before the video plays, so no watched video is wasted
-    if (!spineStates.ShipSpineState) {
-      TS_FUN(PROMPT_OK, t("MT_FHZ"));
-      return;
-    }
-    if (account.ship_status !== 1) {
-      this.RefreshLoadingInformation();
-      return;
-    }
+    if (!this.canReturnNow()) return;
     takeVideoOffer(INSTANT_RETURN_VIDEO, {
       noRewardPrompt: "every",
       onWatched: () => {

@@ -7,7 +7,7 @@ import type { Vec2 } from "../../engine/geometry";
 import { t } from "../../engine/i18n";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
-import { account, setGem } from "../../foundation/DM_Account";
+import { account } from "../../foundation/DM_Account";
 import { formatFloatShort, formatMin } from "../../foundation/DM_CommonMethod";
 import { GemTypeCost } from "../../foundation/DM_Global";
 import { host } from "../../host/index";
@@ -23,12 +23,13 @@ import {
 import { setMaterials } from "../../managers/DMSpecialMaterials";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { spineStates, yard } from "../../scene/gameScene";
-import { PROMPT_OK, PROMPT_VIDEO, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
+import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { open_Build, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
-import { opengemBtn, takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
 import type { Countdown } from "../kit/countdown";
+import { spend } from "../kit/spend";
 
 /** The vehicles by `selected_car`, as the panel names them. */
 export const CAR_NAMES = ["架子车", "三轮车", "手扶拖拉机", "拖拉机", "小型货车", "中型货车", "大型货车"] as const;
@@ -181,17 +182,8 @@ export class CarDelivery extends Component {
 
   LJWC_BTN_DEMOND(): void {
     playGameSound("button");
-    const price = GemTypeCost.GEM_TYPE_COST_INSTANT_ORDER;
-    if (account.gem < price) {
-      TS_FUN(PROMPT_VIDEO, t("TIPS_gem"), (yes) => {
-        if (yes) opengemBtn();
-      });
-      return;
-    }
     if (!this.canReturnNow()) return;
-    setGem(account.gem - price);
-    host().postEvent18(houseLevelText(), "宝石", "立即完成送货", String(price), String(account.gem));
-    RefreshGemCash();
+    if (!spend({ currency: "gem", price: GemTypeCost.GEM_TYPE_COST_INSTANT_ORDER, reason: "立即完成送货" })) return;
     this.returnNow();
   }
 
