@@ -111,13 +111,14 @@ import {
 import { countProgress } from "../src/managers/DMProgress";
 import {
   getAllLoadCount,
-  getAllLoadEarning,
+  getDepartureIncome,
   getItemId,
   getOrderItemKinds,
   getShipCapacity,
   hasShip,
   loadItemToShip,
   refreshShipOrder,
+  ShipLoadResult,
 } from "../src/managers/DMShipOrder";
 import { finishShipTrandport, getShipTransport, startShipTrandport } from "../src/managers/DMShipTransport";
 import {
@@ -241,11 +242,8 @@ export function finishReturnedTrips(): void {
   const t = now();
   if (account.car_status === 1 && t >= getCarTransport().finish_time) finishCarTrandport();
   if (account.hunt_status === 1 && t >= getHuntingItems().finish_time) finishHunting();
-  if (account.ship_status === 1 && t >= getShipTransport().finish_time) {
-    // the next cargo list is drawn before the trip ends
-    refreshShipOrder();
-    finishShipTrandport();
-  }
+  // the ship comes back with the next cargo list
+  if (account.ship_status === 1 && t >= getShipTransport().finish_time) finishShipTrandport();
 }
 
 // ---- paying and earning, as the panels do: each change of money is reported to analytics ----
@@ -680,17 +678,14 @@ function stallHolds(): number {
 export function loadShip(kind: number, units: number): number {
   const id = getItemId(kind);
   const n = Math.min(units, getItemCount(id), getShipCapacity() - getAllLoadCount());
-  if (n <= 0 || !loadItemToShip(kind, n)) return 0;
-  addItemCount(id, -n);
+  if (n <= 0 || loadItemToShip(kind, n) !== ShipLoadResult.SHIP_LOAD_DONE) return 0;
   return n;
 }
 
 /** The ship leaves and is paid at once; the cash paid. */
 export function sendShip(): number {
-  if (!startShipTrandport()) return 0;
-  const income = getAllLoadEarning() * getYearScale();
-  earnCash(income, "码头货船");
-  return income;
+  const income = getDepartureIncome();
+  return startShipTrandport() ? income : 0;
 }
 
 // ---- tomorrow's orders ----

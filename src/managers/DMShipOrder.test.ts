@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setShipStatus } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
+import { getItemCount, setItemCount } from "./DMItemConfig";
 import {
   getAllLoadCount,
   getAllLoadEarning,
@@ -12,6 +13,7 @@ import {
   getShipTripSeconds,
   loadItemToShip,
   refreshShipOrder,
+  ShipLoadResult,
 } from "./DMShipOrder";
 import {
   buyBoost,
@@ -68,7 +70,7 @@ describe("drawing a cargo list", () => {
     cargo([1, 2, 3, 4, 5, 6, 7, 8], [1, 1, 1, 1, 1, 9, 9, 9]);
     setValueByKey("ship_order_kinds", 5);
     expect(getAllLoadCount()).toBe(5);
-    expect(loadItemToShip(6, 1)).toBe(false);
+    expect(loadItemToShip(6, 1)).toBe(ShipLoadResult.SHIP_LOAD_REFUSED);
   });
 });
 
@@ -88,25 +90,30 @@ describe("loading and earning", () => {
     expect(getAllLoadEarning()).toBeCloseTo(93.6, 9);
   });
 
-  it("adds units to a listed kind up to the ship's capacity", () => {
+  it("moves units of a listed kind from the warehouse into the ship up to its capacity", () => {
     cargo([1, 2]);
-    expect(loadItemToShip(0, 10)).toBe(true);
-    expect(loadItemToShip(0, 1)).toBe(true);
-    expect(loadItemToShip(1, 89)).toBe(true);
-    expect(loadItemToShip(1, 1)).toBe(false);
+    setItemCount(1, 100);
+    setItemCount(2, 100);
+    expect(loadItemToShip(0, 10)).toBe(ShipLoadResult.SHIP_LOAD_DONE);
+    expect(loadItemToShip(0, 1)).toBe(ShipLoadResult.SHIP_LOAD_DONE);
+    expect(loadItemToShip(1, 89)).toBe(ShipLoadResult.SHIP_LOAD_DONE);
+    expect(loadItemToShip(1, 1)).toBe(ShipLoadResult.SHIP_LOAD_NO_ROOM);
     expect([getLoadCount(0), getLoadCount(1)]).toEqual([11, 89]);
+    expect([getItemCount(1), getItemCount(2)]).toEqual([89, 11]);
   });
 
   it.each([
-    ["a kind beyond the list", 2, 1, () => {}],
-    ["no units", 0, 0, () => {}],
-    ["a fraction of a unit", 0, 0.5, () => {}],
-    ["the ship away", 0, 1, () => setShipStatus(1)],
-  ])("refuses %s", (_, kind, n, arrange) => {
+    ["a kind beyond the list", 2, 1, () => {}, ShipLoadResult.SHIP_LOAD_REFUSED],
+    ["no units", 0, 0, () => {}, ShipLoadResult.SHIP_LOAD_REFUSED],
+    ["a fraction of a unit", 0, 0.5, () => {}, ShipLoadResult.SHIP_LOAD_REFUSED],
+    ["the ship away", 0, 1, () => setShipStatus(1), ShipLoadResult.SHIP_LOAD_REFUSED],
+    ["more than the warehouse holds", 0, 11, () => {}, ShipLoadResult.SHIP_LOAD_NO_STOCK],
+  ])("refuses %s and takes nothing", (_, kind, n, arrange, result) => {
     cargo([1, 2]);
     arrange();
-    expect(loadItemToShip(kind, n)).toBe(false);
+    expect(loadItemToShip(kind, n)).toBe(result);
     expect(getAllLoadCount()).toBe(0);
+    expect([getItemCount(1), getItemCount(2)]).toEqual([10, 10]);
   });
 });
 

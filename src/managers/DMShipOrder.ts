@@ -1,9 +1,9 @@
 /**
  * The ship's cargo list: a few kinds of goods from one order category, each with the units loaded
- * so far. The ship is paid when it leaves, from `getAllLoadEarning`.
+ * so far. The ship is paid when it leaves, from `getDepartureIncome`.
  */
 import { now } from "../engine/clock";
-import { account } from "../foundation/DM_Account";
+import { account, getYearScale } from "../foundation/DM_Account";
 import { COUNT, format, randomnum, readNumber, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { BuildingType, EarningRatio, FacilityType } from "../foundation/DM_Global";
 import { accessory_ship_config, ShipCol, type ShipConfigRow } from "../foundation/DM_Param";
@@ -11,7 +11,7 @@ import { boostedEarning } from "./DMBoost";
 import { getBuildingLevel } from "./DMBuilding";
 import { drawCategoryGoods } from "./DMCarOrder";
 import { getFacilityFactor, getFacilityLevel } from "./DMFacility";
-import { getItemConfig, itemIdRange } from "./DMItemConfig";
+import { addItemCount, getItemConfig, getItemCount, itemIdRange } from "./DMItemConfig";
 
 /** Most kinds a cargo list can hold. */
 const MAX_SHIP_KINDS = 10;
@@ -90,29 +90,42 @@ export function getAllLoadCount(): number {
   return listedKinds().reduce((sum, kind) => sum + getLoadCount(kind), 0);
 }
 
-/**
- * Adds n units of a listed kind. The dock row tests the stock and takes the goods out of it;
- * false, with nothing changed, for a kind not listed, a count that is no whole positive number,
- * a ship that is away, or a load beyond the capacity.
- */
-export function loadItemToShip(kind: number, n: number): boolean {
-  if (!isListedKind(kind) || !Number.isInteger(n) || n <= 0 || account.ship_status !== 0) return false;
-  if (getAllLoadCount() + n > getShipCapacity()) return false;
-  setValueByKey(loadCountKey(kind), getLoadCount(kind) + n);
-  return true;
-}
+export const ShipLoadResult = {
+  /** The units went from the warehouse into the ship. */
+  SHIP_LOAD_DONE: 0,
+  /** Fewer than that in the warehouse. */
+  SHIP_LOAD_NO_STOCK: 1,
+  /** The load would pass the ship's capacity. */
+  SHIP_LOAD_NO_ROOM: 2,
+  /** A kind not listed, a count that is no whole positive number, or the ship away. */
+  SHIP_LOAD_REFUSED: 3,
+} as const;
+export type ShipLoadResult = (typeof ShipLoadResult)[keyof typeof ShipLoadResult];
 
-/** Nothing loaded any more (the cargo went with the ship). */
-export function clearShipLoad(): void {
-  for (const kind of listedKinds()) setValueByKey(loadCountKey(kind), 0);
+/** Moves n units of a listed kind from the warehouse into the ship; anything but done changes nothing. */
+export function loadItemToShip(kind: number, n: number): ShipLoadResult {
+  if (!isListedKind(kind) || !Number.isInteger(n) || n <= 0 || account.ship_status !== 0) {
+    return ShipLoadResult.SHIP_LOAD_REFUSED;
+  }
+  const id = getItemId(kind);
+  if (getItemCount(id) < n) return ShipLoadResult.SHIP_LOAD_NO_STOCK;
+  if (getAllLoadCount() + n > getShipCapacity()) return ShipLoadResult.SHIP_LOAD_NO_ROOM;
+  setValueByKey(loadCountKey(kind), getLoadCount(kind) + n);
+  addItemCount(id, -n);
+  return ShipLoadResult.SHIP_LOAD_DONE;
 }
 
 /**
  * What the load earns: units × price × the ship ratio × the dock's bonus, doubled by the earning
- * boost. The dock panel multiplies by the year scale when it pays at departure.
+ * boost. The departure pays it × the year scale (`getDepartureIncome`).
  */
 export function getAllLoadEarning(): number {
   const value = listedKinds().reduce((sum, kind) => sum + getLoadCount(kind) * getItemConfig(getItemId(kind)).price, 0);
   const earning = value * EarningRatio.EARNING_RATIO_SHIP * getFacilityFactor(FacilityType.FACILITY_TYPE_PORT);
   return boostedEarning(earning);
+}
+
+/** Cash the load pays when the ship leaves now: its earning × the year scale. */
+export function getDepartureIncome(): number {
+  return getAllLoadEarning() * getYearScale();
 }

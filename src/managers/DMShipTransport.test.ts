@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { account } from "../foundation/DM_Account";
-import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { account, setCash, setShipStatus, setTimeline } from "../foundation/DM_Account";
+import { getValueByKey, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
-import { getAllLoadCount, loadItemToShip } from "./DMShipOrder";
+import { setItemCount } from "./DMItemConfig";
+import {
+  getAllLoadCount,
+  getAllLoadEarning,
+  getDepartureIncome,
+  getItemId,
+  getOrderItemKinds,
+  loadItemToShip,
+} from "./DMShipOrder";
 import { finishShipTrandport, getShipTransport, startShipTrandport } from "./DMShipTransport";
 import { getTask, TASK_ID } from "./DMTask";
 import { buyBoost, freshGame, setFacilityLevel, setTask, T0, type TradeGame } from "./tradeTestFixture";
@@ -52,14 +60,51 @@ describe("a voyage", () => {
     expect(getShipTransport().start_time).toBe(T0);
   });
 
-  it("returns with the paid cargo cleared, once", () => {
-    loadItemToShip(0, 30);
+  it("returns with the paid cargo cleared and the next cargo list, once", () => {
+    loadItemToShip(0, 10);
+    expect(getAllLoadCount()).toBe(10);
     startShipTrandport();
+    game.setNow(T0 + 1000);
     expect(finishShipTrandport()).toBe(true);
     expect(account.ship_status).toBe(0);
     expect(getAllLoadCount()).toBe(0);
+    expect(getOrderItemKinds()).toBeGreaterThanOrEqual(4);
+    expect(getValueByKey("ship_order_time", 0)).toBe(T0 + 1000);
+    setItemCount(getItemId(1), 5);
     loadItemToShip(1, 5);
+    game.setNow(T0 + 2000);
     expect(finishShipTrandport()).toBe(false);
     expect(getAllLoadCount()).toBe(5);
+    expect(getValueByKey("ship_order_time", 0)).toBe(T0 + 1000);
+  });
+});
+
+describe("the departure income", () => {
+  it.each([
+    ["1977", 1977, 3.6],
+    ["1981", 1981, 1],
+  ])("in %s pays the load's earning × %s at once and reports it", (_, year, scale) => {
+    setTimeline(new Date(year, 0, 1).getTime());
+    setCash(1000);
+    setValueByKey("ship_load_count_0", 10);
+    const income = getAllLoadEarning() * scale;
+    expect(getDepartureIncome()).toBeCloseTo(income, 9);
+    expect(startShipTrandport()).toBe(true);
+    expect(account.cash).toBeCloseTo(1000 + income, 9);
+    expect(game.host.callsTo("postEvent17")).toEqual([
+      ["0", "金币", "码头货船", String(getDepartureIncome()), String(account.cash)],
+    ]);
+  });
+
+  it("is paid once a voyage: a refused start pays and reports nothing", () => {
+    setValueByKey("ship_load_count_0", 10);
+    startShipTrandport();
+    const cash = account.cash;
+    expect(startShipTrandport()).toBe(false);
+    setFacilityLevel(2, -1);
+    setShipStatus(0);
+    expect(startShipTrandport()).toBe(false);
+    expect(account.cash).toBe(cash);
+    expect(game.host.callsTo("postEvent17")).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
 /** The ship's voyage: at the dock (0) → sailing (1) → back at the dock with a new cargo list. */
 
-import { account, setShipStatus } from "../foundation/DM_Account";
+import { account, setCash, setShipStatus } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
+import { host } from "../host";
 import { boostedDuration } from "./DMBoost";
+import { houseLevelText } from "./DMBuilding";
 import { countProgress } from "./DMProgress";
-import { clearShipLoad, getAllLoadCount, getShipTripSeconds, hasShip } from "./DMShipOrder";
+import { getAllLoadCount, getDepartureIncome, getShipTripSeconds, hasShip, refreshShipOrder } from "./DMShipOrder";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
@@ -17,7 +19,10 @@ export function shipTripDuration(): number {
   return boostedDuration(BoostType.BOOST_TYPE_EFFICIENCY, getShipTripSeconds() * 1000);
 }
 
-/** Sends the ship off; false while there is no dock or the ship is away. */
+/**
+ * Sends the ship off and pays its load at once (an empty load pays 0 and is still reported); false,
+ * paying nothing, while there is no dock or the ship is away.
+ */
 export function startShipTrandport(): boolean {
   if (!hasShip() || account.ship_status !== 0) return false;
   // an empty departure counts only the to-do task
@@ -25,16 +30,19 @@ export function startShipTrandport(): boolean {
   startTrip(SHIP_TRIP, shipTripDuration());
   setShipStatus(1);
   addTaskProgress(TASK_ID.TASK_SHIP_ORDER, 0, 1);
+  const income = getDepartureIncome();
+  setCash(account.cash + income);
+  host().postEvent17(houseLevelText(), "金币", "码头货船", String(income), String(account.cash));
   return true;
 }
 
 /**
- * Brings the ship back. The cargo it carried was paid at departure, so its loads are cleared here
- * whatever the caller drew before. Only a sailing ship comes back, so a voyage ends once.
+ * Brings the ship back with the next cargo list, nothing loaded: the cargo it carried was paid at
+ * departure. Only a sailing ship comes back, so a voyage ends once.
  */
 export function finishShipTrandport(): boolean {
   if (account.ship_status !== 1) return false;
-  clearShipLoad();
+  refreshShipOrder();
   setShipStatus(0);
   return true;
 }

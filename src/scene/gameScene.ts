@@ -31,7 +31,6 @@ import {
 } from "../managers/DMMainlineTask";
 import { hasMissionReward } from "../managers/DMMission";
 import { hasFinishItem, isAllFinished as nothingCooking } from "../managers/DMProduceQueue";
-import { refreshShipOrder } from "../managers/DMShipOrder";
 import { finishShipTrandport, getShipTransport } from "../managers/DMShipTransport";
 import { SignInReward } from "../managers/DMSignIn";
 import { selectedStallRow } from "../managers/DMStall";
@@ -328,11 +327,10 @@ export class gameScene extends Component implements CalendarYard, FigureState {
     this.yardNodes.grandma.skeleton.setAnimation(0, `role_work_1_${account.stage_grandma}`, true);
   }
 
-  /** The ship comes back once it waits off-screen and its trip is over; the next cargo list comes first. */
+  /** The ship comes back, with the next cargo list, once it waits off-screen and its trip is over. */
   judgeShip(): void {
     if (account.ship_status !== 1 || this.yardNodes.ship.node.x !== SHIP_AWAY_X) return;
     if (now() < getShipTransport().finish_time) return;
-    refreshShipOrder();
     finishShipTrandport();
     this.playportSpine(2);
   }

@@ -13,14 +13,14 @@ import { Label } from "../../engine/widgets/label";
 import { Mask } from "../../engine/widgets/mask";
 import { ScrollView } from "../../engine/widgets/scrollView";
 import { Sprite } from "../../engine/widgets/sprite";
-import { account, getYearScale, setCash } from "../../foundation/DM_Account";
+import { account } from "../../foundation/DM_Account";
 import { formatFloatShort, formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
-import { addItemCount, getItemConfig, getItemCount } from "../../managers/DMItemConfig";
+import { getItemConfig } from "../../managers/DMItemConfig";
 import {
   getAllLoadCount,
-  getAllLoadEarning,
+  getDepartureIncome,
   getItemId,
   getLoadCount,
   getOrderItemKinds,
@@ -28,7 +28,7 @@ import {
   getShipClass,
   getShipTripSeconds,
   loadItemToShip,
-  refreshShipOrder,
+  ShipLoadResult,
 } from "../../managers/DMShipOrder";
 import { finishShipTrandport, getShipTransport, startShipTrandport } from "../../managers/DMShipTransport";
 import { spineStates, yard } from "../../scene/gameScene";
@@ -57,11 +57,6 @@ const MS_PER_GEM = 60_000;
 /** Gems for an instant return: one for each minute begun. */
 export function instantReturnGems(msLeft: number): number {
   return Math.max(0, Math.ceil(msLeft / MS_PER_GEM));
-}
-
-/** What the load pays at departure: its earning (ship ratio, dock bonus, earning boost) × the year scale. */
-export function departureIncome(): number {
-  return getAllLoadEarning() * getYearScale();
 }
 
 const live = liveInstance<UI_MaTou_A>();
@@ -181,7 +176,7 @@ export class UI_MaTou_A extends Component {
     if (klass) klass.string = SHIP_CLASS_NAMES[getShipClass()] ?? "";
     if (capacity) capacity.string = String(getShipCapacity());
     if (trip) trip.string = formatMin(1000 * getShipTripSeconds());
-    if (income) income.string = formatFloatShort(departureIncome());
+    if (income) income.string = formatFloatShort(getDepartureIncome());
   }
 
   private showSailing(): void {
@@ -215,28 +210,22 @@ export class UI_MaTou_A extends Component {
 
   /** Ends a sailing trip now with the next cargo list; a ship already in port is only redrawn. */
   private shipBack(): void {
-    if (account.ship_status === 1) {
-      refreshShipOrder();
-      finishShipTrandport();
-      this.RefreshLoadingInformation();
-      yard()?.playportSpine(2);
-      return;
-    }
+    const back = finishShipTrandport();
     this.RefreshLoadingInformation();
+    if (back) yard()?.playportSpine(2);
   }
 
   loadItem(kind: number, n: number): void {
-    const id = getItemId(kind);
-    if (getItemCount(id) < n) {
+    const result = loadItemToShip(kind, n);
+    if (result === ShipLoadResult.SHIP_LOAD_NO_STOCK) {
       TS_FUN(PROMPT_OK, t("MT_KCBUSB"));
       return;
     }
     playGameSound("button");
-    if (getShipCapacity() < getAllLoadCount() + n || !loadItemToShip(kind, n)) {
+    if (result !== ShipLoadResult.SHIP_LOAD_DONE) {
       TS_FUN(PROMPT_OK, t("MT_RLBUSB"));
       return;
     }
-    addItemCount(id, -n);
     this.RefreshListDD_Pre(kind);
     this.RefreshLoadingInformation();
   }
@@ -261,10 +250,7 @@ export class UI_MaTou_A extends Component {
 
   private depart(): void {
     // a question answered after the ship left, or with no dock, sends nothing
-    if (account.ship_status !== 0 || !startShipTrandport()) return;
-    const income = departureIncome();
-    setCash(account.cash + income);
-    host().postEvent17(houseLevelText(), "金币", "码头货船", String(income), String(account.cash));
+    if (!startShipTrandport()) return;
     host().postEvent12(houseLevelText(), "3", "0", "货船发货");
     RefreshGemCash();
     this.RefreshLoadingInformation();
