@@ -608,11 +608,10 @@ export function startDelivery(): boolean {
   return true;
 }
 
-/** Collects a waiting payout and the materials the delivery panel adds; the cash paid, 0 when none waited. */
+/** Collects a waiting payout, cash and materials; the cash paid, 0 when none waited. */
 export function collectDelivery(mult = 1): number {
   const before = account.cash;
   if (!confirmCarTrandport(mult)) return 0;
-  earnMaterials(mult);
   return account.cash - before;
 }
 

@@ -4,6 +4,7 @@ import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
 import { geOrderToCar } from "./DMCarOrder";
 import { confirmCarTrandport, finishCarTrandport, getCarTransport, startCarTrandport } from "./DMCarTransport";
+import { getMaterials } from "./DMSpecialMaterials";
 import { getTask, TASK_ID } from "./DMTask";
 import { buyBoost, freshGame, setTask, T0, type TradeGame } from "./tradeTestFixture";
 
@@ -140,5 +141,19 @@ describe("the payout", () => {
     for (const mult of [0, -1, 1.5, Number.NaN]) expect(confirmCarTrandport(mult)).toBe(false);
     expect(account.car_status).toBe(2);
     expect(account.cash).toBe(0);
+    expect([0, 1, 2].map(getMaterials)).toEqual([3000, 3000, 3000]);
+    expect(game.host.callsTo("postEvent13")).toHaveLength(0);
+  });
+
+  it.each([
+    [1, "送货获得"],
+    [2, "送货获得-视频翻番"],
+  ])("× %s credits that many of every material, reported after the cash", (mult, reason) => {
+    carBackWith(100);
+    confirmCarTrandport(mult);
+    expect([0, 1, 2].map(getMaterials)).toEqual([3000 + mult, 3000 + mult, 3000 + mult]);
+    expect(game.host.callsTo("postEvent13")).toEqual([["0", "0", "材料", "材料", reason, String(3 * mult)]]);
+    const names = game.host.names();
+    expect(names.indexOf("postEvent17")).toBeLessThan(names.indexOf("postEvent13"));
   });
 });

@@ -10,6 +10,7 @@ import { boostedDuration, boostedEarning } from "./DMBoost";
 import { houseLevelText } from "./DMBuilding";
 import { clearLoadCarValue, geOrderToCar, getCarSecondsPerOrder } from "./DMCarOrder";
 import { countProgress } from "./DMProgress";
+import { addEveryMaterial } from "./DMSpecialMaterials";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
@@ -52,8 +53,8 @@ export function carPayoutAmount(earning: number, mult = 1): number {
 
 /**
  * Pays the loaded earning × mult (1, or 2 after a rewarded video) × the year scale, doubled by the
- * earning boost, and empties the car in the same step so a payout can be taken only once.
- * False, paying nothing, unless the payout is waiting.
+ * earning boost, and mult of every material, and empties the car in the same step so a payout can
+ * be taken only once. False, paying nothing, unless the payout is waiting.
  */
 export function confirmCarTrandport(mult: number): boolean {
   if (account.car_status !== 2) return false;
@@ -68,6 +69,7 @@ export function confirmCarTrandport(mult: number): boolean {
   // one delivery, however many orders the car carried
   countProgress("carPayout");
   host().postEvent17(houseLevelText(), "金币", "订单收入", String(amount), String(account.cash));
+  addEveryMaterial(mult, mult === 1 ? "送货获得" : "送货获得-视频翻番");
   return true;
 }
 

@@ -2,6 +2,8 @@
  * The three building materials. They are counted apart from the warehouse stock and take no room.
  */
 import { COUNT, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { host } from "../host";
+import { houseLevelText } from "./DMBuilding";
 
 export const MaterialType = {
   MATERIAL_TYPE_WOOD: 0,
@@ -34,4 +36,16 @@ export function setMaterials(material: number, delta: number): void {
     return;
   }
   setValueByKey(key, Math.max(0, getMaterials(material) + delta));
+}
+
+/** Credits `n` of every material and reports the total over the three under `reason`. */
+export function addEveryMaterial(n: number, reason: string): void {
+  for (let material = 0; material < MATERIAL_NAMES.length; material++) setMaterials(material, n);
+  host().postEvent13(houseLevelText(), "0", "材料", "材料", reason, String(MATERIAL_NAMES.length * n));
+}
+
+/** Spends `n` of every material (the caller has checked they suffice) and reports the total under `reason`. */
+export function spendEveryMaterial(n: number, reason: string): void {
+  for (let material = 0; material < MATERIAL_NAMES.length; material++) setMaterials(material, -n);
+  host().postEvent14(houseLevelText(), "0", "材料", "材料", reason, String(MATERIAL_NAMES.length * n));
 }

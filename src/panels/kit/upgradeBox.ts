@@ -9,9 +9,7 @@ import { panelSvg, tickSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
 import { Node, type NodeInit } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
-import { host } from "../../host/index";
-import { houseLevelText } from "../../managers/DMBuilding";
-import { getMaterials, MATERIAL_NAMES, setMaterials } from "../../managers/DMSpecialMaterials";
+import { getMaterials, MATERIAL_NAMES, spendEveryMaterial } from "../../managers/DMSpecialMaterials";
 import { shadeNode } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
 import { cashPriceButton, closerButton, type PriceButton } from "./buttons";
@@ -60,9 +58,7 @@ export function payForUpgrade(user: UpgradeUser): boolean {
     return false;
   }
   if (user.soundOnSuccess) playGameSound("button");
-  const need = user.need();
-  for (let m = 0; m < MATERIAL_LINES.length; m++) setMaterials(m, -need);
-  host().postEvent14(houseLevelText(), "0", "材料", "材料", user.reason, String(3 * need));
+  spendEveryMaterial(user.need(), user.reason);
   pay({ currency: "cash", price, reason: user.reason });
   user.raise();
   user.after();

@@ -20,7 +20,6 @@ import {
   getCarTransport,
   startCarTrandport,
 } from "../../managers/DMCarTransport";
-import { setMaterials } from "../../managers/DMSpecialMaterials";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { spineStates, yard } from "../../scene/gameScene";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
@@ -237,16 +236,7 @@ export class CarDelivery extends Component {
     for (let material = 0; material < 3; material++) {
       const from = this.view?.materials[material];
       if (shown && from) SuspendedAnimation(worldOf(from), 10 + material, mult, 0, 1);
-      setMaterials(material, mult);
     }
-    host().postEvent13(
-      houseLevelText(),
-      "0",
-      "材料",
-      "材料",
-      mult === 1 ? "送货获得" : "送货获得-视频翻番",
-      String(3 * mult),
-    );
     if (shown) this.RefreshXinXi();
   }
 
