@@ -121,14 +121,7 @@ import {
   ShipLoadResult,
 } from "../src/managers/DMShipOrder";
 import { finishShipTrandport, getShipTransport, startShipTrandport } from "../src/managers/DMShipTransport";
-import {
-  CollectGemstones,
-  getSignIn,
-  login_S,
-  RewardPets,
-  SignInConfigure,
-  setLastPet,
-} from "../src/managers/DMSignIn";
+import { claimSignInDay, getSignIn, login_S } from "../src/managers/DMSignIn";
 import { getMaterials, setMaterials } from "../src/managers/DMSpecialMaterials";
 import {
   collectStallRevenu,
@@ -766,23 +759,10 @@ export function claimAchievements(): number {
   return gems;
 }
 
-/** Claims every sign-in day that is due, as the sign-in panel pays them; the gems paid. */
+/** Claims every sign-in day that is due, as the sign-in panel does; the gems paid. */
 export function claimSignIn(): number {
-  const record = getSignIn();
   let gems = 0;
-  for (let day = 0; day < record.ContinuousDays; day++) {
-    if (record.ReceiveDays[day] === 1) continue;
-    const pet = day === 2 ? RewardPets() : -1;
-    if (pet >= 0) {
-      buyPet(pet);
-      setLastPet(pet);
-    } else {
-      gems += SignInConfigure[day]![1];
-    }
-    if (day === 6) earnMaterials(10);
-    CollectGemstones(day);
-  }
-  earnGems(gems, "签到");
+  for (let day = 0; day < getSignIn().ContinuousDays; day++) gems += claimSignInDay(day, 1)?.gems ?? 0;
   return gems;
 }
 

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { account } from "../foundation/DM_Account";
+import { account, setGem } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { getAchievement, getAchievementProgress } from "./DMAchievement";
 import { getMissionCount, getMissionProgress } from "./DMMission";
-import { buyPet } from "./DMPet";
+import { buyPet, isPetOwned } from "./DMPet";
 import {
   CollectGemstones,
+  claimSignInDay,
   getLastPet,
   getSignIn,
   login_S,
@@ -15,6 +16,7 @@ import {
   setLastPet,
   setSignIn,
 } from "./DMSignIn";
+import { getMaterials } from "./DMSpecialMaterials";
 import { getStats } from "./DMStats";
 import { freshGame, type TradeGame } from "./tradeTestFixture";
 
@@ -179,6 +181,43 @@ describe("claims and rewards", () => {
     expect(getLastPet()).toBe(2);
     setValueByKey("LastClaimPet", 9);
     expect(getLastPet()).toBe(-1);
+  });
+});
+
+describe("claiming a day", () => {
+  const ALL_PETS = [0, 1, 2];
+
+  it.each([
+    ["day 1", 0, 1, [], { gems: 5, pet: null }, 0],
+    ["day 3 with a pet not owned, doubled", 2, 2, [], { gems: 0, pet: 0 }, 0],
+    ["day 3 with every pet owned, doubled", 2, 2, ALL_PETS, { gems: 30, pet: null }, 0],
+    ["day 7", 6, 1, [], { gems: 35, pet: null }, 10],
+    ["day 7, doubled", 6, 2, [], { gems: 70, pet: null }, 20],
+  ])("%s pays what it returns and reports only the gems paid", (_, day, mult, owned, paid, materials) => {
+    storedCycle(7, []);
+    for (const pet of owned) buyPet(pet);
+    setGem(100);
+    const wood = getMaterials(0);
+    expect(claimSignInDay(day, mult)).toEqual(paid);
+    expect(account.gem).toBe(100 + paid.gems);
+    expect(getMaterials(0) - wood).toBe(materials);
+    expect(getSignIn().ReceiveDays[day]).toBe(1);
+    if (paid.pet !== null) expect([isPetOwned(paid.pet), getLastPet()]).toEqual([1, paid.pet]);
+    const reports = game.host.callsTo("postEvent17");
+    expect(reports).toEqual(paid.gems > 0 ? [["0", "宝石", "签到奖励", String(paid.gems), String(account.gem)]] : []);
+  });
+
+  it.each([
+    ["a day not reached yet", 4, 1],
+    ["a day already claimed", 1, 1],
+    ["a multiple other than 1 or 2", 0, 3],
+  ])("refuses %s and pays nothing", (_, day, mult) => {
+    storedCycle(4, [1]);
+    setGem(100);
+    expect(claimSignInDay(day, mult)).toBeNull();
+    expect(account.gem).toBe(100);
+    expect(getSignIn().ReceiveDays).toEqual([0, 1, 0, 0, 0, 0, 0]);
+    expect(game.host.callsTo("postEvent17")).toEqual([]);
   });
 });
 

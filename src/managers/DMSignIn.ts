@@ -1,8 +1,8 @@
 /**
  * The 7-day sign-in cycle and the one place where a new login day is recognised. The platform
- * module calls `login_S` once per launch; the sign-in panel pays the rewards and records claims here.
+ * module calls `login_S` once per launch; a claim of a day pays its reward and records it here.
  */
-import { account } from "../foundation/DM_Account";
+import { account, setGem } from "../foundation/DM_Account";
 import {
   DEVICE_TIME,
   getValueByKey,
@@ -14,9 +14,12 @@ import {
   wholeRange,
 } from "../foundation/DM_CommonMethod";
 import { pet_config } from "../foundation/DM_Param_other";
+import { host } from "../host";
+import { houseLevelText } from "./DMBuilding";
 import { refreshMission } from "./DMMission";
-import { isPetOwned } from "./DMPet";
+import { buyPet, isPetOwned } from "./DMPet";
 import { countProgress } from "./DMProgress";
+import { setMaterials } from "./DMSpecialMaterials";
 
 export interface SignInData {
   /** Day of the cycle reached by consecutive logins, 1 to 7. */
@@ -47,6 +50,18 @@ export const SIGN_IN_DAYS = SignInConfigure.length;
 /** The pets day 3 can give. */
 const PET_COUNT = pet_config.length;
 const NO_PET = -1;
+/** Day 3 (index 2) gives the next pet not owned instead of its gems while there is one. */
+const PET_DAY = 2;
+/** Day 7 (index 6) adds some of each material. */
+const MATERIAL_DAY = 6;
+const MATERIALS_ON_LAST_DAY = 10;
+const MATERIAL_COUNT = 3;
+
+/** What a claimed day paid: its gems (0 when it gave a pet) and the pet given, or null. */
+export interface SignInClaim {
+  gems: number;
+  pet: number | null;
+}
 
 function builtInRecord(): SignInData {
   return {
@@ -137,7 +152,7 @@ export function login_S(time: number | string): void {
   setSignIn(record);
 }
 
-/** Marks that day's reward (0 to 6) claimed; the panel pays it. */
+/** Marks that day's reward (0 to 6) claimed, paying nothing. */
 export function CollectGemstones(day: number): void {
   if (!isInRange(day, wholeRange(0, SIGN_IN_DAYS - 1))) {
     console.log("CollectGemstones: no such day = >", day);
@@ -173,4 +188,30 @@ export function setLastPet(pet: number): void {
     return;
   }
   setValueByKey("LastClaimPet", pet);
+}
+
+/**
+ * Pays day `day` (0 to 6) `mult` times (1, or 2 after a rewarded video) and marks it claimed. Refused
+ * (null) for a day not reached yet or already claimed, so a late second answer pays nothing.
+ */
+export function claimSignInDay(day: number, mult: number): SignInClaim | null {
+  if (mult !== 1 && mult !== 2) return null;
+  const record = getSignIn();
+  if (!isInRange(day, wholeRange(0, record.ContinuousDays - 1)) || record.ReceiveDays[day] === 1) return null;
+  const pet = day === PET_DAY ? RewardPets() : NO_PET;
+  const gems = pet === NO_PET ? SignInConfigure[day]![1] * mult : 0;
+  if (pet !== NO_PET) {
+    buyPet(pet);
+    setLastPet(pet);
+  }
+  CollectGemstones(day);
+  if (gems > 0) setGem(account.gem + gems);
+  if (day === MATERIAL_DAY) {
+    for (let material = 0; material < MATERIAL_COUNT; material++) {
+      setMaterials(material, MATERIALS_ON_LAST_DAY * mult);
+    }
+  }
+  // a pet day pays no gems, so it has none to report
+  if (gems > 0) host().postEvent17(houseLevelText(), "宝石", "签到奖励", String(gems), String(account.gem));
+  return { gems, pet: pet === NO_PET ? null : pet };
 }

@@ -74,6 +74,16 @@ describe("sign-in panel", () => {
     expect(canClaim(panel)).toEqual([]);
   });
 
+  it("reports the gems of a day that pays them, and none for the day that gives a pet", () => {
+    const y = openTestYard();
+    signInAt(3);
+    const panel = openSignIn(y);
+    claim(y, panel, 0);
+    claim(y, panel, 2);
+    expect(isPetOwned(0)).toBe(1);
+    expect(y.host.callsTo("postEvent17").map((args) => args.slice(1, 4))).toEqual([["宝石", "签到奖励", "5"]]);
+  });
+
   it.each([
     ["day 3 with every pet owned", 2, false, 15, 0],
     ["day 3 with every pet owned, doubled", 2, true, 30, 0],

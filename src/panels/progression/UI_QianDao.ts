@@ -11,21 +11,16 @@ import { definePrefab } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
 import { Toggle } from "../../engine/widgets/toggle";
-import { account, setGem } from "../../foundation/DM_Account";
 import { host } from "../../host/index";
-import { houseLevelText } from "../../managers/DMBuilding";
-import { buyPet } from "../../managers/DMPet";
 import {
-  CollectGemstones,
+  claimSignInDay,
   getLastPet,
   getSignIn,
   RewardPets,
   SIGN_IN_DAYS,
   SignInConfigure,
   type SignInData,
-  setLastPet,
 } from "../../managers/DMSignIn";
-import { setMaterials } from "../../managers/DMSpecialMaterials";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
@@ -36,7 +31,6 @@ import { faceLabel, framedPanel, kitButton, lightLabel, pictureNode, spriteNode 
 
 const PET_DAY = 2;
 const MATERIAL_DAY = 6;
-const MATERIALS_ON_LAST_DAY = 10;
 const NO_PET = -1;
 const GEM_PICTURE = "ui_Signina_gem1";
 
@@ -44,8 +38,6 @@ export class UI_QianDao extends Component {
   /** The seven day cells, index = day − 1. */
   list_: Node[] = [];
   Singn_double!: Toggle;
-  _PetId = NO_PET;
-  _LastPet = NO_PET;
   private record!: SignInData;
   // one claim of a day while its video plays
   private pendingDay: number | null = null;
@@ -54,8 +46,6 @@ export class UI_QianDao extends Component {
     this.Singn_double.isChecked = false;
     CloseMask();
     this.record = getSignIn();
-    this._PetId = RewardPets();
-    this._LastPet = getLastPet();
     for (let d = 0; d < SIGN_IN_DAYS; d++) this.RefreshData(d);
   }
 
@@ -67,12 +57,14 @@ export class UI_QianDao extends Component {
     const count = cell.children[1]!.getComponent(Label)!;
     count.string = String(gems);
     if (d === PET_DAY) {
-      if (this._PetId !== NO_PET) {
+      const pet = RewardPets();
+      if (pet !== NO_PET) {
         count.string = "";
+        const lastPet = getLastPet();
         if (this.record.ReceiveDays[d] === 1) {
-          if (this._LastPet === NO_PET) icon.setFrame(Return_All_UI(), GEM_PICTURE);
-          else icon.setFrame(Return_ALL_icon(), `shop_icon_Pets_${this._LastPet}`);
-        } else icon.setFrame(Return_ALL_icon(), `shop_icon_Pets_${this._PetId}`);
+          if (lastPet === NO_PET) icon.setFrame(Return_All_UI(), GEM_PICTURE);
+          else icon.setFrame(Return_ALL_icon(), `shop_icon_Pets_${lastPet}`);
+        } else icon.setFrame(Return_ALL_icon(), `shop_icon_Pets_${pet}`);
       } else icon.setFrame(Return_All_UI(), GEM_PICTURE);
     }
     cell.children[2]!.getComponent(Label)!.string = name;
@@ -117,28 +109,16 @@ export class UI_QianDao extends Component {
 
   /** Pays day `d` `m` times, once: a day already claimed (a late second answer) pays nothing. */
   private claim(d: number, m: number): void {
-    const record = getSignIn();
-    if (d >= record.ContinuousDays || record.ReceiveDays[d] === 1) return;
-    const gems = SignInConfigure[d]![1];
-    if (d !== PET_DAY || this._PetId === NO_PET) {
-      CollectGemstones(d);
-      if (this.node.isValid) SuspendedAnimation(this.list_[d]!.convertToWorldSpaceAR(), 1, m * gems);
-      setGem(account.gem + m * gems);
+    const paid = claimSignInDay(d, m);
+    if (paid === null) return;
+    // the new pet appears in the yard and walks at once
+    if (paid.pet !== null) yard()?.PetWalking(paid.pet);
+    else {
+      if (this.node.isValid) SuspendedAnimation(this.list_[d]!.convertToWorldSpaceAR(), 1, paid.gems);
       RefreshGemCash();
-    } else {
-      const pet = this._PetId;
-      buyPet(pet);
-      // the new pet appears in the yard and walks at once
-      yard()?.PetWalking(pet);
-      this._LastPet = pet;
-      setLastPet(pet);
-      CollectGemstones(PET_DAY);
-      this._PetId = RewardPets();
     }
-    if (d === MATERIAL_DAY) for (const material of [0, 1, 2]) setMaterials(material, MATERIALS_ON_LAST_DAY * m);
     this.record = getSignIn();
     if (this.node.isValid) this.RefreshData(d);
-    host().postEvent17(houseLevelText(), "宝石", "签到奖励", String(m * gems), String(account.gem));
   }
 }
 
