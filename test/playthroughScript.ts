@@ -49,15 +49,9 @@ import {
   warehouse_config,
 } from "../src/foundation/DM_Param";
 import { produce_item } from "../src/foundation/DM_Param_item";
-import { MissionCol, mission_config } from "../src/foundation/DM_Param_other";
 import { host, installHost } from "../src/host";
 import { createRecordingHost, type RecordingHost } from "../src/host/recordingHost";
-import {
-  addAchievementProgress,
-  checAchievementReward,
-  getAchievement,
-  setNextAchievement,
-} from "../src/managers/DMAchievement";
+import { addAchievementProgress, checAchievementReward, claimAchievement } from "../src/managers/DMAchievement";
 import * as pens from "../src/managers/DMAnimal";
 import { addBoostExpired, BOOST_DURATION_MS, isBoostValid } from "../src/managers/DMBoost";
 import { addBuildingLevel, getBuildingLevel, getKitchenStatus, houseLevelText } from "../src/managers/DMBuilding";
@@ -92,13 +86,8 @@ import {
   MainlineTaskKind,
   mainline_task,
 } from "../src/managers/DMMainlineTask";
-import {
-  checkMissionAll,
-  getMainMissionStatus,
-  resortMissionList,
-  setMainMissionStatus,
-  setMissionStatus,
-} from "../src/managers/DMMission";
+import { checkMissionAll, claimMission, resortMissionList } from "../src/managers/DMMission";
+import { claimAllMissionsBonus } from "../src/managers/DMMissionBonus";
 import { buyPet } from "../src/managers/DMPet";
 import {
   addProduceItem,
@@ -130,7 +119,7 @@ import {
   getTotalRevenu,
   trandferGoods,
 } from "../src/managers/DMStall";
-import { getTask, refreshTask, TASK_ID } from "../src/managers/DMTask";
+import { claimTask as claimDoneTask, getTask, TASK_ID } from "../src/managers/DMTask";
 import {
   getReward,
   getTomorrowOrder,
@@ -715,32 +704,17 @@ export function claimMainlineGoals(): number {
   return claimed;
 }
 
-/** Pays a done to-do task as the target panel does and draws the next. */
+/** Claims a done to-do task as the target panel does, which draws the next. */
 export function claimTask(): boolean {
-  const task = getTask();
-  if (task.task_status !== 1) return false;
-  earnCash(task.task_reward_coin, "任务奖励");
-  earnGems(task.task_reward_gem, "任务奖励");
-  earnMaterials(1);
-  refreshTask();
-  return true;
+  return claimDoneTask(1) !== false;
 }
 
-/** Pays every done daily mission, then the all-missions bonus once it opens; the gems paid. */
+/** Claims every done daily mission, then the all-missions bonus once it opens; the gems paid. */
 export function claimMissions(): number {
   let gems = 0;
-  for (const mission of resortMissionList()) {
-    if (mission.mission_status !== 1) continue;
-    gems += Number(mission_config[mission.mission_type]![MissionCol.gems]);
-    setMissionStatus(mission.mission_position, 2);
-  }
+  for (const mission of resortMissionList()) gems += claimMission(mission.mission_position, 1) || 0;
   checkMissionAll();
-  if (getMainMissionStatus() === 1) {
-    gems += REWARD_ALL_MISSION;
-    setMainMissionStatus(2);
-    countProgress("allMissionsBonus");
-  }
-  earnGems(gems, "每日任务");
+  if (claimAllMissionsBonus()) gems += REWARD_ALL_MISSION;
   return gems;
 }
 
@@ -748,14 +722,8 @@ export function claimMissions(): number {
 export function claimAchievements(): number {
   let gems = 0;
   while (checAchievementReward()) {
-    for (let group = 0; group < 15; group++) {
-      const entry = getAchievement(group);
-      if (entry === null || entry.achievement_progress < 100) continue;
-      gems += entry.achievement_reward;
-      setNextAchievement(group);
-    }
+    for (let group = 0; group < 15; group++) gems += claimAchievement(group, 1) || 0;
   }
-  earnGems(gems, "成就");
   return gems;
 }
 

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore, setPlatformStore } from "../engine/storage";
+import { account, setGem } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { installHost } from "../host";
+import { createRecordingHost } from "../host/recordingHost";
 import {
   addAchievementProgress,
   checAchievementReward,
+  claimAchievement,
   getAchievement,
   getAchievementIndex,
   getAchievementProgress,
@@ -115,5 +119,34 @@ describe("resortAchievementList", () => {
     addAchievementProgress(4, 9); // running
     const order = resortAchievementList().map((e) => e.achievement_id);
     expect(order).toEqual([1, 9, 0, 2, 3, 4, 5, 6, 7, 8, 10, 11, 13, 14, 12]);
+  });
+});
+
+describe("claiming a tier", () => {
+  it.each([1, 2])("pays a reached tier %i times, reports it and moves to the next tier", (mult) => {
+    const recorder = createRecordingHost();
+    installHost(recorder);
+    setGem(10);
+    setAchievementProgress(GUEST_BUYER, 60);
+    expect(claimAchievement(GUEST_BUYER, mult)).toBe(3 * mult);
+    expect(account.gem).toBe(10 + 3 * mult);
+    expect(getAchievementIndex(GUEST_BUYER)).toBe(1);
+    expect(recorder.callsTo("postEvent17")).toEqual([["0", "宝石", "成就奖励", String(3 * mult), String(account.gem)]]);
+    // the next tier (50) is reached too, and pays its own gems
+    expect(claimAchievement(GUEST_BUYER, 1)).toBe(6);
+  });
+
+  it.each([
+    ["a tier short of its threshold", GUEST_BUYER, 9, 0, 1],
+    ["a group with every tier claimed", COMPLETE_MISSION, 1000, 5, 1],
+    ["a group without tiers", 16, 1000, 0, 1],
+    ["a multiple other than 1 or 2", GUEST_BUYER, 10, 0, 3],
+  ])("refuses %s and pays nothing", (_, group, progress, claimed, mult) => {
+    setGem(10);
+    setAchievementProgress(group, progress);
+    claimTiers(group, claimed);
+    expect(claimAchievement(group, mult)).toBe(false);
+    expect(account.gem).toBe(10);
+    expect(getAchievementIndex(group)).toBe(claimed);
   });
 });

@@ -1,7 +1,10 @@
 /** Lifetime achievement progress per group, and how many tiers of each group are claimed. */
+import { account, setGem } from "../foundation/DM_Account";
 import { COUNT, format, readNumber, String_Arr, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { AchievementType } from "../foundation/DM_Global";
 import { AchievementCol, achievement_group } from "../foundation/DM_Param_other";
+import { host } from "../host";
+import { houseLevelText } from "./DMBuilding";
 
 /** 0 in progress, 1 the current tier can be claimed, 2 every tier claimed. */
 export type AchievementStatus = 0 | 1 | 2;
@@ -123,4 +126,20 @@ export function resortAchievementList(): AchievementEntry[] {
     byStatus[statusOf(group, tiers)]!.push(entry);
   }
   return [...byStatus[1]!, ...byStatus[0]!, ...byStatus[2]!];
+}
+
+/**
+ * Pays the group's reached tier `mult` times (1, or 2 after a rewarded video) and moves it to the next
+ * tier; the gems paid. Refused (false) while the tier is short of its threshold or every tier is claimed,
+ * so a late second answer pays nothing.
+ */
+export function claimAchievement(group: number, mult: number): number | false {
+  if (mult !== 1 && mult !== 2) return false;
+  const entry = getAchievement(group);
+  if (entry === null || entry.achievement_progress < 100 || entry.achievement_reward === 0) return false;
+  const gems = entry.achievement_reward * mult;
+  setGem(account.gem + gems);
+  setNextAchievement(group);
+  host().postEvent17(houseLevelText(), "宝石", "成就奖励", String(gems), String(account.gem));
+  return gems;
 }

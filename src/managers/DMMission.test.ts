@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore, setPlatformStore } from "../engine/storage";
+import { account, setGem } from "../foundation/DM_Account";
 import { setRandomSource, setValueByKey } from "../foundation/DM_CommonMethod";
+import { installHost } from "../host";
+import { createRecordingHost } from "../host/recordingHost";
 import {
   addMissionProgress,
   checkMissionAll,
+  claimMission,
   getMainMissionStatus,
   getMissionCount,
   getMissionFinishCount,
@@ -131,6 +135,36 @@ describe("the all-missions bonus", () => {
     setMainMissionStatus(2);
     checkMissionAll();
     expect(getMainMissionStatus()).toBe(2);
+  });
+});
+
+describe("claiming a mission", () => {
+  it.each([1, 2])("pays a done mission %i times, marks it claimed and reports it", (mult) => {
+    const recorder = createRecordingHost();
+    installHost(recorder);
+    drawAtLevel(0);
+    setMissionStatus(1, 1);
+    setGem(10);
+    expect(claimMission(1, mult)).toBe(3 * mult);
+    expect(account.gem).toBe(10 + 3 * mult);
+    expect(getMissionStatus(1)).toBe(2);
+    expect(recorder.callsTo("postEvent17")).toEqual([
+      ["0", "宝石", "每日任务子任务奖励", String(3 * mult), String(account.gem)],
+    ]);
+  });
+
+  it.each([
+    ["a mission still open", 1, 0, 1],
+    ["a mission already claimed", 1, 2, 1],
+    ["a slot not drawn today", 9, 1, 1],
+    ["a multiple other than 1 or 2", 1, 1, 3],
+  ] as const)("refuses %s and pays nothing", (_, slot, status, mult) => {
+    drawAtLevel(0);
+    setMissionStatus(slot, status);
+    setGem(10);
+    expect(claimMission(slot, mult)).toBe(false);
+    expect(account.gem).toBe(10);
+    expect(getMissionStatus(slot)).toBe(status);
   });
 });
 

@@ -1,8 +1,10 @@
 /** Today's daily missions: the draw, each slot's progress and status, and the all-missions bonus. */
+import { account, setGem } from "../foundation/DM_Account";
 import { COUNT, format, readNumber, setValueByKey, shuffleArray, wholeRange } from "../foundation/DM_CommonMethod";
 import { BuildingType, MissionType } from "../foundation/DM_Global";
 import { MissionCol, mission_config } from "../foundation/DM_Param_other";
-import { getBuildingLevel } from "./DMBuilding";
+import { host } from "../host";
+import { getBuildingLevel, houseLevelText } from "./DMBuilding";
 
 /** 0 in progress, 1 done (reward claimable), 2 claimed. */
 export type MissionStatus = 0 | 1 | 2;
@@ -143,4 +145,19 @@ export function resortMissionList(): MissionEntry[] {
   const rank = (status: number): number => (status === 1 ? 0 : status === 0 ? 1 : 2);
   // Array.prototype.sort is stable, so slot order holds within each status
   return entries.sort((a, b) => rank(a.mission_status) - rank(b.mission_status));
+}
+
+/**
+ * Pays today's done mission in `slot` `mult` times (1, or 2 after a rewarded video) and marks it claimed;
+ * the gems paid. Refused (false) unless it is done and unclaimed, so a late second answer pays nothing.
+ */
+export function claimMission(slot: number, mult: number): number | false {
+  if (mult !== 1 && mult !== 2) return false;
+  if (!todaysSlots().includes(slot) || getMissionStatus(slot) !== 1) return false;
+  // a slot whose stored type is no mission pays nothing rather than NaN
+  const gems = Number(mission_config[getMissionType(slot)]?.[MissionCol.gems] ?? 0) * mult;
+  setGem(account.gem + gems);
+  setMissionStatus(slot, 2);
+  host().postEvent17(houseLevelText(), "宝石", "每日任务子任务奖励", String(gems), String(account.gem));
+  return gems;
 }

@@ -2,14 +2,20 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore, setPlatformStore } from "../engine/storage";
 import { account, setGem } from "../foundation/DM_Account";
 import { StatsType } from "../foundation/DM_Global";
+import { installHost } from "../host";
+import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
 import { buyBoost, getBoostExpired } from "./DMBoost";
 import { getMainMissionStatus, setMainMissionStatus } from "./DMMission";
 import { claimAllMissionsBonus } from "./DMMissionBonus";
 import { getMaterials } from "./DMSpecialMaterials";
 import { getStats } from "./DMStats";
 
+let recorder: RecordingHost;
+
 beforeEach(() => {
   setPlatformStore(new MemoryStore());
+  recorder = createRecordingHost();
+  installHost(recorder);
   setGem(0);
 });
 
@@ -25,6 +31,7 @@ describe("the all-missions bonus", () => {
     expect([0, 1, 2].map(getMaterials)).toEqual([wood + 10, wood + 10, wood + 10]);
     expect(getMainMissionStatus()).toBe(2);
     expect(getStats(StatsType.STATS_TYPE_MISSION)).toBe(1);
+    expect(recorder.callsTo("postEvent17")).toEqual([["0", "宝石", "每日任务全部完成奖励", "20", "20"]]);
   });
 });
 

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore, setPlatformStore } from "../engine/storage";
+import { account, setCash, setGem } from "../foundation/DM_Account";
 import { setRandomSource, setValueByKey } from "../foundation/DM_CommonMethod";
 import { installHost } from "../host";
 import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
-import { addTaskProgress, finishTask, getTask, getTaskStatus, refreshTask, TASK_ID } from "./DMTask";
+import { getMaterials } from "./DMSpecialMaterials";
+import { addTaskProgress, claimTask, finishTask, getTask, getTaskStatus, refreshTask, TASK_ID } from "./DMTask";
 
 const FIRST_DESC = "<color=#000000>在厨房加工<color=#853A00>1</color>个农产品</c>";
 
@@ -127,5 +129,37 @@ describe("refreshTask", () => {
       task_progress: 0,
       task_status: 0,
     });
+  });
+});
+
+describe("claiming the task", () => {
+  beforeEach(() => {
+    setCash(1000);
+    setGem(10);
+  });
+
+  it.each([1, 2])("pays a done task %i times, one of each material per time, reports it and draws the next", (mult) => {
+    finishTask();
+    const materials = [0, 1, 2].map(getMaterials);
+    expect(claimTask(mult)).toEqual({ cash: 300 * mult, gems: 3 * mult });
+    expect([account.cash, account.gem]).toEqual([1000 + 300 * mult, 10 + 3 * mult]);
+    expect([0, 1, 2].map(getMaterials)).toEqual(materials.map((count) => count + mult));
+    expect(recorder.callsTo("postEvent16")).toEqual([["0", "任务类型2", FIRST_DESC]]);
+    expect(recorder.callsTo("postEvent17")).toEqual([
+      ["0", "金币", "完成任务奖励", String(300 * mult), String(account.cash)],
+      ["0", "宝石", "完成任务奖励", String(3 * mult), String(account.gem)],
+    ]);
+    expect(getTask().task_status).toBe(0);
+  });
+
+  it.each([
+    ["an open task", false, 1],
+    ["a multiple other than 1 or 2", true, 3],
+  ])("refuses %s and pays nothing", (_, done, mult) => {
+    if (done) finishTask();
+    const wood = getMaterials(0);
+    expect(claimTask(mult)).toBe(false);
+    expect([account.cash, account.gem, getMaterials(0)]).toEqual([1000, 10, wood]);
+    expect(recorder.calls).toEqual([]);
   });
 });

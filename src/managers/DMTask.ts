@@ -1,4 +1,5 @@
 /** The single to-do task: one kind of activity to start a number of times, counted at the start. */
+import { account, setCash, setGem } from "../foundation/DM_Account";
 import {
   AMOUNT,
   COUNT,
@@ -13,7 +14,8 @@ import {
 import { BuildingType } from "../foundation/DM_Global";
 import { ITEM_ID_COUNT, ItemCol, item_config } from "../foundation/DM_Param_item";
 import { host } from "../host";
-import { getBuildingLevel } from "./DMBuilding";
+import { getBuildingLevel, houseLevelText } from "./DMBuilding";
+import { setMaterials } from "./DMSpecialMaterials";
 
 export const TASK_ID = {
   TASK_FIELD: 0,
@@ -67,6 +69,8 @@ const FIRST_TASK: TaskRecord = {
 };
 
 const TASK_GEMS = 3;
+const MATERIAL_COUNT = 3;
+const REASON = "完成任务奖励";
 const TASK_TYPES = wholeRange(0, Object.keys(TASK_ID).length - 1);
 /** The item a task is about, 0 for kinds without one. */
 const TASK_TARGETS = wholeRange(0, ITEM_ID_COUNT);
@@ -224,4 +228,31 @@ export function refreshTask(): void {
   setValueByKey("task_required", required);
   setValueByKey("task_progress", 0);
   setValueByKey("task_status", 0);
+}
+
+/** What a claimed task paid; each material got `mult`. */
+export interface TaskClaim {
+  cash: number;
+  gems: number;
+}
+
+/**
+ * Pays the done task `mult` times (1, or 2 after a rewarded video), one of each material per time, and
+ * draws the next. No year scale applies. Refused (false) while the task is open.
+ */
+export function claimTask(mult: number): TaskClaim | false {
+  if (mult !== 1 && mult !== 2) return false;
+  const task = getTask();
+  if (task.task_status !== 1) return false;
+  const cash = task.task_reward_coin * mult;
+  const gems = task.task_reward_gem * mult;
+  setCash(account.cash + cash);
+  setGem(account.gem + gems);
+  for (let material = 0; material < MATERIAL_COUNT; material++) setMaterials(material, mult);
+  const house = houseLevelText();
+  host().postEvent16(house, `任务类型${task.task_type}`, task.task_desc);
+  host().postEvent17(house, "金币", REASON, String(cash), String(account.cash));
+  host().postEvent17(house, "宝石", REASON, String(gems), String(account.gem));
+  refreshTask();
+  return { cash, gems };
 }

@@ -7,10 +7,7 @@ import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import { account, setGem } from "../../foundation/DM_Account";
-import { host } from "../../host/index";
-import { type AchievementEntry, resortAchievementList, setNextAchievement } from "../../managers/DMAchievement";
-import { houseLevelText } from "../../managers/DMBuilding";
+import { type AchievementEntry, claimAchievement, resortAchievementList } from "../../managers/DMAchievement";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { PoolKind, Return_ALL_icon, registerPrefab } from "../../scene/pools";
 import { Close_ChengJiu, CloseMask, RefreshGemCash } from "../../scene/router";
@@ -90,7 +87,7 @@ export class UI_ChengJiu_B extends Component {
     if (!entry || entry.achievement_progress < 100 || entry.achievement_reward === 0 || this.pending) return;
     const group = entry.achievement_id;
     if (data === "1") {
-      this.pay(group, entry.achievement_reward);
+      this.pay(group, 1);
       return;
     }
     playGameSound("button");
@@ -98,7 +95,7 @@ export class UI_ChengJiu_B extends Component {
     takeVideoOffer(11, {
       onWatched: () => {
         this.pending = false;
-        this.pay(group, 2 * entry.achievement_reward);
+        this.pay(group, 2);
       },
       onNoReward: () => {
         this.pending = false;
@@ -106,19 +103,16 @@ export class UI_ChengJiu_B extends Component {
     });
   }
 
-  /** Pays the tier once: a tier claimed meanwhile (a late second answer) pays nothing. */
-  private pay(group: number, gems: number): void {
-    const current = resortAchievementList().find((e) => e.achievement_id === group);
-    if (!current || current.achievement_progress < 100 || current.achievement_reward === 0) return;
+  /** Claims the tier once: a tier claimed meanwhile (a late second answer) pays nothing. */
+  private pay(group: number, mult: number): void {
+    const gems = claimAchievement(group, mult);
+    if (gems === false) return;
     playGameSound("collect_coin");
     if (this.claim.node.isValid && this.node.activeInHierarchy) {
       SuspendedAnimation(this.claim.node.convertToWorldSpaceAR(), 1, gems);
     }
-    setGem(account.gem + gems);
     RefreshGemCash();
-    setNextAchievement(group);
     achievementsPanel()?.Refresh_list();
-    host().postEvent17(houseLevelText(), "宝石", "成就奖励", String(gems), String(account.gem));
   }
 
   private setBar(fraction: number, text: string): void {

@@ -9,7 +9,7 @@ import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import type { Label } from "../../engine/widgets/label";
-import { account, setGem, setVideoType } from "../../foundation/DM_Account";
+import { account, setVideoType } from "../../foundation/DM_Account";
 import { REWARD_ALL_MISSION } from "../../foundation/DM_Global";
 import { MissionCol, mission_config } from "../../foundation/DM_Param_other";
 import { VIDEO_WATCHED } from "../../host/Host";
@@ -18,6 +18,7 @@ import { checkSeconds } from "../../host/validate";
 import { houseLevelText } from "../../managers/DMBuilding";
 import {
   checkMissionAll,
+  claimMission,
   getMainMissionStatus,
   getMissionFinishCount,
   type MissionEntry,
@@ -128,10 +129,9 @@ export class UI_RenWu_B extends Component {
     const entry = this.entry;
     if (entry?.mission_status !== 1 || this.pending) return;
     setVideoType(4);
-    const reward = missionReward(entry.mission_type);
     const slot = entry.mission_position;
     if (data === "1") {
-      this.pay(slot, reward, this.claim.node);
+      this.pay(slot, 1, this.claim.node);
       return;
     }
     this.pending = true;
@@ -142,7 +142,7 @@ export class UI_RenWu_B extends Component {
         return;
       }
       if (result !== VIDEO_WATCHED) return;
-      this.pay(slot, 2 * reward, this.double.node);
+      this.pay(slot, 2, this.double.node);
       host().postEvent7(houseLevelText(), "物品_多倍钻石", "功能", "成功");
     });
   }
@@ -183,17 +183,14 @@ export class UI_RenWu_B extends Component {
     });
   }
 
-  /** Pays a claimable mission once: a second answer for a slot already claimed pays nothing. */
-  private pay(slot: number, gems: number, from: Node): void {
-    const current = resortMissionList().find((e) => e.mission_position === slot);
-    if (current?.mission_status !== 1) return;
+  /** Claims a mission once: a second answer for a slot already claimed pays nothing. */
+  private pay(slot: number, mult: number, from: Node): void {
+    const gems = claimMission(slot, mult);
+    if (gems === false) return;
     playGameSound("collect_coin");
     if (from.isValid && from.activeInHierarchy) SuspendedAnimation(from.convertToWorldSpaceAR(), 1, gems);
-    setGem(account.gem + gems);
     RefreshGemCash();
-    setMissionStatus(slot, 2);
     missionsPanel()?.Refresh_list();
-    host().postEvent17(houseLevelText(), "宝石", "每日任务子任务奖励", String(gems), String(account.gem));
   }
 }
 
@@ -264,13 +261,6 @@ export class UI_RenWu_A extends Component {
     SuspendedAnimation(this.bonusButton.convertToWorldSpaceAR(), 1, REWARD_ALL_MISSION);
     RefreshGemCash();
     this.RefreshData();
-    host().postEvent17(
-      houseLevelText(),
-      "宝石",
-      "每日任务全部完成奖励",
-      String(REWARD_ALL_MISSION),
-      String(account.gem),
-    );
   }
 }
 

@@ -9,13 +9,11 @@ import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import type { Label } from "../../engine/widgets/label";
 import { RichText } from "../../engine/widgets/richText";
-import { account, setCash, setGem } from "../../foundation/DM_Account";
+import { account } from "../../foundation/DM_Account";
 import { FacilityType } from "../../foundation/DM_Global";
 import { host } from "../../host/index";
-import { houseLevelText } from "../../managers/DMBuilding";
 import { getFacilityLevel } from "../../managers/DMFacility";
-import { setMaterials } from "../../managers/DMSpecialMaterials";
-import { finishTask, getTask, refreshTask, TASK_ID, type TaskRecord } from "../../managers/DMTask";
+import { claimTask, finishTask, getTask, refreshTask, TASK_ID, type TaskClaim } from "../../managers/DMTask";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
@@ -38,7 +36,6 @@ const SKIP_LABEL_BEFORE_ANSWER = "立即完成";
 const SKIP_LABEL = "跳过当前";
 /** The tutorial row that points at the claim button. */
 const CLAIM_GUIDE_STEP = 28;
-const MATERIAL_KINDS = [0, 1, 2] as const;
 
 const live = liveInstance<UI_Target>();
 
@@ -109,7 +106,8 @@ export class UI_Target extends Component {
   Linque_BTN(): void {
     if (this.videoPending) return;
     playGameSound("button");
-    this.pay(getTask(), 1);
+    const paid = claimTask(1);
+    if (paid) this.showPaid(paid);
     colosTouchStart();
   }
 
@@ -120,10 +118,10 @@ export class UI_Target extends Component {
     takeVideoOffer(19, {
       onWatched: () => {
         this.videoPending = false;
-        const task = getTask();
         // the task may have been claimed in another way while the video played
-        if (task.task_status !== 1) return;
-        this.pay(task, 2);
+        const paid = claimTask(2);
+        if (!paid) return;
+        this.showPaid(paid);
         TS_FUN(PROMPT_OK, t("TIPS_LQCG"));
       },
       onNoReward: () => {
@@ -172,24 +170,14 @@ export class UI_Target extends Component {
     Close_Target();
   }
 
-  /** Pays a done task `multiplier` times and draws the next one. No year scale applies. */
-  private pay(task: TaskRecord, multiplier: number): void {
-    const coin = task.task_reward_coin * multiplier;
-    const gems = task.task_reward_gem * multiplier;
-    setCash(account.cash + coin);
-    setGem(account.gem + gems);
-    for (const material of MATERIAL_KINDS) setMaterials(material, multiplier);
-    const house = houseLevelText();
-    host().postEvent16(house, `任务类型${task.task_type}`, task.task_desc);
-    host().postEvent17(house, "金币", "完成任务奖励", String(coin), String(account.cash));
-    host().postEvent17(house, "宝石", "完成任务奖励", String(gems), String(account.gem));
+  /** Flies what a claim paid and shows the next task. */
+  private showPaid({ cash, gems }: TaskClaim): void {
     playGameSound("collect_coin");
     if (this.node.isValid) {
       const p = this.node.convertToWorldSpaceAR();
-      SuspendedAnimation({ x: p.x - 20, y: p.y + 50 }, 0, coin);
+      SuspendedAnimation({ x: p.x - 20, y: p.y + 50 }, 0, cash);
       SuspendedAnimation({ x: p.x + 20, y: p.y }, 1, gems);
     }
-    refreshTask();
     RefreshGemCash();
     if (this.node.isValid) this.RefreshData();
   }
