@@ -29,20 +29,13 @@ import {
 import { playGameSound } from "../../scene/soundNode";
 import { BootStep, colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
-import { faceLabel, framedPanel, type KitButton, kitButton, liveInstance } from "../kit/index";
+import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
 import { goalRewardLine } from "./rewardLine";
 
 const SKIP_LABEL_BEFORE_ANSWER = "立即完成";
 const SKIP_LABEL = "跳过当前";
 /** The tutorial row that points at the claim button. */
 const CLAIM_GUIDE_STEP = 28;
-
-const live = liveInstance<UI_Target>();
-
-/** The open to-do panel, or null. */
-export function targetPanel(): UI_Target | null {
-  return live.get();
-}
 
 export class UI_Target extends Component {
   /** The skip mode: unset until the host answers its group query, then 0 (skip replaces the task). */
@@ -57,10 +50,6 @@ export class UI_Target extends Component {
   // a claim waits for its video; a second tap meanwhile must not pay twice
   private videoPending = false;
 
-  onLoad(): void {
-    live.set(this);
-  }
-
   onEnable(): void {
     host().getABGroup_JsOc(() => {
       if (!this.node.isValid) return;
@@ -71,10 +60,6 @@ export class UI_Target extends Component {
 
   start(): void {
     this.RefreshData();
-  }
-
-  onDestroy(): void {
-    live.clear(this);
   }
 
   /** Closes the panel from either close control. */

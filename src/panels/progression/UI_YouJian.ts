@@ -97,12 +97,10 @@ export function openMailbox(): UI_YouJian | null {
 export class UI_YouJian_childen extends Component {
   readMark!: Node;
   titleLabel!: Label;
-  dateLabel!: Label;
 
   statInit(mail: MailRecord): void {
     this.readMark.active = mail.is_ack;
     this.titleLabel.string = mail.title;
-    this.dateLabel.string = "";
   }
 }
 
@@ -127,19 +125,6 @@ registerPrefab(
         y: 12,
         width: 360,
         height: 44,
-        anchorX: 0,
-      },
-    );
-    row.dateLabel = faceLabel(
-      node,
-      "date",
-      "",
-      { size: 22, align: "left" },
-      {
-        x: -MAIL_ROW.width / 2 + 110,
-        y: -28,
-        width: 360,
-        height: 30,
         anchorX: 0,
       },
     );
