@@ -1,10 +1,9 @@
 /** Lifetime achievement progress per group, and how many tiers of each group are claimed. */
-import { account, setGem } from "../foundation/DM_Account";
+
 import { COUNT, format, readNumber, String_Arr, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { AchievementType } from "../foundation/DM_Global";
 import { AchievementCol, achievement_group } from "../foundation/DM_Param_other";
-import { host } from "../host";
-import { houseLevelText } from "./DMBuilding";
+import { earnGems } from "./DMEarnings";
 
 /** 0 in progress, 1 the current tier can be claimed, 2 every tier claimed. */
 export type AchievementStatus = 0 | 1 | 2;
@@ -138,8 +137,7 @@ export function claimAchievement(group: number, mult: number): number | false {
   const entry = getAchievement(group);
   if (entry === null || entry.achievement_progress < 100 || entry.achievement_reward === 0) return false;
   const gems = entry.achievement_reward * mult;
-  setGem(account.gem + gems);
   setNextAchievement(group);
-  host().postEvent17(houseLevelText(), "宝石", "成就奖励", String(gems), String(account.gem));
+  earnGems(gems, "成就奖励");
   return gems;
 }

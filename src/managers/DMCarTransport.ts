@@ -3,12 +3,11 @@
  * waiting (2) → at home once the payout is collected.
  */
 
-import { account, getYearScale, setCarStatus, setCash } from "../foundation/DM_Account";
+import { account, getYearScale, setCarStatus } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
-import { host } from "../host";
 import { boostedDuration, boostedEarning } from "./DMBoost";
-import { houseLevelText } from "./DMBuilding";
 import { clearLoadCarValue, geOrderToCar, getCarSecondsPerOrder } from "./DMCarOrder";
+import { earnCash } from "./DMEarnings";
 import { countProgress } from "./DMProgress";
 import { addEveryMaterial } from "./DMSpecialMaterials";
 import { addTaskProgress, TASK_ID } from "./DMTask";
@@ -63,12 +62,11 @@ export function confirmCarTrandport(mult: number): boolean {
     return false;
   }
   const amount = carPayoutAmount(geOrderToCar().earning, mult);
-  setCash(account.cash + amount);
   setCarStatus(0);
   clearLoadCarValue();
+  earnCash(amount, "订单收入");
   // one delivery, however many orders the car carried
   countProgress("carPayout");
-  host().postEvent17(houseLevelText(), "金币", "订单收入", String(amount), String(account.cash));
   addEveryMaterial(mult, mult === 1 ? "送货获得" : "送货获得-视频翻番");
   return true;
 }

@@ -3,13 +3,13 @@
  * waits of guests and stall buyers. The walking figures call these; the boosts act here as sold
  * (earning doubles the pay, efficiency halves the waits of shopping, eating and lodging).
  */
-import { account, getYearScale, setCash } from "../foundation/DM_Account";
+
+import { account, getYearScale } from "../foundation/DM_Account";
 import { shuffleArray } from "../foundation/DM_CommonMethod";
 import { BoostType, EarningRatio, ItemGoodsType } from "../foundation/DM_Global";
 import { accessory_table_config, StallCol, TableCol } from "../foundation/DM_Param";
-import { host } from "../host";
 import { boostedDuration, boostedEarning } from "./DMBoost";
-import { houseLevelText } from "./DMBuilding";
+import { earnCash } from "./DMEarnings";
 import { getItemConfig, getItemCount, item_array, setItemCount } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { selectedStallRow } from "./DMStall";
@@ -67,11 +67,6 @@ export function hotelStaySeconds(): number {
   return efficient(HOTEL_STAY_SECONDS);
 }
 
-function pay(amount: number, reason: string): void {
-  setCash(account.cash + amount);
-  host().postEvent17(houseLevelText(), "金币", reason, String(amount), String(account.cash));
-}
-
 /** What receiving a hotel guest pays now. */
 export function hotelGuestIncome(): number {
   return boostedEarning(HOTEL_ROOM_PRICE * getYearScale());
@@ -80,7 +75,7 @@ export function hotelGuestIncome(): number {
 /** Receives a hotel guest: pays the room and counts the guest once. Returns the cash credited. */
 export function receiveHotelGuest(): number {
   const amount = hotelGuestIncome();
-  pay(amount, "客人住宿");
+  earnCash(amount, "客人住宿");
   countProgress("hotelGuest");
   addTaskProgress(TASK_ID.TASK_GUEST_HOTEL, 0, 1);
   return amount;
@@ -119,7 +114,7 @@ export function finishMealBuyer(dishes: readonly number[]): MealPayment {
   }
   const bonus = 1 + tableRow()[TableCol.bonusPercent] / 100;
   const amount = boostedEarning(sum * bonus * getYearScale());
-  pay(amount, "农家乐");
+  earnCash(amount, "农家乐");
   if (served.length === 0) return { amount, state: MealServed.NOTHING, served };
   countProgress("mealGuest");
   addTaskProgress(TASK_ID.TASK_GUEST_MEAL, 0, 1);

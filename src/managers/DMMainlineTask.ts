@@ -2,12 +2,13 @@
  * The main line: a fixed list of building goals taken one at a time in list order. Whether the
  * current goal is met is read afresh from the other managers; a claim pays it and moves on.
  */
-import { account, setCash, setGem } from "../foundation/DM_Account";
+
 import { format, readNumber, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { isOwned as isPenOwned } from "./DMAnimal";
 import { getBuildingLevel, houseLevelText } from "./DMBuilding";
+import { earnCash, earnGems } from "./DMEarnings";
 import { getFacilityLevel } from "./DMFacility";
 import { getOwnFieldCount } from "./DMField";
 import { isOwned as isPondOwned } from "./DMFish";
@@ -177,10 +178,8 @@ export function getTaskRewarded(mult: number): boolean {
   const gems = row[MainlineCol.gem] * mult;
   const materials = row[MainlineCol.material] * mult;
   const house = houseLevelText();
-  setCash(account.cash + cash);
-  setGem(account.gem + gems);
-  host().postEvent17(house, "金币", REASON, String(cash), String(account.cash));
-  host().postEvent17(house, "宝石", REASON, String(gems), String(account.gem));
+  earnCash(cash, REASON);
+  earnGems(gems, REASON);
   for (let material = 0; material < MATERIAL_COUNT; material++) setMaterials(material, materials);
   host().postEvent13(house, "0", "材料", "材料", REASON, String(materials));
   setValueByKey("mainline_task", index + 1);

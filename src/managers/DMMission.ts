@@ -1,10 +1,10 @@
 /** Today's daily missions: the draw, each slot's progress and status, and the all-missions bonus. */
-import { account, setGem } from "../foundation/DM_Account";
+
 import { COUNT, format, readNumber, setValueByKey, shuffleArray, wholeRange } from "../foundation/DM_CommonMethod";
 import { BuildingType, MissionType } from "../foundation/DM_Global";
 import { MissionCol, mission_config } from "../foundation/DM_Param_other";
-import { host } from "../host";
-import { getBuildingLevel, houseLevelText } from "./DMBuilding";
+import { getBuildingLevel } from "./DMBuilding";
+import { earnGems } from "./DMEarnings";
 
 /** 0 in progress, 1 done (reward claimable), 2 claimed. */
 export type MissionStatus = 0 | 1 | 2;
@@ -156,8 +156,7 @@ export function claimMission(slot: number, mult: number): number | false {
   if (!todaysSlots().includes(slot) || getMissionStatus(slot) !== 1) return false;
   // a slot whose stored type is no mission pays nothing rather than NaN
   const gems = Number(mission_config[getMissionType(slot)]?.[MissionCol.gems] ?? 0) * mult;
-  setGem(account.gem + gems);
   setMissionStatus(slot, 2);
-  host().postEvent17(houseLevelText(), "宝石", "每日任务子任务奖励", String(gems), String(account.gem));
+  earnGems(gems, "每日任务子任务奖励");
   return gems;
 }

@@ -1,8 +1,7 @@
 /** The bonus for claiming every one of the day's missions: gems and some of each material, once a day. */
-import { account, setGem } from "../foundation/DM_Account";
+
 import { REWARD_ALL_MISSION } from "../foundation/DM_Global";
-import { host } from "../host";
-import { houseLevelText } from "./DMBuilding";
+import { earnGems } from "./DMEarnings";
 import { getMainMissionStatus, setMainMissionStatus } from "./DMMission";
 import { countProgress } from "./DMProgress";
 import { MATERIAL_NAMES, setMaterials } from "./DMSpecialMaterials";
@@ -15,9 +14,8 @@ export function claimAllMissionsBonus(): boolean {
   MATERIAL_NAMES.forEach((_, material) => {
     setMaterials(material, BONUS_MATERIALS);
   });
-  setGem(account.gem + REWARD_ALL_MISSION);
   setMainMissionStatus(2);
   countProgress("allMissionsBonus");
-  host().postEvent17(houseLevelText(), "宝石", "每日任务全部完成奖励", String(REWARD_ALL_MISSION), String(account.gem));
+  earnGems(REWARD_ALL_MISSION, "每日任务全部完成奖励");
   return true;
 }

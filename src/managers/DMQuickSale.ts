@@ -3,10 +3,10 @@
  * It needs no room and counts no progress. The sale is made before anything is shown, so a player
  * who closes the game at the confirmation keeps what was credited.
  */
-import { account, getYearScale, setCash } from "../foundation/DM_Account";
-import { host } from "../host";
+
+import { getYearScale } from "../foundation/DM_Account";
 import { boostedEarning } from "./DMBoost";
-import { houseLevelText } from "./DMBuilding";
+import { earnCash } from "./DMEarnings";
 import { addItemCount, getItemConfig, getItemCount } from "./DMItemConfig";
 
 /** The unit price of an item now: doubled while the earning boost runs. A popup keeps it while open. */
@@ -33,7 +33,6 @@ export function quickSell(itemId: number, quantity: number, unitPrice: number, m
   }
   const amount = quickSaleAmount(unitPrice, sold, mult);
   addItemCount(itemId, -sold);
-  setCash(account.cash + amount);
-  host().postEvent17(houseLevelText(), "金币", "仓库直接出售", String(amount), String(account.cash));
+  earnCash(amount, "仓库直接出售");
   return amount;
 }

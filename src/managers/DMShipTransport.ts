@@ -1,10 +1,9 @@
 /** The ship's voyage: at the dock (0) → sailing (1) → back at the dock with a new cargo list. */
 
-import { account, setCash, setShipStatus } from "../foundation/DM_Account";
+import { account, setShipStatus } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
-import { host } from "../host";
 import { boostedDuration } from "./DMBoost";
-import { houseLevelText } from "./DMBuilding";
+import { earnCash } from "./DMEarnings";
 import { countProgress } from "./DMProgress";
 import { getAllLoadCount, getDepartureIncome, getShipTripSeconds, hasShip, refreshShipOrder } from "./DMShipOrder";
 import { addTaskProgress, TASK_ID } from "./DMTask";
@@ -30,9 +29,7 @@ export function startShipTrandport(): boolean {
   startTrip(SHIP_TRIP, shipTripDuration());
   setShipStatus(1);
   addTaskProgress(TASK_ID.TASK_SHIP_ORDER, 0, 1);
-  const income = getDepartureIncome();
-  setCash(account.cash + income);
-  host().postEvent17(houseLevelText(), "金币", "码头货船", String(income), String(account.cash));
+  earnCash(getDepartureIncome(), "码头货船");
   return true;
 }
 

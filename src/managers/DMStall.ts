@@ -3,13 +3,12 @@
  * that walking buyers have paid and the player has not collected yet.
  */
 
-import { account, getYearScale, MAX_stall_slot, setCash } from "../foundation/DM_Account";
+import { account, getYearScale, MAX_stall_slot } from "../foundation/DM_Account";
 import { AMOUNT, COUNT, format, readNumber, setValueByKey, shuffleArray } from "../foundation/DM_CommonMethod";
 import { EarningRatio } from "../foundation/DM_Global";
 import { accessory_stall_config, StallCol } from "../foundation/DM_Param";
-import { host } from "../host";
 import { boostedEarning } from "./DMBoost";
-import { houseLevelText } from "./DMBuilding";
+import { earnCash } from "./DMEarnings";
 import { addItemCount, getItemConfig, getItemCount, itemIdRange } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
@@ -165,8 +164,7 @@ export function getTotalRevenu(): number {
 /** Pays the uncollected money into cash, twice it for any mode but 0, and empties the till. */
 export function collectStallRevenu(mode: number): void {
   const amount = getTotalRevenu() * (mode === 0 ? 1 : 2);
-  setCash(account.cash + amount);
-  host().postEvent17(houseLevelText(), "金币", "货摊收入", String(amount), String(account.cash));
+  earnCash(amount, "货摊收入");
   setValueByKey("stall_revenu", 0);
 }
 

@@ -1,5 +1,5 @@
 /** The single to-do task: one kind of activity to start a number of times, counted at the start. */
-import { account, setCash, setGem } from "../foundation/DM_Account";
+
 import {
   AMOUNT,
   COUNT,
@@ -15,6 +15,7 @@ import { BuildingType } from "../foundation/DM_Global";
 import { ITEM_ID_COUNT, ItemCol, item_config } from "../foundation/DM_Param_item";
 import { host } from "../host";
 import { getBuildingLevel, houseLevelText } from "./DMBuilding";
+import { earnCash, earnGems } from "./DMEarnings";
 import { setMaterials } from "./DMSpecialMaterials";
 
 export const TASK_ID = {
@@ -246,13 +247,10 @@ export function claimTask(mult: number): TaskClaim | false {
   if (task.task_status !== 1) return false;
   const cash = task.task_reward_coin * mult;
   const gems = task.task_reward_gem * mult;
-  setCash(account.cash + cash);
-  setGem(account.gem + gems);
   for (let material = 0; material < MATERIAL_COUNT; material++) setMaterials(material, mult);
-  const house = houseLevelText();
-  host().postEvent16(house, `任务类型${task.task_type}`, task.task_desc);
-  host().postEvent17(house, "金币", REASON, String(cash), String(account.cash));
-  host().postEvent17(house, "宝石", REASON, String(gems), String(account.gem));
+  host().postEvent16(houseLevelText(), `任务类型${task.task_type}`, task.task_desc);
+  earnCash(cash, REASON);
+  earnGems(gems, REASON);
   refreshTask();
   return { cash, gems };
 }

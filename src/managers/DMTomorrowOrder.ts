@@ -3,7 +3,8 @@
  * warehouse on the server day it was drawn and paid row by row from any later server day.
  * The day is the host's server day, never the device clock.
  */
-import { account, setCash, setGem } from "../foundation/DM_Account";
+
+import { account, setGem } from "../foundation/DM_Account";
 import {
   AMOUNT,
   COUNT,
@@ -19,6 +20,7 @@ import {
 import { BuildingType } from "../foundation/DM_Global";
 import { host } from "../host";
 import { getBuildingLevel, houseLevelText } from "./DMBuilding";
+import { earnCash } from "./DMEarnings";
 import { getItemConfig, getItemCount, itemIdRange, setItemCount } from "./DMItemConfig";
 import { setMaterials } from "./DMSpecialMaterials";
 
@@ -196,8 +198,7 @@ export function getReward(mult: number): TomorrowOrderReward | null {
     const materials = 2 * (row + 1) * mult;
     for (let material = 0; material < MATERIAL_COUNT; material++) setMaterials(material, materials);
     const cash = revenu[row]! * mult;
-    setCash(account.cash + cash);
-    host().postEvent17(house, "金币", REASON, String(cash), String(account.cash));
+    earnCash(cash, REASON);
     paid.cash += cash;
     paid.materials += materials;
   }

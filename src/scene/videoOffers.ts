@@ -2,12 +2,14 @@
  * Rewarded videos: the cash and gem offers that answer a shortage, the top bar's own two offers, and
  * the call sequence that every other offer of the game follows around the host's video.
  */
+
 import { t } from "../engine/i18n";
-import { account, setCash, setGem, setVideoType } from "../foundation/DM_Account";
+import { setVideoType } from "../foundation/DM_Account";
 import { BuildingType, video_coin_rewarded, video_gems_rewarded } from "../foundation/DM_Global";
 import { PLATFORM_ANDROID, VIDEO_UNAVAILABLE, VIDEO_WATCHED, type VideoResult } from "../host/Host";
 import { host, platformCode } from "../host/index";
 import { getBuildingLevel, houseLevelText } from "../managers/DMBuilding";
+import { earnCash, earnGems } from "../managers/DMEarnings";
 import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "./prompt";
 import { RefreshGemCash } from "./router";
 import { playGameSound } from "./soundNode";
@@ -104,15 +106,13 @@ export function cashVideoAmount(): number {
 
 function creditCash(): void {
   const amount = cashVideoAmount();
-  setCash(account.cash + amount);
+  earnCash(amount, "广告奖励");
   RefreshGemCash();
-  host().postEvent17(houseLevelText(), "金币", "广告奖励", String(amount), String(account.cash));
 }
 
 function creditGems(): void {
-  setGem(account.gem + video_gems_rewarded);
+  earnGems(video_gems_rewarded, "广告奖励");
   RefreshGemCash();
-  host().postEvent17(houseLevelText(), "宝石", "广告奖励", String(video_gems_rewarded), String(account.gem));
 }
 
 /**
