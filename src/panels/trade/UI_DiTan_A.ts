@@ -15,16 +15,7 @@ import { account, addStallSlot, MAX_stall_slot, setVideoType } from "../../found
 import { formatFloatShort } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
-import {
-  farm_item_array,
-  field_item_array,
-  fish_item_array,
-  getItemCount,
-  hunt_item_array,
-  type ItemRecord,
-  product_item_array,
-  tree_item_array,
-} from "../../managers/DMItemConfig";
+import { getItemCount, itemsOfType } from "../../managers/DMItemConfig";
 import {
   collectStallRevenu,
   getStallList,
@@ -54,14 +45,8 @@ import {
 } from "../kit/index";
 
 export const STALL_TABS = ["农作物", "水果", "养殖", "捕捞", "狩猎", "加工"] as const;
-const TAB_ITEMS: readonly (readonly ItemRecord[])[] = [
-  field_item_array,
-  tree_item_array,
-  farm_item_array,
-  fish_item_array,
-  hunt_item_array,
-  product_item_array,
-];
+/** Each tab's item list: tab t holds the goods of type t + 1. */
+const TAB_ITEMS = STALL_TABS.map((_, tab) => itemsOfType(tab + 1));
 const NO_INCOME = "当前无收入！";
 const DOUBLE_COLLECT_VIDEO = 18;
 const GUIDE_DELAY = 0.3;
