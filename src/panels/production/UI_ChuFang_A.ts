@@ -39,7 +39,7 @@ import { SwipeHarvest } from "../kit/swipeHarvest";
 import type { Tabs } from "../kit/tabs";
 import type { UpgradeBox, UpgradeUser } from "../kit/upgradeBox";
 import { ChuFang_A_B, STRIP_CARD_WIDTH } from "./ChuFang_A_B";
-import { type KitchenPanel, setKitchenPanel } from "./kitchenLive";
+import { type KitchenPanel, leaveKitchenPanel, setKitchenPanel } from "./kitchenLive";
 import { UI_ChuFang_A_ChuFang_Kuang } from "./UI_ChuFang_A_ChuFang_Kuang";
 import type { UI_ChuFang_A_Food_Finish } from "./UI_ChuFang_A_Food_Finish";
 import { type DoublingType, openDoubling } from "./UI_VideoDoubling";
@@ -88,7 +88,7 @@ export class UI_ChuFang_A extends Component implements KitchenPanel {
   closeNum = TOOLTIP_TICKS;
 
   onDestroy(): void {
-    setKitchenPanel(null);
+    leaveKitchenPanel(this);
     this.gesture?.uninstall();
     // a doubling popup above the kitchen goes with it
     if (this.doubling?.isValid) this.doubling.destroy();

@@ -1,6 +1,7 @@
 /** The open kitchen panel, through which its recipe cards, slots and order cards reach it. */
-import { director } from "../../engine/director";
+import type { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/geometry";
+import { liveInstance } from "../kit/liveInstance";
 
 export interface KitchenPanel {
   /** A recipe card's process button: one unit of the product in a free slot. */
@@ -11,16 +12,12 @@ export interface KitchenPanel {
   StartProcessing(): void;
 }
 
-let live: KitchenPanel | null = null;
-
-director.onReset(() => {
-  live = null;
-});
+const live = liveInstance<Component & KitchenPanel>();
 
 export function kitchenPanel(): KitchenPanel | null {
-  return live;
+  return live.get();
 }
 
-export function setKitchenPanel(panel: KitchenPanel | null): void {
-  live = panel;
-}
+/** The panel registers itself when it opens and leaves when it is destroyed. */
+export const setKitchenPanel = live.set;
+export const leaveKitchenPanel = live.clear;

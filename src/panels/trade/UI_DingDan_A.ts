@@ -32,7 +32,7 @@ import { showItemIcon } from "../kit/look";
 import { orderGoods } from "../kit/orderGoods";
 import { spend } from "../kit/spend";
 import type { CarDelivery } from "./carDelivery";
-import { type OrderBoard, setOrderBoard } from "./orderBoardLive";
+import { leaveOrderBoard, type OrderBoard, setOrderBoard } from "./orderBoardLive";
 import type { UI_DingDan_B } from "./UI_DingDan_B";
 
 /** The opener's mask comes down once the panel has built itself. */
@@ -96,7 +96,7 @@ export class UI_DingDan_A extends Component implements OrderBoard {
   }
 
   onDestroy(): void {
-    setOrderBoard(null);
+    leaveOrderBoard(this);
   }
 
   start(): void {

@@ -1,8 +1,9 @@
 /** The open orders panel, through which its rows and its delivery section reach it. */
 
-import { director } from "../../engine/director";
+import type { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/geometry";
 import type { CarOrderRecord } from "../../managers/DMCarOrder";
+import { liveInstance } from "../kit/liveInstance";
 
 export interface OrderBoard {
   RefreshStatus(): void;
@@ -12,18 +13,13 @@ export interface OrderBoard {
   CLoseOrderDetails(order: CarOrderRecord, cell: number): void;
 }
 
-let live: OrderBoard | null = null;
-
-director.onReset(() => {
-  live = null;
-});
+const live = liveInstance<Component & OrderBoard>();
 
 /** The open orders panel, or null. */
 export function orderBoard(): OrderBoard | null {
-  return live;
+  return live.get();
 }
 
 /** The panel registers itself when it loads and leaves when it is destroyed. */
-export function setOrderBoard(board: OrderBoard | null): void {
-  live = board;
-}
+export const setOrderBoard = live.set;
+export const leaveOrderBoard = live.clear;
