@@ -1,10 +1,8 @@
 import assert from "node:assert/strict";
-import { playToYard, test } from "./harness.mjs";
+import { playToYard, seedStore, stored, test } from "./harness.mjs";
 
 const FIRST_MORNING = new Date(2025, 1, 27, 9, 0, 0);
 const NEXT_MORNING = new Date(2025, 1, 28, 8, 30, 0);
-
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`Bramblewick${k}`) ?? "null"), key);
 
 test(
   "the next calendar day's start moves the sign-in to day 2 and draws the day's missions anew",
@@ -17,7 +15,7 @@ test(
     assert.equal(new Date(first.last_login).getDate(), FIRST_MORNING.getDate());
 
     // yesterday's missions half done; the device clock moves on to the next morning
-    await page.evaluate(() => localStorage.setItem("Bramblewickmission_progress_1", "1"));
+    await seedStore(page, { mission_progress_1: 1 });
     await page.clock.setSystemTime(NEXT_MORNING);
     await page.reload();
     await playToYard(page);

@@ -1,11 +1,9 @@
 import assert from "node:assert/strict";
-import { playToYard as enterYard, tapNode, test, waitForScene } from "./harness.mjs";
+import { playToYard as enterYard, inspect, seedStore, tapNode, test } from "./harness.mjs";
 
 const BUILD = "Canvas/Add_Node/JianZao_A/DiBan";
 const HOUSE = "Canvas/Add_Node/ZhuFang/panel";
 const HOUR = 3_600_000;
-
-const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
 
 async function waitForLabel(page, path, text) {
   await page.waitForFunction(([p, t]) => window.__gameInspector.label(p) === t, [path, text], { timeout: 5000 });
@@ -14,23 +12,18 @@ async function waitForLabel(page, path, text) {
 /** Into the yard, and a moment for its first pictures. */
 async function playToYard(page) {
   await enterYard(page);
-  await waitForScene(page, "gameScene");
   await page.waitForTimeout(600);
 }
 
 /** A yard a few levels on: money to spend, a road, one boost running. */
 async function grownYard(page) {
-  await page.evaluate(
-    ([hour]) => {
-      const set = (key, value) => localStorage.setItem(`Bramblewick${key}`, JSON.stringify(value));
-      set("cash", 60000);
-      set("gem", 500);
-      set("building_level_1", 5);
-      set("facility_level_0", 4);
-      set("boost_0_expired", Date.now() + 5 * hour);
-    },
-    [HOUR],
-  );
+  await seedStore(page, {
+    cash: 60000,
+    gem: 500,
+    building_level_1: 5,
+    facility_level_0: 4,
+    boost_0_expired: Date.now() + 5 * HOUR,
+  });
   await page.reload();
   await playToYard(page);
 }

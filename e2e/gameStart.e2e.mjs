@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { tap, tapNode, test, waitForScene } from "./harness.mjs";
+import { inspect, tap, tapNode, test, waitForScene } from "./harness.mjs";
 
 const PLAY = "开始游戏";
 const SKIP = "跳 过";
@@ -14,9 +14,6 @@ const PATHS = {
   cash: "Canvas/UI_BTN/TOP/YouXiBi/cash_num",
   gem: "Canvas/UI_BTN/TOP/BaoShi/gem_num",
 };
-
-/** The game's read-only inspector, installed by `?inspect`. */
-const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
 
 /** Samples the loading screen every frame until the yard is there: the bar's values and whether the tip showed. */
 async function watchLoading(page) {

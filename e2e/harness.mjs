@@ -58,6 +58,80 @@ export async function waitForScene(page, name, timeout = 15_000) {
   await page.waitForFunction((n) => window.__gameInspector?.scene() === n, name, { timeout });
 }
 
+/** The game's read-only inspector, installed by `?inspect`: `inspect(page, "label", path)`. */
+export const inspect = (page, method, ...args) =>
+  page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
+
+// the game's store keeps every value as JSON under this prefix
+const STORE_PREFIX = "Bramblewick";
+
+/**
+ * The value the game stored under `key`; null when there is none.
+ * @param {import("playwright-core").Page} page
+ * @param {string} key
+ */
+export async function stored(page, key) {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), STORE_PREFIX + key);
+}
+
+let seeds = 0;
+
+/**
+ * Writes `values` into the game's store as the game would. Written at once, or with `beforeLoad`
+ * before the page's next load, once per tab, so that reloads play on from what the game saved.
+ * @param {import("playwright-core").Page} page
+ * @param {Record<string, unknown>} values
+ * @param {{ beforeLoad?: boolean }} [options]
+ */
+export async function seedStore(page, values, { beforeLoad = false } = {}) {
+  const entries = Object.entries(values).map(([key, value]) => [STORE_PREFIX + key, JSON.stringify(value)]);
+  if (!beforeLoad) {
+    await page.evaluate((e) => {
+      for (const [key, value] of e) localStorage.setItem(key, value);
+    }, entries);
+    return;
+  }
+  await page.addInitScript(
+    ([e, flag]) => {
+      if (sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, "1");
+      for (const [key, value] of e) localStorage.setItem(key, value);
+    },
+    [entries, `seeded-${++seeds}`],
+  );
+}
+
+/** Where the design space (750 × 1334, y up) lies on the page, letterboxed in the game's element. */
+function designFrame(game) {
+  const scale = Math.min(game.width / 750, game.height / 1334);
+  return {
+    scale,
+    left: game.left + (game.width - 750 * scale) / 2,
+    top: game.top + (game.height - 1334 * scale) / 2,
+  };
+}
+
+/** The game element's rectangle on the page and, given a path, that node's box in design space. */
+async function gameAndBox(page, path = null) {
+  return page.evaluate((p) => {
+    const { left, top, width, height } = document.getElementById("game").getBoundingClientRect();
+    return { game: { left, top, width, height }, box: p === null ? null : window.__gameInspector.box(p) };
+  }, path);
+}
+
+const toPage = (frame, x, y) => ({ x: frame.left + x * frame.scale, y: frame.top + (1334 - y) * frame.scale });
+
+/**
+ * A design-space point (y up) on the page, in CSS pixels.
+ * @param {import("playwright-core").Page} page
+ * @param {{ x: number, y: number }} point
+ * @returns {Promise<{ x: number, y: number }>}
+ */
+export async function designPoint(page, point) {
+  const { game } = await gameAndBox(page);
+  return toPage(designFrame(game), point.x, point.y);
+}
+
 /**
  * Where the centre of the node at `path` is on the page, in CSS pixels; null when there is no such node.
  * @param {import("playwright-core").Page} page
@@ -76,21 +150,12 @@ export async function nodePoint(page, path) {
  * @returns {Promise<{ left: number, top: number, right: number, bottom: number } | null>}
  */
 export async function nodeBox(page, path) {
-  return page.evaluate((p) => {
-    const box = window.__gameInspector.box(p);
-    const game = document.getElementById("game").getBoundingClientRect();
-    const scale = Math.min(game.width / 750, game.height / 1334);
-    const left = game.left + (game.width - 750 * scale) / 2;
-    const top = game.top + (game.height - 1334 * scale) / 2;
-    return (
-      box && {
-        left: left + box.x * scale,
-        right: left + (box.x + box.width) * scale,
-        top: top + (1334 - box.y - box.height) * scale,
-        bottom: top + (1334 - box.y) * scale,
-      }
-    );
-  }, path);
+  const { game, box } = await gameAndBox(page, path);
+  if (!box) return null;
+  const frame = designFrame(game);
+  const topLeft = toPage(frame, box.x, box.y + box.height);
+  const bottomRight = toPage(frame, box.x + box.width, box.y);
+  return { left: topLeft.x, top: topLeft.y, right: bottomRight.x, bottom: bottomRight.y };
 }
 
 /**
@@ -105,14 +170,19 @@ export async function tapNode(page, path) {
 }
 
 /**
- * From the entry screen into the yard, skipping the opening when it plays.
+ * From the entry screen into the yard, skipping the opening when it plays. With `gameUrl` it loads the
+ * game first, and with `clockAt` installs the page's clock at that time before it does.
  * @param {import("playwright-core").Page} page
+ * @param {{ gameUrl?: string, clockAt?: number }} [options]
  */
-export async function playToYard(page) {
+export async function playToYard(page, { gameUrl, clockAt } = {}) {
+  if (clockAt !== undefined) await page.clock.install({ time: clockAt });
+  if (gameUrl !== undefined) await page.goto(`${gameUrl}?inspect`);
   await waitForScene(page, "welcomeScene");
   await tap(page, page.getByText("开始游戏", { exact: true }));
   await waitForScene(page, "starScene");
   const opening = await page.evaluate(() => window.__gameInspector.shown("Canvas/CG_img"));
   if (opening) await tap(page, page.getByText("跳 过", { exact: true }));
-  await waitForScene(page, "gameScene");
+  // a yard with much stored takes longer to load
+  await waitForScene(page, "gameScene", 20_000);
 }

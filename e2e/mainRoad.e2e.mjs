@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { nodePoint, playToYard, tapNode, test } from "./harness.mjs";
+import { inspect, nodePoint, playToYard, tapNode, test } from "./harness.mjs";
 
 const FIELD = "Canvas/DiCeng/ZhongTian/ZhongTian_btn1";
 const WHEAT_CARD = "Canvas/UI_GT_GY_ZZXZ/DiBan_GT/card_0";
@@ -11,7 +11,6 @@ const DELIVERY = ORDERS;
 const CASH = "Canvas/UI_BTN/TOP/YouXiBi/cash_num";
 const STOCK = "Canvas/UI_BTN/TOP/CangaKu/txt_left";
 
-const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
 const shown = (page, path) => inspect(page, "shown", path);
 
 async function waitShown(page, path, timeout = 10_000) {

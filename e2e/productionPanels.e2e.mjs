@@ -1,20 +1,8 @@
 import assert from "node:assert/strict";
-import { playToYard, tap, tapNode as tapAt, test } from "./harness.mjs";
+import { designPoint, inspect, playToYard, seedStore, tap, tapNode as tapAt, test } from "./harness.mjs";
 
 const PANELS = "Canvas/Add_Node";
 const GROUND = "Canvas/DiCeng";
-
-/** A design-space point (y up) as a click on the page. */
-async function clickDesign(page, point) {
-  const at = await page.evaluate((p) => {
-    const game = document.getElementById("game").getBoundingClientRect();
-    const scale = Math.min(game.width / 750, game.height / 1334);
-    const left = game.left + (game.width - 750 * scale) / 2;
-    const top = game.top + (game.height - 1334 * scale) / 2;
-    return { x: left + p.x * scale, y: top + (1334 - p.y) * scale };
-  }, point);
-  await page.mouse.click(at.x, at.y);
-}
 
 /** Taps the centre of the node at `path` once it shows. */
 async function tapNode(page, path) {
@@ -22,11 +10,14 @@ async function tapNode(page, path) {
   await tapAt(page, path);
 }
 
-const label = (page, path) => page.evaluate((p) => window.__gameInspector.label(p), path);
-const shown = (page, path) => page.evaluate((p) => window.__gameInspector.shown(p), path);
+const label = (page, path) => inspect(page, "label", path);
+const shown = (page, path) => inspect(page, "shown", path);
 
 /** A tap beside a panel's face, on its back layer. */
-const tapBeside = (page) => clickDesign(page, { x: 375, y: 30 });
+async function tapBeside(page) {
+  const at = await designPoint(page, { x: 375, y: 30 });
+  await page.mouse.click(at.x, at.y);
+}
 
 /** A closed panel asks for an interstitial; the browser's stand-in goes at a tap. */
 async function dismissInterstitial(page) {
@@ -36,10 +27,10 @@ async function dismissInterstitial(page) {
 /** A yard with hunting open, pens and ponds in every state and goods in the warehouse. */
 function seed() {
   const now = Date.now();
-  const set = (key, value) => localStorage.setItem(`Bramblewick${key}`, JSON.stringify(value));
-  set("building_level_1", 9);
-  set("facility_level_1", 0);
-  set("gem", 200);
+  const values = { building_level_1: 9, facility_level_1: 0, gem: 200 };
+  const set = (key, value) => {
+    values[key] = value;
+  };
   for (const [pen, level, status] of [
     [0, 1, 1],
     [1, 0, 0],
@@ -75,6 +66,7 @@ function seed() {
   ])
     set(`item_count_${id}`, count);
   for (const material of [0, 1, 2]) set(`Materials_${material}`, 2);
+  return values;
 }
 
 test(
@@ -82,7 +74,7 @@ test(
   async ({ page, gameUrl, screenshot }) => {
     await page.goto(`${gameUrl}?inspect`);
     await playToYard(page);
-    await page.evaluate(seed);
+    await seedStore(page, seed());
     await page.reload();
     await playToYard(page);
     await page.waitForTimeout(1200);

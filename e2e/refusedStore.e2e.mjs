@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { tap, test } from "./harness.mjs";
+import { inspect, tap, test, waitForScene } from "./harness.mjs";
 
 const PLAY = "开始游戏";
 const NOTICE = "此设备无法保存游戏进度，关闭游戏后本次进度将会丢失";
@@ -14,12 +14,6 @@ function refuseEveryWrite() {
   Storage.prototype.setItem = () => {
     throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
   };
-}
-
-const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
-
-async function waitForScene(page, name) {
-  await page.waitForFunction((n) => window.__gameInspector?.scene() === n, name, { timeout: 15_000 });
 }
 
 test(

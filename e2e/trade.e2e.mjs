@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
-import { tap, test } from "./harness.mjs";
+import { inspect, playToYard, seedStore, stored, tapNode, test } from "./harness.mjs";
 
-const PLAY = "开始游戏";
 const START = new Date(2025, 5, 2, 10, 0, 0).getTime();
 const GROUND = "Canvas/DiCeng";
 const BUYER = `${GROUND}/Add_role/DT_KeRen/UI_KeRen_DT_spine`;
@@ -9,41 +8,13 @@ const STALL_PANEL = "Canvas/Add_Node/DiTan_A/DiBan";
 const DOCK_PANEL = "Canvas/Add_Node/UI_MaTou_A/panel";
 const CASH = "Canvas/UI_BTN/TOP/YouXiBi/cash_num";
 
-const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(`Bramblewick${k}`) ?? "null"), key);
-
 /** A game already under way: the agreement ticked, the first run done, these values stored. */
 async function savedGame(page, values) {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of entries) localStorage.setItem(`Bramblewick${key}`, JSON.stringify(value));
-    },
-    Object.entries({ UserAgreement: true, FirstSignIn: true, tomorrow_order_hasinit: 1, ...values }),
+  await seedStore(
+    page,
+    { UserAgreement: true, FirstSignIn: true, tomorrow_order_hasinit: 1, ...values },
+    { beforeLoad: true },
   );
-}
-
-async function toYard(page, gameUrl) {
-  await page.clock.install({ time: START });
-  await page.goto(`${gameUrl}?inspect`);
-  await page.waitForFunction(() => window.__gameInspector?.scene() === "welcomeScene");
-  await tap(page, page.getByText(PLAY, { exact: true }));
-  await page.waitForFunction(() => window.__gameInspector?.scene() === "gameScene", null, { timeout: 20_000 });
-}
-
-/** Taps the centre of the node at `path`, as a finger on the stage would. */
-async function tapNode(page, path) {
-  const point = await page.evaluate((p) => {
-    const centre = window.__gameInspector.centre(p);
-    const game = document.getElementById("game").getBoundingClientRect();
-    const scale = Math.min(game.width / 750, game.height / 1334);
-    const left = game.left + (game.width - 750 * scale) / 2;
-    const top = game.top + (game.height - 1334 * scale) / 2;
-    return centre && { x: left + centre.x * scale, y: top + (1334 - centre.y) * scale };
-  }, path);
-  assert.ok(point, `no node at ${path}`);
-  await page.mouse.click(point.x, point.y);
 }
 
 /** Runs the game's clock on `step` ms at a time until `done` holds, for at most `seconds`. */
@@ -69,7 +40,7 @@ test(
       item_count_2: 20,
       item_count_22: 9,
     });
-    await toYard(page, gameUrl);
+    await playToYard(page, { gameUrl, clockAt: START });
     const atStall = await playUntil(page, 40, async () => {
       const at = (await inspect(page, "shown", BUYER)) && (await inspect(page, "centre", BUYER));
       const stall = await inspect(page, "centre", `${GROUND}/DiTan`);
@@ -113,7 +84,7 @@ test(
       item_count_21: 40,
       item_count_41: 30,
     });
-    await toYard(page, gameUrl);
+    await playToYard(page, { gameUrl, clockAt: START });
     await page.clock.runFor(1000);
     await tapNode(page, `${GROUND}/MaTou/Chuan`);
     await page.getByText("码头发货", { exact: true }).waitFor();
@@ -161,7 +132,7 @@ test(
         return seed / 2147483648;
       };
     });
-    await toYard(page, gameUrl);
+    await playToYard(page, { gameUrl, clockAt: START });
     // the game's time moves only as the test runs it, so the waits are counted exactly
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const ordered = new Map();

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { nodePoint, playToYard, tapNode, test } from "./harness.mjs";
+import { inspect, nodePoint, playToYard, tapNode, test } from "./harness.mjs";
 
 const GUIDE = "Canvas/Add_Node/guideCtrl/guide";
 const HINT = `${GUIDE}/tishikuang`;
@@ -12,7 +12,6 @@ const FIELDS = "Canvas/DiCeng/ZhongTian";
 const DATE = "Canvas/UI_BTN/TOP/RiQi/time";
 const CASH = "Canvas/UI_BTN/TOP/YouXiBi/cash_num";
 
-const inspect = (page, method, ...args) => page.evaluate(([m, a]) => window.__gameInspector[m](...a), [method, args]);
 const shown = (page, path) => inspect(page, "shown", path);
 
 /** A finger pressed at one point, moved in small steps through the others, and lifted at the last. */
