@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import { launchChromium } from "../e2e/browser.mjs";
 import { tap } from "../e2e/harness.mjs";
 import { serveFolders } from "../e2e/staticServer.mjs";
+import { median } from "./stats.mjs";
 
 const RUNS = 3;
 const KB = 1024;
@@ -90,7 +91,6 @@ async function visit(browser, origin, profile) {
   return { tapReady, yardMs, moved, firstScreen: firstScreen.map((url) => new URL(url).pathname) };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
 const mark = (ok) => (ok ? "" : ", MISSED");
 

@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { launchChromium } from "../e2e/browser.mjs";
 import { playToYard, tapNode } from "../e2e/harness.mjs";
 import { serveFolders } from "../e2e/staticServer.mjs";
+import { quantile } from "./stats.mjs";
 
 const TARGET_P95_MS = 50;
 const OPENINGS = 40;
@@ -86,8 +87,6 @@ async function closePanel(page, panel) {
   });
   await page.waitForTimeout(60);
 }
-
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)];
 
 const server = await serveFolders({ "/": dist });
 const browser = await launchChromium();

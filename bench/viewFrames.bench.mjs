@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { launchChromium } from "../e2e/browser.mjs";
 import { serveFolders } from "../e2e/staticServer.mjs";
+import { quantile } from "./stats.mjs";
 
 const TARGET_MS = 2;
 const PAGES = 3;
@@ -40,8 +41,6 @@ async function pageBatches(browser, origin) {
     await page.close();
   }
 }
-
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
 
 const server = await serveFolders({ "/": fixture });
 const browser = await launchChromium();

@@ -9,6 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { launchChromium } from "../e2e/browser.mjs";
 import { serveFolders } from "../e2e/staticServer.mjs";
+import { quantile } from "./stats.mjs";
 
 const TARGET_P95_MS = 8;
 const THROTTLED_BUDGET_MS = 33;
@@ -85,7 +86,6 @@ async function traceFrames(page, ms) {
   return { frames, busy: frames.reduce((a, b) => a + b, 0), seconds };
 }
 
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
 const ms = (v) => v.toFixed(2);
 
 const server = await serveFolders({ "/": fixture });
