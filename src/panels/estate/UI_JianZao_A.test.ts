@@ -186,6 +186,21 @@ describe("boost rows", () => {
     game.stage.advance(3000);
     expect(rowText(row, "DJ_Time")).toBe("drawn again?");
   });
+
+  it("back on the boost tab the rows show the time as it is now, at once", () => {
+    const game = opened(4, 0, -1, () => {
+      addBoostExpired(1, 1500);
+      addBoostExpired(2, 10_500);
+    });
+    tapTab(game, 0);
+    game.stage.advance(5000);
+    tapTab(game, 4);
+    expect([rowText(boostRow(game, 1), "DJ_btn/txt"), rowText(boostRow(game, 1), "DJ_Time")]).toEqual([
+      "激活",
+      "未激活",
+    ]);
+    expect(rowText(boostRow(game, 2), "DJ_Time")).toMatch(/^剩余时间:5秒$/);
+  });
 });
 
 describe("pet rows", () => {

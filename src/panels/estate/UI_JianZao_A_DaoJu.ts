@@ -1,9 +1,8 @@
 /**
- * A boost row of the build panel. A boost bought while it runs is extended by 24 hours; the rows
- * drawn as active are redrawn every second by the panel, so their countdown runs and an ended boost
- * turns back to "激活".
+ * A boost row of the build panel. A boost bought while it runs is extended by 24 hours; while it runs
+ * the row counts down the time left, and an ended boost turns back to "激活".
  */
-import { now } from "../../engine/clock";
+
 import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { formatMin } from "../../foundation/DM_CommonMethod";
@@ -11,17 +10,11 @@ import { accessory_boost_config, BoostCol } from "../../foundation/DM_Param";
 import { buyBoost, getBoostExpired, isBoostValid } from "../../managers/DMBoost";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
-import { spend } from "../kit/index";
+import { type Countdown, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 import { RowParts } from "./rowParts";
 
 export const BOOST_ROWS = 9;
-
-/** The draw of every boost row: as the one-second refresh (1), or a full draw that ignores the last state (0). */
-export type BoostDrawMode = 0 | 1;
-
-/** Shared by the boost rows, rewritten at every draw: the expiry times by boost and the time of the draw. */
-const boostTimes = { expired: new Array<number>(BOOST_ROWS).fill(0), now: 0 };
 
 export function boostPrice(boost: number): number {
   return Number(accessory_boost_config[boost]?.[BoostCol.price] ?? Number.NaN);
@@ -30,8 +23,8 @@ export function boostPrice(boost: number): number {
 export class UI_JianZao_A_DaoJu extends Component {
   /** The boost type, 0 to 8. */
   ID = 0;
-  /** The row was last drawn as active. */
-  SJZT = false;
+  /** The time left on "DJ_Time"; set by the row's template. */
+  time: Countdown | null = null;
 
   private parts: RowParts | null = null;
 
@@ -40,26 +33,29 @@ export class UI_JianZao_A_DaoJu extends Component {
     return this.parts;
   }
 
-  statInit(boost: number): void {
-    this.ID = boost;
-    this.SJZT = true;
-    this.RefreshData(boost, 0);
+  onEnable(): void {
+    // a hidden tab's timers pause: back on the tab the row shows the boost as it stands now
+    if (this.time?.isRunning) this.statInit(this.ID);
   }
 
-  /** Redraws the row; the one-second refresh (mode 1) leaves rows last drawn as inactive alone. */
-  RefreshData(boost: number, mode: BoostDrawMode): void {
-    if (mode === 1 && !this.SJZT) return;
-    boostTimes.expired[boost] = getBoostExpired(boost);
-    boostTimes.now = now();
+  statInit(boost: number): void {
+    this.ID = boost;
     const p = this.p;
     const row = accessory_boost_config[boost];
     p.picture("DJ_icon", Return_ALL_icon(), `shop_icon_boost_${boost}`);
     p.text("DJ_Effect", row?.[BoostCol.desc] ?? "");
     p.price("DJ_btn", boostPrice(boost), "gem");
-    this.SJZT = isBoostValid(boost);
-    p.caption("DJ_btn", t(this.SJZT ? "DJ_YC" : "DJ_JH"));
-    const left = (boostTimes.expired[boost] ?? 0) - boostTimes.now;
-    p.text("DJ_Time", this.SJZT ? t("DJ_SYSJ") + formatMin(left) : t("DJ_WJH"));
+    const running = isBoostValid(boost);
+    p.caption("DJ_btn", t(running ? "DJ_YC" : "DJ_JH"));
+    if (running) {
+      this.time?.begin(() => getBoostExpired(boost), {
+        format: (left) => t("DJ_SYSJ") + formatMin(left),
+        onDone: () => this.statInit(boost),
+      });
+      return;
+    }
+    this.time?.stop();
+    p.text("DJ_Time", t("DJ_WJH"));
   }
 
   /** Buys 24 hours of the boost: from now, or on top of the time it still runs. */
