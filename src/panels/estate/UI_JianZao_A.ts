@@ -15,7 +15,7 @@ import { Close_Build, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import type { RowList, Tabs } from "../kit/index";
-import { type BuildPanelHooks, liveBuildPanel, setLiveBuildPanel } from "./buildPanelHooks";
+import { type BuildPanelHooks, liveBuildPanel } from "./buildPanelHooks";
 import { FACILITY_ROWS, ROW_PITCH, TAB_CAPTIONS } from "./buildPanelTexts";
 import { RowParts } from "./rowParts";
 import { UI_JianZao_A_ChongWu } from "./UI_JianZao_A_ChongWu";
@@ -73,12 +73,12 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
   }
 
   onDestroy(): void {
-    if (liveBuildPanel() === this) setLiveBuildPanel(null);
+    liveBuildPanel.clear(this);
   }
 
   /** Opens on `tab`, with decoration category `subTab` and the row `row` of that tab highlighted (−1 none). */
   startInit(tab: number, subTab: number, row: number): void {
-    setLiveBuildPanel(this, () => this.isValid);
+    liveBuildPanel.set(this);
     this._posID = row;
     this._posTab = tab;
     this.FSSS_Arr = [];

@@ -47,6 +47,6 @@ export class UI_JianZao_A_ChongWu extends Component {
     playGameSound("button");
     buyPet(pet);
     yard()?.PetWalking(pet);
-    liveBuildPanel()?.RefreshChongWu(pet);
+    liveBuildPanel.get()?.RefreshChongWu(pet);
   }
 }

@@ -64,6 +64,6 @@ export class UI_JianZao_A_DaoJu extends Component {
     if (!spend({ currency: "gem", price: boostPrice(boost), reason: null })) return;
     playGameSound("button");
     buyBoost(boost);
-    liveBuildPanel()?.RefreshDaoJu(boost);
+    liveBuildPanel.get()?.RefreshDaoJu(boost);
   }
 }

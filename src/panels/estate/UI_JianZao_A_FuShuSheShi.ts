@@ -269,7 +269,7 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
     c.select(this.VAL);
     const scene = yard();
     if (scene) c.redraw(scene);
-    liveBuildPanel()?.RefreshFS_SS(this.ID);
+    liveBuildPanel.get()?.RefreshFS_SS(this.ID);
   }
 
   private useVehicle(): void {
@@ -283,7 +283,7 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
       playGameSound("button");
       setSelectedCar(this.VAL);
       yard()?.View_Car();
-      liveBuildPanel()?.RefreshFS_SS(this.ID);
+      liveBuildPanel.get()?.RefreshFS_SS(this.ID);
     }
   }
 }

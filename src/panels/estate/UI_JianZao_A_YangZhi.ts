@@ -116,6 +116,6 @@ export class UI_JianZao_A_YangZhi extends Component {
       buyFish(row - FIRST_POND_ROW);
       scene?.View_Catch();
     }
-    liveBuildPanel()?.RefreshYangZhi(row);
+    liveBuildPanel.get()?.RefreshYangZhi(row);
   }
 }

@@ -63,7 +63,7 @@ export class UI_KuoJian extends Component {
       scene?.View_port();
       scene?.View_HLeiu();
     }
-    liveBuildPanel()?.RefreshJiChuSheShi(id);
+    liveBuildPanel.get()?.RefreshJiChuSheShi(id);
     this.block?.();
   }
 

@@ -2,6 +2,8 @@
  * The build panel's refresh hooks, which its rows and the facility dialog call after a change.
  * The open panel registers itself here; with no panel open the hooks do nothing.
  */
+import type { Component } from "../../engine/component";
+import { liveInstance } from "../kit/index";
 
 export interface BuildPanelHooks {
   RefreshYangZhi(row: number): void;
@@ -11,16 +13,5 @@ export interface BuildPanelHooks {
   RefreshDaoJu(boost: number): void;
 }
 
-let live: BuildPanelHooks | null = null;
-let liveValid: () => boolean = () => false;
-
-/** The newest build panel becomes the live one; `valid` tells whether it still stands. */
-export function setLiveBuildPanel(panel: BuildPanelHooks | null, valid: () => boolean = () => panel !== null): void {
-  live = panel;
-  liveValid = valid;
-}
-
-/** The open build panel, or null. */
-export function liveBuildPanel(): BuildPanelHooks | null {
-  return live && liveValid() ? live : null;
-}
+/** The open build panel, if any. */
+export const liveBuildPanel = liveInstance<Component & BuildPanelHooks>();
