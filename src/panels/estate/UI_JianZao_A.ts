@@ -4,7 +4,7 @@
  * only through the refresh hooks (a running boost's row counts down on its own).
  */
 import { paletteColor, UI } from "../../art/palette";
-import { Component } from "../../engine/component";
+import type { Component } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { instantiate, type Prefab } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
@@ -14,10 +14,9 @@ import { Return_All_UI } from "../../scene/pools";
 import { Close_Build, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
-import type { RowList, Tabs } from "../kit/index";
+import { PanelComponent, type RowList, type Tabs } from "../kit/index";
 import { type BuildPanelHooks, liveBuildPanel } from "./buildPanelHooks";
 import { FACILITY_ROWS, ROW_PITCH, TAB_CAPTIONS } from "./buildPanelTexts";
-import { RowParts } from "./rowParts";
 import { UI_JianZao_A_ChongWu } from "./UI_JianZao_A_ChongWu";
 import { BOOST_ROWS, UI_JianZao_A_DaoJu } from "./UI_JianZao_A_DaoJu";
 import { CATEGORY_ROWS, UI_JianZao_A_FuShuSheShi } from "./UI_JianZao_A_FuShuSheShi";
@@ -41,7 +40,7 @@ const GUIDE_DELAY = 0.3;
 const FIRST_SCROLLED_ROW = 5;
 const PET_ROWS = 3;
 
-export class UI_JianZao_A extends Component implements BuildPanelHooks {
+export class UI_JianZao_A extends PanelComponent implements BuildPanelHooks {
   /** The tab shown, 0 to 4. */
   _CurrentId = 0;
   /** The decoration category shown in tab 2, 0 to 5. */
@@ -64,13 +63,7 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
   rowTemplates: readonly Prefab[] = [];
   categoryButtons: Node | null = null;
 
-  private parts: RowParts | null = null;
   private closing = false;
-
-  private get p(): RowParts {
-    this.parts ??= new RowParts(this.node);
-    return this.parts;
-  }
 
   onDestroy(): void {
     liveBuildPanel.clear(this);
@@ -124,7 +117,7 @@ export class UI_JianZao_A extends Component implements BuildPanelHooks {
   /** After every switch of tab: the caption, the category buttons and the farm units' scroll. */
   tabShown(tab: number): void {
     this._CurrentId = tab;
-    this.p.text("DiBan/Tips_txt", TAB_CAPTIONS[tab] ?? "");
+    this.setText("DiBan/Tips_txt", TAB_CAPTIONS[tab] ?? "");
     if (this.categoryButtons) this.categoryButtons.active = tab === BuildTab.DECORATIONS;
     if (tab === BuildTab.FARM_UNITS && this._posTab === tab && this._posID >= FIRST_SCROLLED_ROW) {
       this.tabs?.list(tab)?.scroll.scrollToOffset({ x: 0, y: ROW_PITCH * (this._posID - 4) + 10 });

@@ -3,16 +3,14 @@
  * the row counts down the time left, and an ended boost turns back to "激活".
  */
 
-import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { accessory_boost_config, BoostCol } from "../../foundation/DM_Param";
 import { buyBoost, getBoostExpired, isBoostValid } from "../../managers/DMBoost";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
-import { type Countdown, spend } from "../kit/index";
+import { type Countdown, PanelComponent, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
-import { RowParts } from "./rowParts";
 
 export const BOOST_ROWS = 9;
 
@@ -20,18 +18,11 @@ export function boostPrice(boost: number): number {
   return Number(accessory_boost_config[boost]?.[BoostCol.price] ?? Number.NaN);
 }
 
-export class UI_JianZao_A_DaoJu extends Component {
+export class UI_JianZao_A_DaoJu extends PanelComponent {
   /** The boost type, 0 to 8. */
   ID = 0;
   /** The time left on "DJ_Time"; set by the row's template. */
   time: Countdown | null = null;
-
-  private parts: RowParts | null = null;
-
-  private get p(): RowParts {
-    this.parts ??= new RowParts(this.node);
-    return this.parts;
-  }
 
   onEnable(): void {
     // a hidden tab's timers pause: back on the tab the row shows the boost as it stands now
@@ -40,13 +31,12 @@ export class UI_JianZao_A_DaoJu extends Component {
 
   statInit(boost: number): void {
     this.ID = boost;
-    const p = this.p;
     const row = accessory_boost_config[boost];
-    p.picture("DJ_icon", Return_ALL_icon(), `shop_icon_boost_${boost}`);
-    p.text("DJ_Effect", row?.[BoostCol.desc] ?? "");
-    p.price("DJ_btn", boostPrice(boost), "gem");
+    this.setPicture("DJ_icon", Return_ALL_icon(), `shop_icon_boost_${boost}`);
+    this.setText("DJ_Effect", row?.[BoostCol.desc] ?? "");
+    this.setPrice("DJ_btn", boostPrice(boost), "gem");
     const running = isBoostValid(boost);
-    p.caption("DJ_btn", t(running ? "DJ_YC" : "DJ_JH"));
+    this.setCaption("DJ_btn", t(running ? "DJ_YC" : "DJ_JH"));
     if (running) {
       this.time?.begin(() => getBoostExpired(boost), {
         format: (left) => t("DJ_SYSJ") + formatMin(left),
@@ -55,7 +45,7 @@ export class UI_JianZao_A_DaoJu extends Component {
       return;
     }
     this.time?.stop();
-    p.text("DJ_Time", t("DJ_WJH"));
+    this.setText("DJ_Time", t("DJ_WJH"));
   }
 
   /** Buys 24 hours of the boost: from now, or on top of the time it still runs. */

@@ -3,7 +3,6 @@
  * dining tables. Buying owns the item and, in every category but vehicles, puts it in use at once;
  * a vehicle is put in use only while the road allows it and the car is idle and empty.
  */
-import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import {
   account,
@@ -31,9 +30,8 @@ import { type gameScene, yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
-import { spend } from "../kit/index";
+import { PanelComponent, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
-import { RowParts } from "./rowParts";
 
 /** One category of the tab: its names, what its rows say they do, its selection and the yard it redraws. */
 interface Category {
@@ -173,7 +171,7 @@ export function accessoryName(category: number, index: number): string {
   return CATEGORIES[category]?.names[index] ?? "";
 }
 
-export class UI_JianZao_A_FuShuSheShi extends Component {
+export class UI_JianZao_A_FuShuSheShi extends PanelComponent {
   /** The category, an accessory type (0 wall … 5 table). */
   ID = 0;
   /** The item's index in its category, also its row in the category's table. */
@@ -185,13 +183,6 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
   /** Vehicles: the road level (0-based) needed to put the vehicle in use. */
   GLYQ = 0;
 
-  private parts: RowParts | null = null;
-
-  private get p(): RowParts {
-    this.parts ??= new RowParts(this.node);
-    return this.parts;
-  }
-
   private row(): AccessoryRow | undefined {
     return accessory_tables[this.ID]?.[this.VAL];
   }
@@ -202,15 +193,14 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
     const c = CATEGORIES[category];
     const row = this.row();
     if (!c || !row) return;
-    const p = this.p;
-    p.picture("FSSS_icon", Return_ALL_icon(), `shop_icon_accessory_item_${category}_${index}`);
-    p.text("FSSS_name", accessoryName(category, index));
-    p.text("FSSS_Effect", c.sentence ?? "");
-    p.show("FSSS_Effect2", c.sentence === null);
+    this.setPicture("FSSS_icon", Return_ALL_icon(), `shop_icon_accessory_item_${category}_${index}`);
+    this.setText("FSSS_name", accessoryName(category, index));
+    this.setText("FSSS_Effect", c.sentence ?? "");
+    this.show("FSSS_Effect2", c.sentence === null);
     for (let line = 0; line < EFFECT_LINES; line++) {
       const spec = c.lines[line];
       const value = spec ? (row[spec[0]] ?? 0) : 0;
-      p.text(`FSSS_Effect2/line_${line}`, spec && value !== 0 ? format(t(spec[1]), value) : "");
+      this.setText(`FSSS_Effect2/line_${line}`, spec && value !== 0 ? format(t(spec[1]), value) : "");
     }
     if (category === AccessoryType.ACCESSORY_TYPE_CAR) this.GLYQ = row[CarCol.roadLevel] ?? 0;
     this.JS_type = row[AccessoryCol.currency];
@@ -219,21 +209,21 @@ export class UI_JianZao_A_FuShuSheShi extends Component {
 
     if (isAccessoryOwned(category, index) === 1) {
       const inUse = c.selected() === index;
-      p.show("FSSS_GM_btn", false);
-      p.text("FSSS_JSTJ", "");
-      p.text("FSSS_SYZ", inUse ? t("FSSS_SYZ") : "");
-      p.show("FSSS_SY_btn", !inUse);
-      p.caption("FSSS_SY_btn", t("FSSS_SY"));
+      this.show("FSSS_GM_btn", false);
+      this.setText("FSSS_JSTJ", "");
+      this.setText("FSSS_SYZ", inUse ? t("FSSS_SYZ") : "");
+      this.show("FSSS_SY_btn", !inUse);
+      this.setCaption("FSSS_SY_btn", t("FSSS_SY"));
       return;
     }
-    p.text("FSSS_SYZ", "");
-    p.show("FSSS_SY_btn", false);
+    this.setText("FSSS_SYZ", "");
+    this.show("FSSS_SY_btn", false);
     const open = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE) >= this.JS_level;
-    p.text("FSSS_JSTJ", open ? "" : format(t("FSSS_DDDJ"), this.JS_level + 1));
-    p.show("FSSS_GM_btn", open);
-    p.caption("FSSS_GM_btn", t("FSSS_GM"));
+    this.setText("FSSS_JSTJ", open ? "" : format(t("FSSS_DDDJ"), this.JS_level + 1));
+    this.show("FSSS_GM_btn", open);
+    this.setCaption("FSSS_GM_btn", t("FSSS_GM"));
     // gems as a plain number, cash in the short form
-    p.price("FSSS_GM_btn", this.JS_Price, this.JS_type === ACCESSORY_CURRENCY_GEM ? "gem" : "cash");
+    this.setPrice("FSSS_GM_btn", this.JS_Price, this.JS_type === ACCESSORY_CURRENCY_GEM ? "gem" : "cash");
   }
 
   /** Buys the item; outside the vehicles it is put in use and the yard redrawn. */

@@ -2,7 +2,6 @@
  * A farm-unit row of the build panel: field plots, orchard plots, the four pens and the four ponds.
  * The build button exists only while the next unit may be bought, so the press tests nothing again.
  */
-import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { format } from "../../foundation/DM_CommonMethod";
 import { BuildingType } from "../../foundation/DM_Global";
@@ -16,9 +15,8 @@ import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart } from "../../scene/tutorialHook";
-import { spend } from "../kit/index";
+import { PanelComponent, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
-import { RowParts } from "./rowParts";
 
 export const FARM_UNIT_ROWS = 10;
 const FIELD_ROW = 0;
@@ -42,18 +40,11 @@ export const FARM_UNIT_EFFECTS: readonly string[] = [
 /** What the row offers now: the next unit at its price, a level to reach first, or nothing more. */
 type Offer = { kind: "build" } | { kind: "locked"; level: number } | { kind: "done" };
 
-export class UI_JianZao_A_YangZhi extends Component {
+export class UI_JianZao_A_YangZhi extends PanelComponent {
   /** Row 0 to 9, the index of the farm-unit catalogue. */
   ID = 0;
   /** Field or orchard plots owned at the last draw. */
   YY_num = 0;
-
-  private parts: RowParts | null = null;
-
-  private get p(): RowParts {
-    this.parts ??= new RowParts(this.node);
-    return this.parts;
-  }
 
   private record(): FarmUnitRecord | undefined {
     return farm_unit_array[this.ID];
@@ -62,19 +53,18 @@ export class UI_JianZao_A_YangZhi extends Component {
   statInit(row: number, highlight = false): void {
     this.ID = row;
     const record = this.record();
-    const p = this.p;
-    p.show("GaoLiang", highlight);
-    p.picture("YZ_icon", Return_ALL_icon(), `shop_icon_YangZhi_${row}`);
-    p.text("YZ_name", record?.name ?? "");
-    p.text("YZ_Effect", FARM_UNIT_EFFECTS[row] ?? "");
-    p.text("YZ_num", "");
+    this.show("GaoLiang", highlight);
+    this.setPicture("YZ_icon", Return_ALL_icon(), `shop_icon_YangZhi_${row}`);
+    this.setText("YZ_name", record?.name ?? "");
+    this.setText("YZ_Effect", FARM_UNIT_EFFECTS[row] ?? "");
+    this.setText("YZ_num", "");
     if (!record) return;
     const offer = this.offer(record);
-    p.text("YZ_wancheng", offer.kind === "done" ? t("ZC_QBJZWC") : "");
-    p.text("YZ_jiesuo", offer.kind === "locked" ? format(t("ZC_DDDJ"), offer.level + 1) : "");
-    p.show("JianZao", offer.kind === "build");
-    p.caption("JianZao", t("ZC_tittle"));
-    p.price("JianZao", record.price, "cash", String(record.price));
+    this.setText("YZ_wancheng", offer.kind === "done" ? t("ZC_QBJZWC") : "");
+    this.setText("YZ_jiesuo", offer.kind === "locked" ? format(t("ZC_DDDJ"), offer.level + 1) : "");
+    this.show("JianZao", offer.kind === "build");
+    this.setCaption("JianZao", t("ZC_tittle"));
+    this.setPrice("JianZao", record.price, "cash", String(record.price));
   }
 
   private offer(record: FarmUnitRecord): Offer {
@@ -82,7 +72,7 @@ export class UI_JianZao_A_YangZhi extends Component {
     let next: number | null;
     if (row === FIELD_ROW || row === ORCHARD_ROW) {
       this.YY_num = row === FIELD_ROW ? getOwnFieldCount() : getOwnTreeCount();
-      this.p.text("YZ_num", format(t("ZC_YJZ"), this.YY_num, record.max_own_count));
+      this.setText("YZ_num", format(t("ZC_YJZ"), this.YY_num, record.max_own_count));
       next = this.YY_num < record.max_own_count ? this.YY_num : null;
     } else {
       const owned = row < FIRST_POND_ROW ? isPenOwned(row - FIRST_PEN_ROW) : isPondOwned(row - FIRST_POND_ROW);
@@ -97,7 +87,7 @@ export class UI_JianZao_A_YangZhi extends Component {
   JZ_btn_fun(): void {
     const record = this.record();
     if (!record) return;
-    this.p.show("GaoLiang", false);
+    this.show("GaoLiang", false);
     if (!spend({ currency: "cash", price: record.price, reason: "购买农场养殖设施" })) return;
     playGameSound("button");
     const row = this.ID;

@@ -3,7 +3,6 @@
  * materials and, from some levels on, road, bridge and dock levels). It stays open on the next level
  * after an upgrade, so several levels can be bought in one opening.
  */
-import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { showWriteReview } from "../../foundation/DM_Account";
 import { format } from "../../foundation/DM_CommonMethod";
@@ -16,8 +15,14 @@ import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { yard } from "../../scene/gameScene";
 import { gameObjectPool } from "../../scene/pools";
 import { Close_ZhuFang, CloseMask } from "../../scene/router";
-import { markRequirement, type PriceButton, payForUpgrade, type RequirementLine, type UpgradeUser } from "../kit/index";
-import { RowParts } from "./rowParts";
+import {
+  markRequirement,
+  PanelComponent,
+  type PriceButton,
+  payForUpgrade,
+  type RequirementLine,
+  type UpgradeUser,
+} from "../kit/index";
 
 /** The unlock lines by column of the unlock table: field, orchard, pen, pond, farm stay, hotel. */
 const UNLOCK_KEYS = ["ZF_jstd", "ZF_jsgy", "ZF_jsyz", "ZF_jsbl", "ZF_jsnjl", "ZF_jszs"] as const;
@@ -34,20 +39,13 @@ export const UNLOCK_PITCH = 40;
 
 const atlases = new gameObjectPool();
 
-export class UI_ZhuFang extends Component {
+export class UI_ZhuFang extends PanelComponent {
   /** The main-house level (0-based) read at the last redraw. */
   Level = 0;
 
   /** The upgrade button and the six requirement lines (wood, brick, cement, road, bridge, dock); set by the template. */
   upgradeButton: PriceButton | null = null;
   requirements: RequirementLine[] = [];
-
-  private parts: RowParts | null = null;
-
-  private get p(): RowParts {
-    this.parts ??= new RowParts(this.node);
-    return this.parts;
-  }
 
   start(): void {
     CloseMask();
@@ -64,22 +62,21 @@ export class UI_ZhuFang extends Component {
   RefreshData(): void {
     const button = this.upgradeButton;
     if (button) button.interactive = true;
-    const p = this.p;
     const level = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
     this.Level = level;
-    p.text("panel/title/txt", t("ZF_tittle"));
-    p.text("panel/DengJi", format(t("ZF_DJ"), level + 1));
+    this.setText("panel/title/txt", t("ZF_tittle"));
+    this.setText("panel/DengJi", format(t("ZF_DJ"), level + 1));
     const top = level >= MAX_HOUSE_GRADE;
     const picture = Math.min(top ? LAST_PICTURE : level + 1, LAST_PICTURE);
-    p.picture("panel/ZFTB", atlases.Return_JianZhu_zhufang(), `building_1_${picture}_0`);
-    p.show("panel/SJ_btn", !top);
-    p.text("panel/ManJi", top ? t("ZF_MJ") : "");
+    this.setPicture("panel/ZFTB", atlases.Return_JianZhu_zhufang(), `building_1_${picture}_0`);
+    this.show("panel/SJ_btn", !top);
+    this.setText("panel/ManJi", top ? t("ZF_MJ") : "");
     if (top) {
       UNLOCK_KEYS.forEach((_, e) => {
-        p.show(`panel/JSGN/line_${e}`, e === 0);
+        this.show(`panel/JSGN/line_${e}`, e === 0);
       });
-      p.text("panel/JSGN/line_0", t("ZF_sjwc"));
-      const first = p.node("panel/JSGN/line_0");
+      this.setText("panel/JSGN/line_0", t("ZF_sjwc"));
+      const first = this.part("panel/JSGN/line_0");
       if (first) first.y = 0;
       for (const line of this.requirements) line.node.active = false;
       return;
@@ -91,11 +88,11 @@ export class UI_ZhuFang extends Component {
     let shown = 0;
     UNLOCK_KEYS.forEach((key, e) => {
       const number = unlocks?.[e] ?? 0;
-      const line = p.node(`panel/JSGN/line_${e}`);
+      const line = this.part(`panel/JSGN/line_${e}`);
       if (!line) return;
       line.active = number !== 0;
       if (number === 0) return;
-      p.text(`panel/JSGN/line_${e}`, format(t(key), number));
+      this.setText(`panel/JSGN/line_${e}`, format(t(key), number));
       // the shown lines stand one under the other
       line.y = -UNLOCK_PITCH * shown++;
     });
