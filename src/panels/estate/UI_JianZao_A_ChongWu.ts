@@ -8,9 +8,9 @@ import { playGameSound } from "../../scene/soundNode";
 import { PanelComponent, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 
-export const PET_NAMES: readonly string[] = ["大黄狗", "大花猫", "大公鸡"];
+const PET_NAMES: readonly string[] = ["大黄狗", "大花猫", "大公鸡"];
 
-export function petPrice(pet: number): number {
+function petPrice(pet: number): number {
   return Number(pet_config[pet]?.[PetCol.price] ?? Number.NaN);
 }
 

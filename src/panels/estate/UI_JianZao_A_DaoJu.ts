@@ -2,7 +2,6 @@
  * A boost row of the build panel. A boost bought while it runs is extended by 24 hours; while it runs
  * the row counts down the time left, and an ended boost turns back to "激活".
  */
-
 import { t } from "../../engine/i18n";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { accessory_boost_config, BoostCol } from "../../foundation/DM_Param";
@@ -14,7 +13,7 @@ import { liveBuildPanel } from "./buildPanelHooks";
 
 export const BOOST_ROWS = 9;
 
-export function boostPrice(boost: number): number {
+function boostPrice(boost: number): number {
   return Number(accessory_boost_config[boost]?.[BoostCol.price] ?? Number.NaN);
 }
 

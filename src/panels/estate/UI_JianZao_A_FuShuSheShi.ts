@@ -167,7 +167,7 @@ const CATEGORIES: readonly Category[] = [
 export const CATEGORY_ROWS: readonly number[] = accessory_tables.map((table) => table.length);
 export const EFFECT_LINES = 4;
 
-export function accessoryName(category: number, index: number): string {
+function accessoryName(category: number, index: number): string {
   return CATEGORIES[category]?.names[index] ?? "";
 }
 

@@ -24,7 +24,7 @@ const ORCHARD_ROW = 1;
 const FIRST_PEN_ROW = 2;
 const FIRST_POND_ROW = 6;
 
-export const FARM_UNIT_EFFECTS: readonly string[] = [
+const FARM_UNIT_EFFECTS: readonly string[] = [
   "耕种粮食和蔬菜",
   "用来种植水果",
   "可以收获鸡蛋",

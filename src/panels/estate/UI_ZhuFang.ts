@@ -35,7 +35,7 @@ const FACILITY_LINES = [
 /** The last picture of the main house; higher levels show it too. */
 const LAST_PICTURE = 20;
 const MATERIALS = 3;
-export const UNLOCK_PITCH = 40;
+const UNLOCK_PITCH = 40;
 
 const atlases = new gameObjectPool();
 

@@ -28,5 +28,3 @@ export const FACILITY_LINES: readonly string[] = [
 ];
 
 export const CATEGORY_BUTTONS: readonly string[] = ["围墙", "地板", "货摊", "运输", "通信", "饭桌"];
-
-export const BLANK_AREA_CLOSES = "点击空白区域关闭";
