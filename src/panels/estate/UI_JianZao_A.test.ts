@@ -11,6 +11,7 @@ import { AchievementType, MissionType, StatsType } from "../../foundation/DM_Glo
 import { getAchievementProgress } from "../../managers/DMAchievement";
 import { addBoostExpired, getBoostExpired } from "../../managers/DMBoost";
 import { getFacilityFactor } from "../../managers/DMFacility";
+import { farm_unit_array } from "../../managers/DMFarmUnitConfig";
 import { buyField, getOwnFieldCount } from "../../managers/DMField";
 import { getMissionProgress, setMissionCount, setMissionType } from "../../managers/DMMission";
 import { isPetOwned } from "../../managers/DMPet";
@@ -109,6 +110,26 @@ describe("farm-unit rows", () => {
     expect(rowText(field, "YZ_wancheng")).toBe(done);
     expect(shown(field, "JianZao")).toBe(button);
   });
+
+  it.each([
+    { boughtSince: 1, owned: 5, paid: true, count: "已建造:5/10" },
+    { boughtSince: 7, owned: 10, paid: false, count: "已建造:10/10" },
+  ])(
+    "plots bought after the draw ($boughtSince): the press pays for the next plot only if one is left",
+    ({ boughtSince, owned, paid, count }) => {
+      const price = farm_unit_array[0]!.price;
+      const game = opened(0, 0, -1, () => {
+        for (let k = 0; k < 3; k++) buyField(k);
+        setValueByKey("building_level_1", 10);
+        setCash(price);
+      });
+      const field = rowsOf(game, "YangZhiScrollView")[0]!;
+      for (let k = 3; k < 3 + boughtSince; k++) buyField(k);
+      game.stage.tap(field.getChildByName("JianZao")!);
+      expect([getOwnFieldCount(), account.cash]).toEqual([owned, paid ? 0 : price]);
+      expect(rowText(field, "YZ_num")).toBe(count);
+    },
+  );
 });
 
 describe("facility rows", () => {

@@ -1,6 +1,6 @@
 /**
  * A farm-unit row of the build panel: field plots, orchard plots, the four pens and the four ponds.
- * The build button exists only while the next unit may be bought, so the press tests nothing again.
+ * The press reads the offer again, as plots may have been bought since the row was drawn.
  */
 import { t } from "../../engine/i18n";
 import { format } from "../../foundation/DM_CommonMethod";
@@ -37,14 +37,12 @@ const FARM_UNIT_EFFECTS: readonly string[] = [
   "可以捕捞贝类",
 ];
 
-/** What the row offers now: the next unit at its price, a level to reach first, or nothing more. */
-type Offer = { kind: "build" } | { kind: "locked"; level: number } | { kind: "done" };
+/** What the row offers now: the next unit (its index) at its price, a level to reach first, or nothing more. */
+type Offer = { kind: "build"; next: number } | { kind: "locked"; level: number } | { kind: "done" };
 
 export class UI_JianZao_A_YangZhi extends PanelComponent {
   /** Row 0 to 9, the index of the farm-unit catalogue. */
   ID = 0;
-  /** Field or orchard plots owned at the last draw. */
-  YY_num = 0;
 
   private record(): FarmUnitRecord | undefined {
     return farm_unit_array[this.ID];
@@ -59,6 +57,8 @@ export class UI_JianZao_A_YangZhi extends PanelComponent {
     this.setText("YZ_Effect", FARM_UNIT_EFFECTS[row] ?? "");
     this.setText("YZ_num", "");
     if (!record) return;
+    const plots = this.ownedPlots();
+    if (plots !== null) this.setText("YZ_num", format(t("ZC_YJZ"), plots, record.max_own_count));
     const offer = this.offer(record);
     this.setText("YZ_wancheng", offer.kind === "done" ? t("ZC_QBJZWC") : "");
     this.setText("YZ_jiesuo", offer.kind === "locked" ? format(t("ZC_DDDJ"), offer.level + 1) : "");
@@ -67,37 +67,50 @@ export class UI_JianZao_A_YangZhi extends PanelComponent {
     this.setPrice("JianZao", record.price, "cash", String(record.price));
   }
 
+  /** Field or orchard plots owned now; null on a pen or pond row. */
+  private ownedPlots(): number | null {
+    if (this.ID === FIELD_ROW) return getOwnFieldCount();
+    if (this.ID === ORCHARD_ROW) return getOwnTreeCount();
+    return null;
+  }
+
   private offer(record: FarmUnitRecord): Offer {
     const row = this.ID;
+    const plots = this.ownedPlots();
     let next: number | null;
-    if (row === FIELD_ROW || row === ORCHARD_ROW) {
-      this.YY_num = row === FIELD_ROW ? getOwnFieldCount() : getOwnTreeCount();
-      this.setText("YZ_num", format(t("ZC_YJZ"), this.YY_num, record.max_own_count));
-      next = this.YY_num < record.max_own_count ? this.YY_num : null;
+    if (plots !== null) {
+      next = plots < record.max_own_count ? plots : null;
     } else {
       const owned = row < FIRST_POND_ROW ? isPenOwned(row - FIRST_PEN_ROW) : isPondOwned(row - FIRST_POND_ROW);
       next = owned === 1 ? null : 0;
     }
     if (next === null) return { kind: "done" };
     const level = record.level_required[next] ?? 0;
-    return getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE) >= level ? { kind: "build" } : { kind: "locked", level };
+    const open = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE) >= level;
+    return open ? { kind: "build", next } : { kind: "locked", level };
   }
 
-  /** Buys the next unit of the row: the plot after those owned, or the pen or pond itself. */
+  /** Buys the next unit of the row: the plot after those owned now, or the pen or pond itself. */
   JZ_btn_fun(): void {
     const record = this.record();
     if (!record) return;
     this.show("GaoLiang", false);
+    const row = this.ID;
+    // read again at the press: plots may have been bought since the row was drawn
+    const offer = this.offer(record);
+    if (offer.kind !== "build") {
+      this.statInit(row);
+      return;
+    }
     if (!spend({ currency: "cash", price: record.price, reason: "购买农场养殖设施" })) return;
     playGameSound("button");
-    const row = this.ID;
     const scene = yard();
     if (row === FIELD_ROW) {
       colosTouchStart();
-      buyField(this.YY_num);
+      buyField(offer.next);
       scene?.View_Ploughing();
     } else if (row === ORCHARD_ROW) {
-      buyTree(this.YY_num);
+      buyTree(offer.next);
       scene?.View_orchard();
     } else if (row < FIRST_POND_ROW) {
       buyAnimal(row - FIRST_PEN_ROW);
