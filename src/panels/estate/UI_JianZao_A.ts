@@ -1,7 +1,7 @@
 /**
  * The build panel: five tabs of rows (farm units, facilities, decorations and equipment, pets, boosts).
  * A tab's rows are made on its first visit and kept until the panel closes; afterwards they are redrawn
- * only through the refresh hooks (a running boost's row counts down on its own).
+ * only through the refresh hooks, and the active boosts every second.
  */
 import { paletteColor, UI } from "../../art/palette";
 import type { Component } from "../../engine/component";
@@ -36,6 +36,7 @@ export const TAB_VIEWS: readonly string[] = [
 
 const OPEN_DELAY = 0.1;
 const GUIDE_DELAY = 0.3;
+const BOOST_REFRESH = 1;
 /** From this farm-unit row on, the list scrolls so the highlighted row shows. */
 const FIRST_SCROLLED_ROW = 5;
 const PET_ROWS = 3;
@@ -56,6 +57,8 @@ export class UI_JianZao_A extends PanelComponent implements BuildPanelHooks {
   _DaoJu_Arr: UI_JianZao_A_DaoJu[] = [];
   /** Rows of each decoration category, set when tab 2 is first built. */
   num: number[] = [];
+  /** The boost tab's refresh, run every second from its first visit until the panel closes. */
+  callback: (() => void) | null = null;
 
   /** The tabs and the decoration category buttons; set by the panel's template. */
   tabs: Tabs | null = null;
@@ -100,6 +103,7 @@ export class UI_JianZao_A extends PanelComponent implements BuildPanelHooks {
     if (this.closing) return;
     this.closing = true;
     colosTouchStart();
+    if (this.callback) this.unschedule(this.callback);
     this.tabs?.giveBack();
     Close_Build();
   }
@@ -155,7 +159,14 @@ export class UI_JianZao_A extends PanelComponent implements BuildPanelHooks {
       this._DaoJu_Arr = take(list, this.rowTemplates[tab], BOOST_ROWS, UI_JianZao_A_DaoJu);
       this._DaoJu_Arr.forEach((row, k) => {
         row.statInit(k);
+        row.RefreshData(k, 1);
       });
+      this.callback = () => {
+        this._DaoJu_Arr.forEach((row, k) => {
+          row.RefreshData(k, 1);
+        });
+      };
+      this.schedule(this.callback, BOOST_REFRESH);
     }
   }
 

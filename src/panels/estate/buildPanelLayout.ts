@@ -8,7 +8,6 @@ import { Button } from "../../engine/widgets/button";
 import { Sprite } from "../../engine/widgets/sprite";
 import { registerPrefab } from "../../scene/pools";
 import {
-  Countdown,
   cashPriceButton,
   faceLabel,
   framedPanel,
@@ -144,14 +143,13 @@ const boostRow = definePrefab("UI_JianZao_A_DaoJu", () => {
     effect.height = 96;
   }
   // the time left may take two lines beside the button
-  const time = faceLabel(
+  faceLabel(
     root,
     "DJ_Time",
     "",
     { size: 24, colour: "#3f8f2a", align: "left", width: TEXT_W, overflow: "resize-height" },
     { x: TEXT_X, y: -30, width: TEXT_W, anchorX: 0, anchorY: 1 },
   );
-  row.time = time.node.addComponent(Countdown);
   gemPriceButton(root, "DJ_btn", 0, { ...PRICE_BUTTON, caption: "激活" }, () => row.DJ_btn_fun(), BUTTON_AT);
   return root;
 });
