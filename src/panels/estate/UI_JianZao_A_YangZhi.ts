@@ -43,6 +43,8 @@ type Offer = { kind: "build"; next: number } | { kind: "locked"; level: number }
 export class UI_JianZao_A_YangZhi extends PanelComponent {
   /** Row 0 to 9, the index of the farm-unit catalogue. */
   ID = 0;
+  /** Field or orchard plots owned at the last draw (the press counts them again). */
+  YY_num = 0;
 
   private record(): FarmUnitRecord | undefined {
     return farm_unit_array[this.ID];
@@ -58,7 +60,10 @@ export class UI_JianZao_A_YangZhi extends PanelComponent {
     this.setText("YZ_num", "");
     if (!record) return;
     const plots = this.ownedPlots();
-    if (plots !== null) this.setText("YZ_num", format(t("ZC_YJZ"), plots, record.max_own_count));
+    if (plots !== null) {
+      this.YY_num = plots;
+      this.setText("YZ_num", format(t("ZC_YJZ"), plots, record.max_own_count));
+    }
     const offer = this.offer(record);
     this.setText("YZ_wancheng", offer.kind === "done" ? t("ZC_QBJZWC") : "");
     this.setText("YZ_jiesuo", offer.kind === "locked" ? format(t("ZC_DDDJ"), offer.level + 1) : "");

@@ -15,6 +15,8 @@ import { liveBuildPanel } from "./buildPanelHooks";
 export class UI_KuoJian extends Component {
   /** The facility: 0 road, 1 bridge, 2 dock. */
   ID = 0;
+  /** Its level when the dialog opened, −1 not built. */
+  DJ_num = -1;
   /** The opener's close callback, which destroys the dialog. */
   block: (() => void) | null = null;
 
@@ -22,9 +24,9 @@ export class UI_KuoJian extends Component {
   box: UpgradeBox | null = null;
   private done = false;
 
-  /** The opener's level is not kept: the box reads the level again at every press. */
-  statInit(id: number, _level: number, close: () => void): void {
+  statInit(id: number, level: number, close: () => void): void {
     this.ID = id;
+    this.DJ_num = level;
     this.block = close;
     this.box?.open(this.user());
   }
@@ -63,6 +65,10 @@ export class UI_KuoJian extends Component {
     }
     liveBuildPanel.get()?.RefreshJiChuSheShi(id);
     this.block?.();
+  }
+
+  UP_btn(): void {
+    this.box?.upgrade();
   }
 
   /** The closer (its sound has played). */
