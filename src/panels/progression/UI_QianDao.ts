@@ -38,6 +38,9 @@ export class UI_QianDao extends Component {
   /** The seven day cells, index = day − 1. */
   list_: Node[] = [];
   Singn_double!: Toggle;
+  /** The pet day 3 gives now (−1 when every pet is owned), and the pet claimed on day 3 of this cycle (−1 none). */
+  _PetId = NO_PET;
+  _LastPet = NO_PET;
   private record!: SignInData;
   // one claim of a day while its video plays
   private pendingDay: number | null = null;
@@ -46,6 +49,8 @@ export class UI_QianDao extends Component {
     this.Singn_double.isChecked = false;
     CloseMask();
     this.record = getSignIn();
+    this._PetId = RewardPets();
+    this._LastPet = getLastPet();
     for (let d = 0; d < SIGN_IN_DAYS; d++) this.RefreshData(d);
   }
 
@@ -57,10 +62,10 @@ export class UI_QianDao extends Component {
     const count = cell.children[1]!.getComponent(Label)!;
     count.string = String(gems);
     if (d === PET_DAY) {
-      const pet = RewardPets();
+      const pet = this._PetId;
       if (pet !== NO_PET) {
         count.string = "";
-        const lastPet = getLastPet();
+        const lastPet = this._LastPet;
         if (this.record.ReceiveDays[d] === 1) {
           if (lastPet === NO_PET) icon.setFrame(Return_All_UI(), GEM_PICTURE);
           else icon.setFrame(Return_ALL_icon(), `shop_icon_Pets_${lastPet}`);
@@ -118,6 +123,9 @@ export class UI_QianDao extends Component {
       RefreshGemCash();
     }
     this.record = getSignIn();
+    // the pet just given is the one claimed; the next draw shows the next pet to come
+    if (paid.pet !== null) this._LastPet = paid.pet;
+    this._PetId = RewardPets();
     if (this.node.isValid) this.RefreshData(d);
   }
 }
