@@ -35,6 +35,8 @@ export interface TestStage {
   advance(ms: number): void;
   /** Runs `n` frames. */
   frames(n: number): void;
+  /** The player sets the device clock by `ms` (back when negative); no frame runs. */
+  setDeviceClockBy(ms: number): void;
   find(path: string): Node | null;
   /** The node at `path`; throws with the path when it is missing. */
   get(path: string): Node;
@@ -126,6 +128,7 @@ export function createTestStage(options: TestStageOptions = {}): TestStage {
     },
     advance: (ms) => director.advance(ms),
     frames: (n) => director.advance((n * 1000) / director.frameRate),
+    setDeviceClockBy: (ms) => director.setDeviceClockBy(ms),
     find,
     get,
     pointOf,

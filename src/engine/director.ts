@@ -143,6 +143,15 @@ export class Director {
   }
 
   /**
+   * Virtual clock only: the player sets the device clock by `ms` (back when negative). `now()` jumps
+   * at once; game time, frames and timers are not moved.
+   */
+  setDeviceClockBy(ms: number): void {
+    if (this.virtualStart === null) throw new Error("setDeviceClockBy needs the virtual clock");
+    if (Number.isFinite(ms)) this.virtualStart += ms;
+  }
+
+  /**
    * Real clock: called on every animation frame with the real time in ms (ignored on a virtual clock). Steps one frame when a
    * frame period has passed; after a long pause (hidden tab) that one frame covers the whole gap.
    * Returns the number of frame periods stepped.

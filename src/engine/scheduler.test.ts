@@ -141,6 +141,19 @@ describe("timers", () => {
     expect(real.ticks).toBe(2);
   });
 
+  it("a device clock set back moves now() alone: game time and timers go on as before", () => {
+    const { stage, comp } = probe();
+    const at: number[] = [];
+    const t0 = now();
+    comp.schedule(() => at.push(now() - t0), 1);
+    stage.advance(1500);
+    const time = director.time;
+    stage.setDeviceClockBy(-3_600_000);
+    expect([now() - t0, director.time]).toEqual([1500 - 3_600_000, time]);
+    stage.advance(1000);
+    expect(at).toEqual([1000, 2000 - 3_600_000]);
+  });
+
   it("director timers belong to no scene and survive a scene switch; component timers do not", () => {
     const { stage, comp } = probe();
     registerScene("timer-next", () => {});
