@@ -7,6 +7,7 @@ import { now } from "../engine/clock";
 import { account } from "../foundation/DM_Account";
 import { COUNT, DEVICE_TIME, FLAG, readNumber, type StoredRange, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType, ItemGoodsType, MAX_PRODUCT_SLOT } from "../foundation/DM_Global";
+import { spanHeldAt } from "../foundation/timeSpan";
 import { boostedDuration, boostedOutput } from "./DMBoost";
 import { addItemCount, getAvailableWarehouse, getItemConfig, getItemCount, itemIdRange } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
@@ -91,7 +92,18 @@ export function initProduceQueue(): void {
 
 function queue(): ProduceSlotRecord[] {
   if (produce_queue.length === 0) initProduceQueue();
+  holdSlotTimes();
   return produce_queue;
+}
+
+/** A device clock set back leaves no slot more time to go than the slot was given. */
+function holdSlotTimes(): void {
+  const time = now();
+  produce_queue.forEach((slot, index) => {
+    const span = { start: slot.start_time, finish: slot.finish_time };
+    const held = spanHeldAt(span, time);
+    if (held !== span) storeSlot(index, { start_time: held.start, finish_time: held.finish });
+  });
 }
 
 function usableCount(): number {

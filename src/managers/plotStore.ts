@@ -3,15 +3,8 @@
  * rules over the store; each manager describes its own units and exports the operations by its names.
  * A unit is bought once, then runs one activity at a time: idle → running → ready → idle.
  */
-import {
-  COUNT,
-  DEVICE_TIME,
-  FLAG,
-  readNumber,
-  type StoredRange,
-  setValueByKey,
-  wholeRange,
-} from "../foundation/DM_CommonMethod";
+import { COUNT, FLAG, readNumber, type StoredRange, setValueByKey, wholeRange } from "../foundation/DM_CommonMethod";
+import { readHeldSpan } from "../foundation/timeSpan";
 import { boostedDuration, boostedOutput } from "./DMBoost";
 import { getFarmUnitByType } from "./DMFarmUnitConfig";
 import { addItemCount, getAvailableWarehouse, getItemConfig, itemIdRange } from "./DMItemConfig";
@@ -116,14 +109,17 @@ function family<P extends string>(spec: FamilySpec<P>, { starterItem, maxLevel }
     const num = (name: string, fallback: number, range: StoredRange) =>
       blank ? fallback : readNumber(key(name, index), fallback, range);
     const starter = isStarter(index);
+    const times = blank
+      ? { start: 0, finish: 0 }
+      : readHeldSpan(key("activity_start", index), key("activity_finish", index));
     return {
       index,
       type: spec.unitType,
       sub_type: hasLevel ? index : 0,
       owned: num("owned", starter ? 1 : 0, FLAG),
       status: num("status", starter ? READY : IDLE, STATUSES),
-      activity_start: num("activity_start", 0, DEVICE_TIME),
-      activity_finish: num("activity_finish", 0, DEVICE_TIME),
+      activity_start: times.start,
+      activity_finish: times.finish,
       activity_target: hasLevel ? 0 : num("activity_target", starter ? (starterItem ?? 0) : 0, itemIdRange(0)),
       activity_output: num("activity_output", 1, COUNT),
       level: maxLevel === undefined ? 0 : num("level", 0, wholeRange(0, maxLevel)),

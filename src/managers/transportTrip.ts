@@ -3,7 +3,8 @@
  * milliseconds so a trip runs on while the game is closed.
  */
 import { now } from "../engine/clock";
-import { DEVICE_TIME, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
+import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { readHeldSpan } from "../foundation/timeSpan";
 
 export interface TransportRecord {
   start_time: number;
@@ -25,6 +26,8 @@ export function startTrip(keys: TripKeys, durationMs: number): TransportRecord {
   return trip;
 }
 
+/** The stored trip; a device clock set back never leaves more of it than its own length. */
 export function getTrip(keys: TripKeys): TransportRecord {
-  return { start_time: readNumber(keys.start, 0, DEVICE_TIME), finish_time: readNumber(keys.finish, 0, DEVICE_TIME) };
+  const { start, finish } = readHeldSpan(keys.start, keys.finish);
+  return { start_time: start, finish_time: finish };
 }

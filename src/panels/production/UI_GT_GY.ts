@@ -278,8 +278,9 @@ class PlotFamilyView {
   ripenDue(): void {
     const time = now();
     for (let plot = 0; plot < this.count; plot++) {
-      const state = this.state(plot);
-      if (state?.status !== ActivityStatus.ACTIVITY_STATUS_RUNNING || state.activity_finish > time) continue;
+      if (this.state(plot)?.status !== ActivityStatus.ACTIVITY_STATUS_RUNNING) continue;
+      // the finish as stored now: a device clock set back has moved it nearer
+      if (this.spec.state(plot).activity_finish > time) continue;
       this.ripen(plot);
       this.closeBubble();
     }
@@ -303,12 +304,15 @@ class PlotFamilyView {
     bubble.setPosition(layer.convertToNodeSpaceAR(this.worldAt(plot, BUBBLE_DROP)));
     layer.addChild(bubble, BUBBLE_Z);
     this.bubble = bubble;
-    bubble.getComponent(UI_ZhongZhi_JiaSu)?.statInit(state, (paid) => {
-      // a bubble the tick already closed answers nothing
-      if (this.bubble !== bubble) return;
-      if (paid) this.ripen(plot);
-      this.closeBubble();
-    });
+    bubble.getComponent(UI_ZhongZhi_JiaSu)?.statInit(
+      () => this.spec.state(plot),
+      (paid) => {
+        // a bubble the tick already closed answers nothing
+        if (this.bubble !== bubble) return;
+        if (paid) this.ripen(plot);
+        this.closeBubble();
+      },
+    );
   }
 
   closeBubble(): void {

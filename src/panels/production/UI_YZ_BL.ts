@@ -153,8 +153,9 @@ export class UI_YZ_BL extends Component {
   readonly SXspine = (): void => {
     for (let unit = 0; unit < UNITS_PER_FAMILY; unit++) {
       for (const entry of this.families) {
-        const state = entry.states[unit];
-        if (state?.status !== 1 || state.activity_finish > now()) continue;
+        if (entry.states[unit]?.status !== 1) continue;
+        // the finish as stored now: a device clock set back has moved it nearer
+        if (entry.family.state(unit).activity_finish > now()) continue;
         entry.family.ready(unit);
         entry.states[unit] = entry.family.state(unit);
         yard()?.[entry.family.redraw]();

@@ -109,7 +109,7 @@ export class UI_YangZhi_A extends PanelComponent {
     const farmUnit = farmUnitOf(family, unit);
     for (let cell = 0; cell <= TOP_UNIT_LEVEL; cell++) this.drawCell(cell, farmUnit?.expand_required[cell - 1] ?? 0);
     const item = getItemConfig(farmUnit?.product_id ?? 0);
-    if (state.status === 1) this.drawGrowing(state);
+    if (state.status === 1) this.drawGrowing();
     else this.drawIdle(item.duration);
   }
 
@@ -164,7 +164,7 @@ export class UI_YangZhi_A extends PanelComponent {
     });
   }
 
-  private drawGrowing(state: UnitState): void {
+  private drawGrowing(): void {
     const family = this.family;
     this.show(PopupPath.feed, false);
     this.showSpeedUps(true);
@@ -174,7 +174,8 @@ export class UI_YangZhi_A extends PanelComponent {
     // the popup's own timer readies the unit when its time comes while the popup is open
     this.part(PopupPath.time)
       ?.getComponent(Countdown)
-      ?.begin(state.activity_finish, {
+      // read afresh each second, so a device clock set back never shows more than the feeding's time
+      ?.begin(() => family.state(this.unit).activity_finish, {
         format: (left) => t("YZ_CZHS") + formatMin(left),
         onDone: () => {
           readyUnit(family, this.unit);

@@ -38,12 +38,12 @@ export class UI_ZhongZhi_JiaSu extends Component {
   time!: Countdown;
   private answerFn: SpeedUpAnswer | null = null;
 
-  /** Shows the growing plot's crop and the time left. */
-  statInit(plot: UnitState, answer: SpeedUpAnswer): void {
+  /** Shows the growing plot's crop and the time left, the plot read afresh each second. */
+  statInit(plot: () => UnitState, answer: SpeedUpAnswer): void {
     CloseMask();
     this.answerFn = answer;
-    showItemIcon(this.icon, plot.activity_target);
-    this.time.begin(plot.activity_finish);
+    showItemIcon(this.icon, plot().activity_target);
+    this.time.begin(() => plot().activity_finish);
     this.keepOnScreen();
   }
 
