@@ -3,7 +3,13 @@ import { account, setCarStatus, setCash, setTimeline } from "../foundation/DM_Ac
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
 import { geOrderToCar } from "./DMCarOrder";
-import { confirmCarTrandport, finishCarTrandport, getCarTransport, startCarTrandport } from "./DMCarTransport";
+import {
+  confirmCarTrandport,
+  finishCarTrandport,
+  getCarTransport,
+  nextCarTripDuration,
+  startCarTrandport,
+} from "./DMCarTransport";
 import { getMaterials } from "./DMSpecialMaterials";
 import { getTask, TASK_ID } from "./DMTask";
 import { buyBoost, freshGame, setTask, T0, type TradeGame } from "./tradeTestFixture";
@@ -56,6 +62,19 @@ describe("a delivery", () => {
     loadCar(3, 100);
     startCarTrandport();
     expect(getCarTransport().finish_time).toBe(later + 270_000);
+  });
+
+  it.each([
+    ["plain", () => {}, 270_000],
+    ["under the efficiency boost", () => buyBoost(BoostType.BOOST_TYPE_EFFICIENCY), 135_000],
+    ["in the tutorial", () => (account.againOpenGuide = true), 5100],
+  ])("names before it leaves the drive it then takes, %s", (_case, setup, drives) => {
+    setup();
+    loadCar(3, 100);
+    expect(nextCarTripDuration()).toBe(drives);
+    startCarTrandport();
+    const trip = getCarTransport();
+    expect(trip.finish_time - trip.start_time).toBe(drives);
   });
 
   it("cannot start again while the car is away or its payout waits", () => {

@@ -20,16 +20,19 @@ const CAR_TRIP: TripKeys = { start: "car_transport_start", finish: "car_transpor
 /** The tutorial's delivery is short so the player sees the car come back. */
 const TUTORIAL_TRIP_MS = 5100;
 
-/** Ms a delivery of `orders` orders takes if it starts now; the efficiency boost halves it. */
-export function carTripDuration(orders: number): number {
-  return boostedDuration(BoostType.BOOST_TYPE_EFFICIENCY, orders * getCarSecondsPerOrder() * 1000);
+/**
+ * Ms the car's trip takes if it leaves now as loaded: the car's seconds for each loaded order, halved
+ * by the efficiency boost; the tutorial's trip is short.
+ */
+export function nextCarTripDuration(): number {
+  if (account.againOpenGuide) return TUTORIAL_TRIP_MS;
+  return boostedDuration(BoostType.BOOST_TYPE_EFFICIENCY, geOrderToCar().singleton * getCarSecondsPerOrder() * 1000);
 }
 
 /** Sends the loaded car off; false while the car is not at home. */
 export function startCarTrandport(): boolean {
   if (account.car_status !== 0) return false;
-  const duration = account.againOpenGuide ? TUTORIAL_TRIP_MS : carTripDuration(geOrderToCar().singleton);
-  startTrip(CAR_TRIP, duration);
+  startTrip(CAR_TRIP, nextCarTripDuration());
   setCarStatus(1);
   addTaskProgress(TASK_ID.TASK_CAR_ORDER, 0, 1);
   return true;

@@ -12,7 +12,7 @@ import { BOOSTED_HUNT_GOODS, BOOSTED_HUNT_SECONDS, huntingBoostActive } from "./
 import { addItemCount, getAvailableWarehouse } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
-import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
+import { getTrip, instantFinishGems, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
 export interface HuntingRecord extends TransportRecord {
   /** Goods brought back. */
@@ -72,7 +72,7 @@ export function getHuntingItems(): HuntingRecord {
 
 /** Gems that finish the running trip at once: one per minute left, a started minute counted whole. */
 export function huntInstantFinishGems(): number {
-  return Math.max(0, Math.ceil((getHuntingItems().finish_time - now()) / 60_000));
+  return instantFinishGems(getHuntingItems().finish_time - now());
 }
 
 /** Free warehouse room that putting the waiting catch away needs, `mult` units of each good. */

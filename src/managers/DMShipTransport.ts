@@ -1,5 +1,6 @@
 /** The ship's voyage: at the dock (0) → sailing (1) → back at the dock with a new cargo list. */
 
+import { now } from "../engine/clock";
 import { account, setShipStatus } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
 import { boostedDuration } from "./DMBoost";
@@ -7,7 +8,7 @@ import { earnCash } from "./DMEarnings";
 import { countProgress } from "./DMProgress";
 import { getAllLoadCount, getDepartureIncome, getShipTripSeconds, hasShip, refreshShipOrder } from "./DMShipOrder";
 import { addTaskProgress, TASK_ID } from "./DMTask";
-import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
+import { getTrip, instantFinishGems, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
 export type { TransportRecord } from "./transportTrip";
 
@@ -46,4 +47,14 @@ export function finishShipTrandport(): boolean {
 
 export function getShipTransport(): TransportRecord {
   return getTrip(SHIP_TRIP);
+}
+
+/** Milliseconds until the sailing ship is back, never negative. */
+export function shipTimeLeft(): number {
+  return Math.max(0, getShipTransport().finish_time - now());
+}
+
+/** Gems that bring the sailing ship back at once: one per minute left, a started minute counted whole. */
+export function shipInstantReturnGems(): number {
+  return instantFinishGems(shipTimeLeft());
 }

@@ -17,6 +17,9 @@ export interface TripKeys {
   finish: string;
 }
 
+/** An instant finish costs a gem for each minute left, a begun minute counted whole. */
+const MS_PER_GEM = 60_000;
+
 /** Stores a trip that starts now and lasts `durationMs`; returns it. */
 export function startTrip(keys: TripKeys, durationMs: number): TransportRecord {
   const start = now();
@@ -30,4 +33,9 @@ export function startTrip(keys: TripKeys, durationMs: number): TransportRecord {
 export function getTrip(keys: TripKeys): TransportRecord {
   const { start, finish } = readHeldSpan(keys.start, keys.finish);
   return { start_time: start, finish_time: finish };
+}
+
+/** Gems that end a trip with `msLeft` to go at once. */
+export function instantFinishGems(msLeft: number): number {
+  return Math.max(0, Math.ceil(msLeft / MS_PER_GEM));
 }

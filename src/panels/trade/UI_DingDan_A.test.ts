@@ -303,6 +303,22 @@ describe("the car's departure", () => {
   });
 
   it.each([
+    ["plain", false, "1分30秒", 90_000],
+    ["under the efficiency boost", true, "45秒", 45_000],
+  ])("names as its trip time the drive it then takes, %s", (_case, boosted, shown, drives) => {
+    yardWith(() => {
+      loaded(1, 10);
+      if (boosted) addBoostExpired(BoostType.BOOST_TYPE_EFFICIENCY, BOOST_DURATION_MS);
+    });
+    openBoard();
+    expect(text(`${DELIVERY}/XinXi_1/XX_txt3`)).toBe(shown);
+    yard.stage.tap(`${DELIVERY}/XinXi_1/KaiShi_BTN`);
+    const trip = getCarTransport();
+    expect(trip.finish_time - trip.start_time).toBe(drives);
+    expect(text(`${DELIVERY}/XinXi_2/SHDJS`)).toBe(`距离送货回来还剩余${shown}`);
+  });
+
+  it.each([
     ["grandpa is out hunting", () => setHuntStatus(1), "发货失败,正在外出打猎"],
     ["his catch is not taken out", () => setHuntStatus(2), "打猎回来的猎物还未取出"],
     ["nothing is loaded", () => loaded(0, 0), "装载数量为'0' ,发货失败"],

@@ -18,12 +18,13 @@ import {
 } from "../../managers/DMShipOrder";
 import { getShipTransport } from "../../managers/DMShipTransport";
 import { getStats } from "../../managers/DMStats";
+import { instantFinishGems as instantReturnGems } from "../../managers/transportTrip";
 import { spineStates } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
 import { open_MaTou } from "../../scene/router";
 import { YardPath } from "../../scene/yardTree";
 import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
-import { dockPanel, instantReturnGems } from "./UI_MaTou_A";
+import { dockPanel } from "./UI_MaTou_A";
 
 class BuildStub extends Component {
   static opened: number[][] = [];
@@ -70,6 +71,20 @@ describe("the port view", () => {
     const y = openDock(level);
     expect([info(y, 0), info(y, 1), info(y, 2)]).toEqual([name, capacity, trip]);
     expect(y.stage.get(`${PORT}/ScrollView/content`).children).toHaveLength(getOrderItemKinds());
+  });
+
+  it.each([
+    ["plain", false, "10分0秒", 600_000],
+    ["under the efficiency boost", true, "5分0秒", 300_000],
+  ])("names as its trip time the voyage it then makes, %s", (_case, boosted, shown, sails) => {
+    const y = openDock(0, () => {
+      preload(60);
+      if (boosted) addBoostExpired(BoostType.BOOST_TYPE_EFFICIENCY, BOOST_DURATION_MS);
+    });
+    expect(info(y, 2)).toBe(shown);
+    y.stage.tap(`${PORT}/KC_btn`);
+    const trip = getShipTransport();
+    expect(trip.finish_time - trip.start_time).toBe(sails);
   });
 
   it("loading moves goods from the warehouse and refuses short stock and a full ship", () => {

@@ -26,11 +26,17 @@ import {
   getOrderItemKinds,
   getShipCapacity,
   getShipClass,
-  getShipTripSeconds,
   loadItemToShip,
   ShipLoadResult,
 } from "../../managers/DMShipOrder";
-import { finishShipTrandport, getShipTransport, startShipTrandport } from "../../managers/DMShipTransport";
+import {
+  finishShipTrandport,
+  getShipTransport,
+  shipInstantReturnGems,
+  shipTimeLeft,
+  shipTripDuration,
+  startShipTrandport,
+} from "../../managers/DMShipTransport";
 import { spineStates, yard } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
@@ -52,12 +58,6 @@ import {
 
 export const SHIP_CLASS_NAMES = ["简陋船", "小型船", "中型船", "大型船", "巨型船", "超级船"] as const;
 const INSTANT_RETURN_VIDEO = 15;
-const MS_PER_GEM = 60_000;
-
-/** Gems for an instant return: one for each minute begun. */
-export function instantReturnGems(msLeft: number): number {
-  return Math.max(0, Math.ceil(msLeft / MS_PER_GEM));
-}
 
 const live = liveInstance<UI_MaTou_A>();
 
@@ -175,7 +175,8 @@ export class UI_MaTou_A extends Component {
     const [klass, capacity, trip, income] = this.values;
     if (klass) klass.string = SHIP_CLASS_NAMES[getShipClass()] ?? "";
     if (capacity) capacity.string = String(getShipCapacity());
-    if (trip) trip.string = formatMin(1000 * getShipTripSeconds());
+    // the voyage a departure now would make, boost included
+    if (trip) trip.string = formatMin(shipTripDuration());
     if (income) income.string = formatFloatShort(getDepartureIncome());
   }
 
@@ -186,10 +187,9 @@ export class UI_MaTou_A extends Component {
   }
 
   private drawTimeLeft(): void {
-    const left = getShipTransport().finish_time - now();
-    this.XH_gem = instantReturnGems(left);
+    this.XH_gem = shipInstantReturnGems();
     this.part("panel/xinxi2/LJKS_btn_demond")?.getComponent(PriceButton)?.setPrice(this.XH_gem, "gem");
-    setText(this.part("panel/xinxi2/TS3"), t("MT_JLDD") + formatMin(Math.max(0, left)));
+    setText(this.part("panel/xinxi2/TS3"), t("MT_JLDD") + formatMin(shipTimeLeft()));
   }
 
   /** The sailing countdown, once a second. */

@@ -12,12 +12,13 @@ import { formatFloatShort, formatMin } from "../../foundation/DM_CommonMethod";
 import { GemTypeCost } from "../../foundation/DM_Global";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
-import { clearLoadCarItemCount, geOrderToCar, getCarCapacity, getCarSecondsPerOrder } from "../../managers/DMCarOrder";
+import { clearLoadCarItemCount, geOrderToCar, getCarCapacity } from "../../managers/DMCarOrder";
 import {
   carPayoutAmount,
   confirmCarTrandport,
   finishCarTrandport,
   getCarTransport,
+  nextCarTripDuration,
   startCarTrandport,
 } from "../../managers/DMCarTransport";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
@@ -77,7 +78,7 @@ export class CarDelivery extends Component {
         name,
         `${load.count}/${getCarCapacity()}`,
         `${load.singleton}${t("DD_Dw")}`,
-        formatMin(load.singleton * getCarSecondsPerOrder() * 1000),
+        formatMin(nextCarTripDuration()),
         formatFloatShort(carPayoutAmount(load.earning)),
       ];
       texts.forEach((text, i) => {
