@@ -23,6 +23,8 @@ export const getAnimalState = pens.state;
 export const buyAnimal = pens.buy;
 /** 1 when the pen is bought. */
 export const isOwned = pens.isOwned;
+/** How long an activity that takes `ms` (or seconds) lasts if it starts now: the pen boost halves it. */
+export const animalActivityDuration = pens.duration;
 /** (index, start, finish, output): feeds an owned idle pen; the pen boost halves the time and doubles the output. */
 export const startAnimalActivity = pens.start;
 export const finishAnimalActivity = pens.finish;

@@ -24,6 +24,8 @@ export const getField = fields.get;
 /** The plot's numbers under the common names (status, activity_finish, activity_output, …). */
 export const getFieldState = fields.state;
 export const buyField = fields.buy;
+/** How long an activity that takes `ms` (or seconds) lasts if it starts now: the field boost halves it. */
+export const fieldActivityDuration = fields.duration;
 /** (index, start, finish, cropId, output): plants an owned empty plot; the field boost halves the time and doubles the output. */
 export const startFieldActivity = fields.start;
 export const finishFieldActivity = fields.finish;

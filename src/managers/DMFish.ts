@@ -24,6 +24,8 @@ export const getFishState = ponds.state;
 export const buyFish = ponds.buy;
 /** 1 when the pond is bought. */
 export const isOwned = ponds.isOwned;
+/** How long an activity that takes `ms` (or seconds) lasts if it starts now: the pond boost halves it. */
+export const fishActivityDuration = ponds.duration;
 /** (index, start, finish, output): stocks an owned idle pond; the pond boost halves the time and doubles the output. */
 export const startFishActivity = ponds.start;
 export const finishFishActivity = ponds.finish;

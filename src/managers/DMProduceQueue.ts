@@ -152,23 +152,37 @@ export function cutMaterial(productId: number | string): void {
   });
 }
 
+/** What one unit of a product started now takes and gives. */
+export interface PlannedProduce {
+  ms: number;
+  output: number;
+}
+
 /**
- * Starts the product in the lowest free usable slot and counts the start; false when no slot is free.
- * The kitchen boost, judged now, halves the time and doubles the output. During the tutorial it is ready at once.
+ * The time and output of one unit of the product if it starts now: the kitchen boost halves the one
+ * and doubles the other; during the tutorial it is ready at once.
  */
+export function plannedProduce(productId: number | string): PlannedProduce {
+  const product = getItemConfig(productId);
+  return {
+    ms: account.againOpenGuide ? 0 : boostedDuration(BoostType.BOOST_TYPE_PRODUCE, product.duration * 1000),
+    output: boostedOutput(BoostType.BOOST_TYPE_PRODUCE, product.product_output),
+  };
+}
+
+/** Starts the product in the lowest free usable slot, as planned now, and counts the start; false when no slot is free. */
 export function addProduceItem(productId: number | string): boolean {
   const product = getItemConfig(productId);
   if (product.type !== ItemGoodsType.ITEM_GOODS_TYPE_PRODUCT) return refused("addProduceItem", productId);
   const index = getUnsedIndex();
   if (index === -1) return false;
   const start = now();
-  const span = boostedDuration(BoostType.BOOST_TYPE_PRODUCE, product.duration * 1000);
-  const output = boostedOutput(BoostType.BOOST_TYPE_PRODUCE, product.product_output);
+  const { ms, output } = plannedProduce(product.config_id);
   storeSlot(index, {
     product_id: product.config_id,
     start_time: start,
     output,
-    finish_time: account.againOpenGuide ? start : start + span,
+    finish_time: start + ms,
     is_blank: 1,
   });
   setQueueStatus(1);

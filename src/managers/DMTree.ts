@@ -20,6 +20,8 @@ export const getTree = trees.get;
 /** The plot's numbers under the common names (status, activity_finish, activity_output, …). */
 export const getTreeState = trees.state;
 export const buyTree = trees.buy;
+/** How long an activity that takes `ms` (or seconds) lasts if it starts now: the orchard boost halves it. */
+export const treeActivityDuration = trees.duration;
 /** (index, start, finish, fruitId, output): plants an owned empty plot; the orchard boost halves the time and doubles the output. */
 export const startTreeActivity = trees.start;
 export const finishTreeActivity = trees.finish;

@@ -77,6 +77,7 @@ export interface PenSpec<P extends string> extends FamilySpec<P> {
 
 interface Family {
   read(index: number): UnitState;
+  duration(ms: number): number;
   isIndex(index: number): boolean;
   buy(index: number): boolean;
   start(index: number, start: number, finish: number, output: number, target: number, taskTarget: number): boolean;
@@ -127,9 +128,11 @@ function family<P extends string>(spec: FamilySpec<P>, { starterItem, maxLevel }
   }
 
   const setStatus = (index: number, status: number) => setValueByKey(key("status", index), status);
+  const duration = (ms: number) => boostedDuration(spec.boost, ms);
 
   return {
     read,
+    duration,
     isIndex,
     buy(index) {
       if (!isIndex(index)) return refused(`buy ${spec.prefix}`, index);
@@ -145,7 +148,7 @@ function family<P extends string>(spec: FamilySpec<P>, { starterItem, maxLevel }
       // a running or unharvested activity would be lost, and the task counted twice
       if (unit.owned !== 1 || unit.status !== IDLE) return refused(`start ${spec.prefix}`, index, unit.status);
       // the boost is judged now, at the start; what starts under it keeps the effect
-      const boostedFinish = start + boostedDuration(spec.boost, finish - start);
+      const boostedFinish = start + duration(finish - start);
       const boostedAmount = boostedOutput(spec.boost, output);
       setValueByKey(key("activity_start", index), start);
       setValueByKey(key("activity_finish", index), boostedFinish);
@@ -191,7 +194,12 @@ function recordOf<R>(prefix: string, fields: readonly UnitField[], unit: UnitSta
   return Object.fromEntries(fields.map((field) => [`${prefix}_${field}`, unit[field]])) as R;
 }
 
-export interface PlotFamily<P extends string> {
+/** What every family tells before a start: how long an activity of `ms` takes if it starts now (seconds alike). */
+interface PlannedTime {
+  duration(ms: number): number;
+}
+
+export interface PlotFamily<P extends string> extends PlannedTime {
   get(index: number): PlotRecord<P>;
   /** The plot's numbers under common names, read afresh. */
   state(index: number): UnitState;
@@ -213,6 +221,7 @@ export function plotFamily<P extends string>(spec: PlotSpec<P>): PlotFamily<P> {
   return {
     get: (index) => recordOf<PlotRecord<P>>(spec.prefix, PLOT_FIELDS, units.read(index)),
     state: units.read,
+    duration: units.duration,
     buy: units.buy,
     start(index, start, finish, itemId, output) {
       if (getItemConfig(itemId).type !== spec.goodsType) return refused(`start ${spec.prefix}`, index, itemId);
@@ -225,7 +234,7 @@ export function plotFamily<P extends string>(spec: PlotSpec<P>): PlotFamily<P> {
   };
 }
 
-export interface PenFamily<P extends string> {
+export interface PenFamily<P extends string> extends PlannedTime {
   get(index: number): PenRecord<P>;
   /** The unit's numbers under common names, read afresh. */
   state(index: number): UnitState;
@@ -248,6 +257,7 @@ export function penFamily<P extends string>(spec: PenSpec<P>): PenFamily<P> {
   return {
     get: (index) => recordOf<PenRecord<P>>(spec.prefix, PEN_FIELDS, units.read(index)),
     state: units.read,
+    duration: units.duration,
     buy: units.buy,
     isOwned: (index) => units.read(index).owned,
     start: (index, start, finish, output) => units.start(index, start, finish, output, 0, product(index)),

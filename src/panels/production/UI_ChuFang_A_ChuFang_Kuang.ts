@@ -12,11 +12,9 @@ import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import type { Label } from "../../engine/widgets/label";
 import type { Sprite } from "../../engine/widgets/sprite";
-import { account } from "../../foundation/DM_Account";
-import { BoostType } from "../../foundation/DM_Global";
-import { boostedDuration, boostedOutput } from "../../managers/DMBoost";
 import { isKichenOrderItem } from "../../managers/DMCarOrder";
 import { getItemCount, type ItemRecord } from "../../managers/DMItemConfig";
+import { plannedProduce } from "../../managers/DMProduceQueue";
 import { registerPrefab } from "../../scene/pools";
 import { makeTappable } from "../../scene/shell/ui";
 import { type KitButton, kitButton } from "../kit/buttons";
@@ -74,12 +72,12 @@ export class UI_ChuFang_A_ChuFang_Kuang extends Component {
     showItemIcon(v.icon, product.config_id);
     v.name.string = product.name;
     v.description.string = product.desc;
-    // what a start now would give and take: a running kitchen boost doubles and halves them
-    v.output.string = t("CF_CCSL") + boostedOutput(BoostType.BOOST_TYPE_PRODUCE, product.product_output);
+    // what a start now would give and take
+    const planned = plannedProduce(product.config_id);
+    v.output.string = t("CF_CCSL") + planned.output;
     v.stock.string = t("CF_KCL") + getItemCount(product.config_id);
     v.header.string = t("CF_SXYCL");
-    const seconds = account.againOpenGuide ? 0 : boostedDuration(BoostType.BOOST_TYPE_PRODUCE, product.duration);
-    v.time.string = `${seconds}${t("MiaoShu")}`;
+    v.time.string = `${planned.ms / 1000}${t("MiaoShu")}`;
   }
 
   /** The process button: the highlight goes, and the panel starts one unit. */

@@ -12,11 +12,10 @@ import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import type { TouchEvent } from "../../engine/touch";
 import { account } from "../../foundation/DM_Account";
-import { BoostType } from "../../foundation/DM_Global";
 import { field_config_id, tree_config_id } from "../../foundation/DM_Param_farm";
-import { boostedDuration } from "../../managers/DMBoost";
-import { ActivityStatus, getField } from "../../managers/DMField";
+import { ActivityStatus, fieldActivityDuration, getField } from "../../managers/DMField";
 import { getItemConfig, type ItemRecord } from "../../managers/DMItemConfig";
+import { treeActivityDuration } from "../../managers/DMTree";
 import { playGameSound } from "../../scene/soundNode";
 import { StartGuidance } from "../../scene/tutorialHook";
 import {
@@ -121,17 +120,17 @@ export class UI_GT_GY_ZZXZ extends Component {
     this.DiBan_GY.active = mode === 1;
     this.GTDataArr.splice(0, Infinity, ...field_config_id.map((id) => getItemConfig(id)));
     this.GYDataArr.splice(0, Infinity, ...tree_config_id.map((id) => getItemConfig(id)));
-    const [cards, records, boost] =
+    const [cards, records, duration] =
       mode === 0
-        ? [this.seedCards, this.GTDataArr, BoostType.BOOST_TYPE_FIELD]
-        : [this.saplingCards, this.GYDataArr, BoostType.BOOST_TYPE_TREE];
+        ? [this.seedCards, this.GTDataArr, fieldActivityDuration]
+        : [this.saplingCards, this.GYDataArr, treeActivityDuration];
     cards.forEach((card, i) => {
       const record = records[i];
       card.node.active = record !== undefined;
       if (!record) return;
       card.showItem(record.config_id);
-      // the time a planting takes now: a running boost halves it, as the plot manager does
-      card.stockLabel.string = `${boostedDuration(boost, record.duration)}${t("MiaoShu")}`;
+      // the time a planting takes if it starts now, as the plot manager stores it
+      card.stockLabel.string = `${duration(record.duration)}${t("MiaoShu")}`;
     });
     this.node.active = true;
   }

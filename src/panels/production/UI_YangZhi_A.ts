@@ -13,7 +13,6 @@ import { definePrefab } from "../../engine/prefab";
 import { Sprite } from "../../engine/widgets/sprite";
 import { formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host";
-import { boostedDuration } from "../../managers/DMBoost";
 import { houseLevelText } from "../../managers/DMBuilding";
 import { getItemConfig } from "../../managers/DMItemConfig";
 import { yard } from "../../scene/gameScene";
@@ -145,10 +144,10 @@ export class UI_YangZhi_A extends PanelComponent {
     this.finish(true);
   }
 
-  /** Idle: the time a feeding takes, as the managers will grow it (halved while the family's boost runs). */
+  /** Idle: the time a feeding takes, as the managers will grow it. */
   private drawIdle(durationSeconds: number): void {
     const family = this.family;
-    this.setText(PopupPath.time, t("YZ_CZHS") + formatMin(boostedDuration(family.boost, durationSeconds * 1000)));
+    this.setText(PopupPath.time, t("YZ_CZHS") + formatMin(family.duration(durationSeconds * 1000)));
     this.show(PopupPath.feed, true);
     this.setText(PopupPath.feedText1, t("YZ_KS"));
     this.setText(PopupPath.feedText2, t("YZ_WY"));

@@ -2,7 +2,6 @@
  * Pens and ponds are one family of two members: everything the yard part and the popup do is said once,
  * and this table gives what differs.
  */
-import { BoostType } from "../../foundation/DM_Global";
 import * as pens from "../../managers/DMAnimal";
 import { type FarmUnitRecord, FarmUnitType, getFarmUnitByType } from "../../managers/DMFarmUnitConfig";
 import * as ponds from "../../managers/DMFish";
@@ -20,13 +19,14 @@ export interface UnitFamily {
   /** The record as the managers store it (handed to the doubling popup). */
   record(unit: number): pens.AnimalRecord | ponds.FishRecord;
   state(unit: number): UnitState;
+  /** How long a feeding of `ms` takes if it starts now, as the manager will store it. */
+  duration(ms: number): number;
   start(unit: number, start: number, finish: number, output: number): boolean;
   ready(unit: number): boolean;
   /** Frees a ready unit into the warehouse and counts the collection. */
   harvest(unit: number): HarvestResult;
   addLevel(unit: number): void;
   readySound(unit: number): string;
-  boost: number;
   titleFrame: string;
   levelIcon(unit: number): string;
   tips: readonly string[];
@@ -45,12 +45,12 @@ export const PENS: UnitFamily = {
   unitType: FarmUnitType.FARM_UNIT_TYPE_FARM,
   record: pens.getAnimal,
   state: pens.getAnimalState,
+  duration: pens.animalActivityDuration,
   start: pens.startAnimalActivity,
   ready: pens.finishAnimalActivity,
   harvest: pens.harvestAnimal,
   addLevel: pens.addAnimalLevel,
   readySound: (unit) => `farm_${unit}`,
-  boost: BoostType.BOOST_TYPE_FARM,
   titleFrame: "ui_JiaChu",
   levelIcon: (unit) => `farm_animal_2_${unit}`,
   tips: ["养鸡可以收获鸡蛋", "养猪可以收获猪肉", "养牛可以收获牛肉", "养羊可以收获羊肉"],
@@ -68,12 +68,12 @@ export const PONDS: UnitFamily = {
   unitType: FarmUnitType.FARM_UNIT_TYPE_FISH,
   record: ponds.getFish,
   state: ponds.getFishState,
+  duration: ponds.fishActivityDuration,
   start: ponds.startFishActivity,
   ready: ponds.finishFishActivity,
   harvest: ponds.harvestFish,
   addLevel: ponds.addFishLevel,
   readySound: () => "fish",
-  boost: BoostType.BOOST_TYPE_FISH,
   titleFrame: "ui_ShuiChan",
   levelIcon: (unit) => `farm_animal_3_${unit}`,
   tips: ["可以捕捞鱼", "可以捕捞虾", "可以捕捞螃蟹", "可以捕捞贝类"],
