@@ -51,17 +51,26 @@ export function addFacilityLevel(type: number): void {
   }
 }
 
+/** The table value of a facility at `level`, 3 × (level + 1); none while not built. */
+function tableBonus(type: number, level: number): number | undefined {
+  return level < 0 ? undefined : facility_attribute[type]?.[level];
+}
+
+/** The earning bonus in percent that a facility applies at `level`: one point above its table value. */
+function paidBonusPercent(type: number, level: number): number {
+  const bonus = tableBonus(type, level);
+  return bonus === undefined ? 0 : 1 + bonus;
+}
+
 /**
- * The earning bonus in percent that a facility applies at `level`: one point above its table value, so
- * the build panel shows exactly what the orders and the ship are paid; 0 while not built.
+ * The percent the build panel shows for a facility at `level`: what the road adds to the orders and the
+ * dock to the ship; the bridge pays nothing, so its guest-flow figure is the table value itself.
  */
 export function facilityBonusPercent(type: number, level: number): number {
-  if (level < 0) return 0;
-  const bonus = facility_attribute[type]?.[level];
-  return bonus === undefined ? 0 : 1 + bonus;
+  return type === FacilityType.FACILITY_TYPE_BRIDGE ? (tableBonus(type, level) ?? 0) : paidBonusPercent(type, level);
 }
 
 /** What a facility multiplies an earning by: 1 + its bonus percent / 100 once built, 1 before. */
 export function getFacilityFactor(type: number): number {
-  return 1 + facilityBonusPercent(type, getFacilityLevel(type)) / 100;
+  return 1 + paidBonusPercent(type, getFacilityLevel(type)) / 100;
 }

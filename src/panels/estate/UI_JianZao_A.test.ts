@@ -8,6 +8,7 @@ import { Sprite } from "../../engine/widgets/sprite";
 import { account, setCash, setGem } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { AchievementType, MissionType, StatsType } from "../../foundation/DM_Global";
+import { facility_attribute } from "../../foundation/DM_Param";
 import { getAchievementProgress } from "../../managers/DMAchievement";
 import { addBoostExpired, getBoostExpired } from "../../managers/DMBoost";
 import { getFacilityFactor } from "../../managers/DMFacility";
@@ -137,9 +138,9 @@ describe("facility rows", () => {
   const icon = (row: Node) => row.getChildByName("JCSS_icon")?.getComponent(Sprite)?.spriteFrame?.name;
 
   it.each([
-    { facility: 1, level: -1, reads: "等级:未建造", effect: "客流量增加4%", tier: 0, button: "建造" },
+    { facility: 1, level: -1, reads: "等级:未建造", effect: "客流量增加3%", tier: 0, button: "建造" },
     { facility: 0, level: 22, reads: "等级:23级", effect: "订单价格加成70%", tier: 6, button: "升级" },
-    { facility: 1, level: 16, reads: "等级:17级", effect: "客流量增加52%", tier: 4, button: "升级" },
+    { facility: 1, level: 16, reads: "等级:17级", effect: "客流量增加51%", tier: 4, button: "升级" },
     { facility: 0, level: 23, reads: "等级:24级", effect: "订单价格加成73%", tier: 6, button: null },
     { facility: 2, level: 17, reads: "等级:18级", effect: "船运价格加成55%", tier: 4, button: null },
   ])(
@@ -160,6 +161,16 @@ describe("facility rows", () => {
     const game = opened(1, 0, -1, () => setValueByKey("facility_level_0", 4));
     const percent = Number(/(\d+)%$/.exec(rowText(facilityRow(game, 0), "JCSS_Effect") ?? "")?.[1]);
     expect(1 + percent / 100).toBeCloseTo(getFacilityFactor(0), 9);
+  });
+
+  it("the bridge, which pays nothing, shows its table value; the road and the dock show what they add", () => {
+    const game = opened(1, 0, -1, () => {
+      for (const facility of [0, 1, 2]) setValueByKey(`facility_level_${facility}`, 4);
+    });
+    const percent = (facility: number) =>
+      Number(/(\d+)%$/.exec(rowText(facilityRow(game, facility), "JCSS_Effect") ?? "")?.[1]);
+    expect(percent(1)).toBe(facility_attribute[1]![4]);
+    for (const facility of [0, 2]) expect(1 + percent(facility) / 100).toBeCloseTo(getFacilityFactor(facility), 9);
   });
 });
 

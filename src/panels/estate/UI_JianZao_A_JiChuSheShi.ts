@@ -33,7 +33,7 @@ export class UI_JianZao_A_JiChuSheShi extends PanelComponent {
     this.setText("JCSS_name", FACILITY_NAMES[facility] ?? "");
     this.setText("JCSS_num", built ? format(t("JCSS_DJ"), level + 1) : t("JCSS_DJ2"));
     this.setCaption("JCSS_btn", t(built ? "JCSS_SJ" : "ZC_tittle"));
-    // what the level now applies, or what building gives
+    // the percent of the level now, or of the first level once built
     const bonus = facilityBonusPercent(facility, built ? level : 0);
     this.setText("JCSS_Effect", `${EFFECT_PREFIXES[facility] ?? ""}${bonus}%`);
     const more = level < (max_facility_levle[facility] ?? 0);
