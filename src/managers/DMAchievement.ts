@@ -127,6 +127,11 @@ export function resortAchievementList(): AchievementEntry[] {
   return [...byStatus[1]!, ...byStatus[0]!, ...byStatus[2]!];
 }
 
+/** Gems the entry's tier pays claimed with `mult` (1, or 2 after a rewarded video). */
+export function achievementReward(entry: AchievementEntry, mult = 1): number {
+  return entry.achievement_reward * mult;
+}
+
 /**
  * Pays the group's reached tier `mult` times (1, or 2 after a rewarded video) and moves it to the next
  * tier; the gems paid. Refused (false) while the tier is short of its threshold or every tier is claimed,
@@ -136,7 +141,7 @@ export function claimAchievement(group: number, mult: number): number | false {
   if (mult !== 1 && mult !== 2) return false;
   const entry = getAchievement(group);
   if (entry === null || entry.achievement_progress < 100 || entry.achievement_reward === 0) return false;
-  const gems = entry.achievement_reward * mult;
+  const gems = achievementReward(entry, mult);
   setNextAchievement(group);
   earnGems(gems, "成就奖励");
   return gems;

@@ -211,8 +211,12 @@ export function getTotalCount(kind: number): number {
   return list ? list.reduce((sum, record) => sum + record.count, 0) : 0;
 }
 
+/** Units the warehouse holds at its current level. */
+export function getWarehouseCapacity(): number {
+  return warehouse_config[getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE)]?.[1] ?? 0;
+}
+
 /** Free warehouse room at its current level, never negative. Building materials take none. */
 export function getAvailableWarehouse(): number {
-  const capacity = warehouse_config[getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE)]![1];
-  return Math.max(0, capacity - getTotalCount(ItemGoodsType.ITEM_GOODS_TYPE_ALL));
+  return Math.max(0, getWarehouseCapacity() - getTotalCount(ItemGoodsType.ITEM_GOODS_TYPE_ALL));
 }

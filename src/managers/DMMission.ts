@@ -147,6 +147,11 @@ export function resortMissionList(): MissionEntry[] {
   return entries.sort((a, b) => rank(a.mission_status) - rank(b.mission_status));
 }
 
+/** Gems a mission of `type` pays claimed with `mult` (1, or 2 after a rewarded video); a type that is no mission pays nothing rather than NaN. */
+export function missionReward(type: number, mult = 1): number {
+  return Number(mission_config[type]?.[MissionCol.gems] ?? 0) * mult;
+}
+
 /**
  * Pays today's done mission in `slot` `mult` times (1, or 2 after a rewarded video) and marks it claimed;
  * the gems paid. Refused (false) unless it is done and unclaimed, so a late second answer pays nothing.
@@ -154,8 +159,7 @@ export function resortMissionList(): MissionEntry[] {
 export function claimMission(slot: number, mult: number): number | false {
   if (mult !== 1 && mult !== 2) return false;
   if (!todaysSlots().includes(slot) || getMissionStatus(slot) !== 1) return false;
-  // a slot whose stored type is no mission pays nothing rather than NaN
-  const gems = Number(mission_config[getMissionType(slot)]?.[MissionCol.gems] ?? 0) * mult;
+  const gems = missionReward(getMissionType(slot), mult);
   setMissionStatus(slot, 2);
   earnGems(gems, "每日任务子任务奖励");
   return gems;

@@ -161,11 +161,12 @@ export function getTotalRevenu(): number {
   return readNumber("stall_revenu", 0, AMOUNT);
 }
 
-/** Pays the uncollected money into cash, twice it for any mode but 0, and empties the till. */
-export function collectStallRevenu(mode: number): void {
+/** Pays the uncollected money into cash, twice it for any mode but 0, and empties the till; the cash paid. */
+export function collectStallRevenu(mode: number): number {
   const amount = getTotalRevenu() * (mode === 0 ? 1 : 2);
   earnCash(amount, "货摊收入");
   setValueByKey("stall_revenu", 0);
+  return amount;
 }
 
 /** A new game's shelf, written over whatever slots 0 to 2 hold; the goods do not come from the warehouse. */

@@ -50,7 +50,8 @@ const LAST_FRUIT = 30;
 const FRUIT_HOUSE_LEVEL = 3;
 const REWARD_PRICE_FACTOR = 7;
 const MAX_REWARD_MULT = 10;
-const FULL_GRID_GEMS = 10;
+/** Gems a full grid pays on top of its rows. */
+export const FULL_GRID_GEMS = 10;
 const MATERIAL_COUNT = 3;
 const REASON = "明日订单奖励";
 
@@ -183,6 +184,11 @@ export function isAllFinished(): boolean {
   return true;
 }
 
+/** Units of each building material a finished row pays: 2, 4, 6 from the top row down. */
+export function rowMaterials(row: number): number {
+  return 2 * (row + 1);
+}
+
 /**
  * Pays every finished row (cash and materials) and, for a full grid, gems; mult is 1, or 2 after a
  * rewarded video. Then the grid is closed. Pays only an accepted grid from a later server day, so
@@ -195,7 +201,7 @@ export function getReward(mult: number): TomorrowOrderReward | null {
   const paid: TomorrowOrderReward = { cash: 0, gems: 0, materials: 0 };
   for (let row = 0; row < TOMORROW_ROWS; row++) {
     if (!isFinished(row)) continue;
-    const materials = 2 * (row + 1) * mult;
+    const materials = rowMaterials(row) * mult;
     for (let material = 0; material < MATERIAL_COUNT; material++) setMaterials(material, materials);
     const cash = revenu[row]! * mult;
     earnCash(cash, REASON);

@@ -11,14 +11,13 @@ import type { Skeleton } from "../engine/widgets/skeleton";
 import type { Sprite } from "../engine/widgets/sprite";
 import { account } from "../foundation/DM_Account";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
-import { warehouse_config } from "../foundation/DM_Param";
 import { getAnimal } from "../managers/DMAnimal";
 import { getBuildingLevel } from "../managers/DMBuilding";
 import { hasValidOrder } from "../managers/DMCarOrder";
 import { FACILITY_NOT_BUILT, getFacilityLevel } from "../managers/DMFacility";
 import { getOwnFieldCount } from "../managers/DMField";
 import { getFish } from "../managers/DMFish";
-import { getTotalCount } from "../managers/DMItemConfig";
+import { getTotalCount, getWarehouseCapacity } from "../managers/DMItemConfig";
 import { getTotalRevenu } from "../managers/DMStall";
 import { getOwnTreeCount } from "../managers/DMTree";
 import { gameObjectPool } from "./pools";
@@ -339,8 +338,7 @@ export function View_DiningTable(n: YardNodes, dishShown: readonly boolean[]): v
 /** The warehouse bar of the top bar: the stock of all goods against the warehouse's room. */
 export function View_Ck(n: YardNodes): void {
   const stock = getTotalCount(0);
-  const row = warehouse_config[getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE)];
-  const capacity = row ? row[1] : 0;
+  const capacity = getWarehouseCapacity();
   n.stockLeft.string = String(stock);
   n.stockRight.string = `/${capacity}`;
   n.stockBar.progress = capacity > 0 ? stock / capacity : 0;

@@ -17,7 +17,13 @@ import { warehouse_config } from "../../foundation/DM_Param";
 import { host } from "../../host";
 import { VIDEO_UNAVAILABLE, VIDEO_WATCHED } from "../../host/Host";
 import { addBuildingLevel, getBuildingLevel } from "../../managers/DMBuilding";
-import { getItemCount, getTotalCount, type ItemRecord, itemsOfType } from "../../managers/DMItemConfig";
+import {
+  getItemCount,
+  getTotalCount,
+  getWarehouseCapacity,
+  type ItemRecord,
+  itemsOfType,
+} from "../../managers/DMItemConfig";
 import { quickSaleAmount, quickSaleUnitPrice, quickSell } from "../../managers/DMQuickSale";
 import { getMaterials, MATERIAL_NAMES } from "../../managers/DMSpecialMaterials";
 import { yard } from "../../scene/gameScene";
@@ -136,7 +142,7 @@ export class UI_CangKu_A extends PanelComponent {
     const level = getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE);
     this.Level = level;
     this.setText(WarehousePath.title, t("CK_tittle"));
-    const capacity = warehouse_config[level]?.[1] ?? 0;
+    const capacity = getWarehouseCapacity();
     this.setText(WarehousePath.capacity, `等级:${level + 1}  ${format(t("CK_DJ"), getTotalCount(0), capacity)}`);
     const top = level >= MAX_WAREHOUSE_GRADE;
     this.show(WarehousePath.upgrade, !top);

@@ -7,7 +7,12 @@ import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import { type AchievementEntry, claimAchievement, resortAchievementList } from "../../managers/DMAchievement";
+import {
+  type AchievementEntry,
+  achievementReward,
+  claimAchievement,
+  resortAchievementList,
+} from "../../managers/DMAchievement";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { PoolKind, Return_ALL_icon, registerPrefab } from "../../scene/pools";
 import { Close_ChengJiu, CloseMask, RefreshGemCash } from "../../scene/router";
@@ -58,7 +63,7 @@ export class UI_ChengJiu_B extends Component {
     this.parts.desc.string = entry.achievement_desc;
     this.parts.rewardLabel.string = String(reward);
     this.claim.setPrice(reward, "gem");
-    this.double.setPrice(2 * reward, "gem");
+    this.double.setPrice(achievementReward(entry, 2), "gem");
     if (reward === 0 || progress === -1) {
       this.setBar(1, "100%");
       showStates(this.stare_, 2);

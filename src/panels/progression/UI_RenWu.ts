@@ -22,6 +22,7 @@ import {
   getMainMissionStatus,
   getMissionFinishCount,
   type MissionEntry,
+  missionReward,
   resortMissionList,
   setMissionStatus,
 } from "../../managers/DMMission";
@@ -58,10 +59,6 @@ import {
 const WAIT_FROM = 60;
 
 const live = liveInstance<UI_RenWu_A>();
-
-function missionReward(type: number): number {
-  return Number(mission_config[type]?.[MissionCol.gems] ?? 0);
-}
 
 /** The finish-now video is reported under both its names, with their codes 4 and 12. */
 const FINISH_NOW_REPORTS = [
@@ -105,7 +102,7 @@ export class UI_RenWu_B extends Component {
     this.parts.rewardLabel.string = String(reward);
     this.claim.setPrice(reward, "gem");
     this.finishNow.setPrice(reward, "gem");
-    this.double.setPrice(2 * reward, "gem");
+    this.double.setPrice(missionReward(type, 2), "gem");
     const claimed = entry.mission_status === 2;
     drawRowFrames(this.parts, claimed);
     if (entry.mission_status === 0) {

@@ -121,6 +121,36 @@ describe("daily missions panel", () => {
   });
 });
 
+describe("the claim buttons", () => {
+  it.each([
+    {
+      panel: "daily missions",
+      opener: open_RenWu,
+      name: "UI_RenWu_A",
+      single: "stare_1/LQ_btn",
+      double: "stare_4/SB_btn",
+    },
+    {
+      panel: "achievements",
+      opener: open_ChengJiu,
+      name: "UI_ChengJiu_A",
+      single: "stare_1/LQ_btn",
+      double: "stare_3/SB_btn",
+    },
+  ])("of $panel show the gems each claim then pays", ({ opener, name, single, double }) => {
+    const y = openTestYard({ host: { videos: [1] } });
+    todaysMissions(MissionType.MISSION_TYPE_TIME);
+    setMissionStatus(0, 1);
+    setAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_COMPLETE_ORDER, 1_000_000);
+    const row = rowsOf(open(y, opener, name))[0]!;
+    const shown = [Number(textOf(row, `${single}/gem_num`)), Number(textOf(row, `${double}/gem_num`))];
+    const gems = account.gem;
+    tapIn(y, row, double);
+    expect(account.gem - gems).toBe(shown[1]);
+    expect(shown[1]).toBe(2 * shown[0]!);
+  });
+});
+
 describe("achievements panel", () => {
   it("a finished tier is listed first and a doubled claim pays twice its gems and moves to the next tier", () => {
     const y = openTestYard({ host: { videos: [1] } });

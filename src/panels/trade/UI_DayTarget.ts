@@ -15,6 +15,7 @@ import { VIDEO_WATCHED } from "../../host/Host";
 import { host } from "../../host/index";
 import { houseLevelText } from "../../managers/DMBuilding";
 import {
+  FULL_GRID_GEMS,
   getReward,
   getrow_revenu,
   getServerTime,
@@ -25,6 +26,7 @@ import {
   loadItem,
   refreshTomorrowOrder,
   resetTommorrowStatus,
+  rowMaterials,
   TOMORROW_CELLS,
   TOMORROW_ROWS,
 } from "../../managers/DMTomorrowOrder";
@@ -322,7 +324,7 @@ function rewardLine(parent: Node, row: number, y: number): void {
     faceLabel(
       line,
       `material_num_${material}`,
-      `×${2 * (row + 1)}`,
+      `×${rowMaterials(row)}`,
       { size: 20 },
       { x: at, y: -38, width: 54, height: 24 },
     );
@@ -351,7 +353,13 @@ export const dayTargetPrefab = definePrefab("UI_DayTarget", () => {
   const all = new Node("all", { parent: target, y: halfHeight - 170 - 3 * ROW_STEP + 70 });
   faceLabel(all, "txt", "完成全部奖励", { size: 28, align: "right" }, { x: 30, width: 220, height: 40, anchorX: 1 });
   spriteNode(all, "gem", 44, { x: 64 }).spriteFrame = currencyFrame("gem");
-  faceLabel(all, "num", "×10", { size: 28, align: "left" }, { x: 92, width: 80, height: 40, anchorX: 0 });
+  faceLabel(
+    all,
+    "num",
+    `×${FULL_GRID_GEMS}`,
+    { size: 28, align: "left" },
+    { x: 92, width: 80, height: 40, anchorX: 0 },
+  );
   faceLabel(
     target,
     "TXT_",

@@ -129,6 +129,20 @@ describe("collecting", () => {
     expect(promptText(y)).toBe("当前无收入！");
   });
 
+  it.each([
+    ["once", "TQ_btn", 72],
+    ["doubled by video", "TQ_SP_btn", 144],
+  ])("the cash that flies from a collect %s is the cash it paid", (_case, button, paid) => {
+    const y = openStall();
+    setValueByKey("stall_revenu", 72);
+    y.host.answers.videos.push(1);
+    const cash = account.cash;
+    y.stage.tap(`${FACE}/${button}`);
+    expect(account.cash - cash).toBe(paid);
+    const flown = y.stage.get(YardPath.world).children.map((n) => n.getChildByName("num")?.getComponent(Label)?.string);
+    expect(flown).toContain(paid.toFixed(2));
+  });
+
   it("a watched video doubles the collect under code 18; an empty till asks for no video", () => {
     const y = openStall();
     y.stage.tap(`${FACE}/TQ_SP_btn`);

@@ -305,9 +305,8 @@ export class UI_DiTan_A extends Component {
 
   /** Pays what the buyers have paid in by now (read at the tap), `mult` times, and flies that amount. */
   private collect(mult: 1 | 2, from: Node): void {
-    const amount = getTotalRevenu() * mult;
     playGameSound("collect_coin");
-    collectStallRevenu(mult === 1 ? 0 : 1);
+    const amount = collectStallRevenu(mult === 1 ? 0 : 1);
     SuspendedAnimation(from.convertToWorldSpaceAR(), 0, amount);
     RefreshGemCash();
     this.readIncome();
