@@ -68,6 +68,20 @@ describe("shell host", () => {
     expect(results).toEqual([1]);
   });
 
+  it("answers no video, later, for a shell whose video function throws, so the game may ask again", () => {
+    const shell = fakeShell();
+    shell.videoAd_FUN.mockImplementation(() => {
+      throw new Error("ad sdk missing");
+    });
+    const { host, runDue } = shellHost(shell);
+    const results: number[] = [];
+    host.videoAd_FUN((result) => results.push(result));
+    expect(results).toEqual([]);
+    runDue();
+    expect(results).toEqual([0]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("logs a shell function that throws instead of throwing into the game", () => {
     const shell = fakeShell();
     shell.showIntertial.mockImplementation(() => {

@@ -1,5 +1,13 @@
 import { assembleHost, once } from "./assemble";
-import { type Defer, HOST_FUNCTIONS, type Host, type HostFunction, NATIVE_FUNCTIONS, type PlatformCode } from "./Host";
+import {
+  type Defer,
+  HOST_FUNCTIONS,
+  type Host,
+  type HostFunction,
+  NATIVE_FUNCTIONS,
+  type PlatformCode,
+  VIDEO_UNAVAILABLE,
+} from "./Host";
 import { hostDebug, hostWarn } from "./log";
 
 type ShellFunction = (...args: unknown[]) => unknown;
@@ -54,29 +62,38 @@ export function createShellHost(shell: Shell, options: { defer: Defer }): Host {
     return (...args: unknown[]) => defer(() => answer(...args), 0);
   };
 
+  /** The shell function's answer; `failed` when it threw (logged) or is missing. */
+  const failed = Symbol("failed");
   const call = (name: HostFunction, args: unknown[]): unknown => {
     const fn = shell[name];
     if (typeof fn !== "function") {
       hostDebug(name, args);
-      return undefined;
+      return failed;
     }
     try {
       return (fn as ShellFunction).apply(shell, args);
     } catch (error) {
       hostWarn(`${name} failed in the shell`, error);
-      return undefined;
+      return failed;
     }
   };
 
   const forward =
     (name: HostFunction) =>
-    (...args: unknown[]) =>
-      call(
+    (...args: unknown[]) => {
+      const result = call(
         name,
         args.map((arg) => (typeof arg === "function" ? later(arg as ShellFunction) : arg)),
       );
+      return result === failed ? undefined : result;
+    };
 
   return assembleHost(forward, {
+    videoAd_FUN(callback) {
+      const answer = later(callback as ShellFunction);
+      // a shell that throws never answers: the game hears "no video", so it may ask again
+      if (call("videoAd_FUN", [answer]) === failed) answer(VIDEO_UNAVAILABLE);
+    },
     getOCTime() {
       const answer = call("getOCTime", []);
       const time = shellNumber(answer);

@@ -77,11 +77,14 @@ export function getServerTime(): number {
   return typeof time === "number" && Number.isFinite(time) && time > 0 ? time : 0;
 }
 
+/** The server time of the grid's draw, 0 before the first one: each grid has its own. */
+export function getTomorrowOrderTime(): number {
+  return readNumber("tomorrow_order_time", 0, DEVICE_TIME);
+}
+
 /** The server's local date lies after the day of the draw. */
 function isLaterServerDay(time: number): boolean {
-  return (
-    time > 0 && compareDates(localDateOf(time), localDateOf(readNumber("tomorrow_order_time", 0, DEVICE_TIME))) > 0
-  );
+  return time > 0 && compareDates(localDateOf(time), localDateOf(getTomorrowOrderTime())) > 0;
 }
 
 /** Whether a grid of tomorrow's orders has been drawn and accepted. */

@@ -55,12 +55,13 @@ export class UI_FengHuang_JL extends Component {
     this.asked = true;
     // where the flights start, kept now: the popup may be gone when the video's answer comes
     const from = this.prizePositions();
-    takeVideoOffer(VIDEO_CODE, {
+    const asked = takeVideoOffer(VIDEO_CODE, {
       onWatched: () => this.pay(from),
       onNoReward: () => {
         this.asked = false;
       },
     });
+    if (!asked) this.asked = false;
   }
 
   private prizePositions(): { gem: Vec2; materials: Vec2[] } {

@@ -6,10 +6,18 @@ import { account, getVideoType, setCash, setGem } from "../foundation/DM_Account
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { ZH_CN } from "../foundation/DM_Localization";
 import { PLATFORM_ANDROID, type PlatformCode } from "../host/Host";
-import { installHost } from "../host/index";
+import { installHost, onRewardedVideoWatched } from "../host/index";
 import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
 import { currentPrompt } from "./prompt";
-import { cashButtonOffer, gemButtonOffer, opencashBtn, takeVideoOffer } from "./videoOffers";
+import {
+  cashButtonOffer,
+  gemButtonOffer,
+  opencashBtn,
+  opengemBtn,
+  requestRewardedVideo,
+  takeVideoOffer,
+  videoPending,
+} from "./videoOffers";
 import { buildYardTree, YardPath } from "./yardTree";
 
 let stage: TestStage;
@@ -130,5 +138,77 @@ describe("the call sequence of every other offer", () => {
     takeVideoOffer(22, { onWatched: () => {} });
     expect(getVideoType()).toBe(5);
     expect(rec.callsTo("postEvent6")[0]).toEqual(["0", "功能_双倍领取主线任务", "功能", "22"]);
+  });
+});
+
+describe("one video at a time", () => {
+  /** Takes an offer whose video is held by the host, then tries `ask` while it plays. */
+  function whilePending(ask: () => void): void {
+    rec = createRecordingHost({ manual: true, videos: [1, 1] });
+    installHost(rec);
+    takeVideoOffer(14, { onWatched: () => {} });
+    ask();
+  }
+
+  it.each([
+    ["another offer", () => takeVideoOffer(3, { onWatched: () => {} })],
+    ["the cash video after a shortage", opencashBtn],
+    ["the gem video after a shortage", opengemBtn],
+    ["the top bar's cash button", cashButtonOffer],
+    ["the top bar's gem button", gemButtonOffer],
+    ["a video asked outside an offer", () => requestRewardedVideo(() => {})],
+  ])("%s, taken while a video plays, asks, stores, reports and prompts nothing", (_case, ask) => {
+    whilePending(ask);
+    expect(rec.callsTo("videoAd_FUN")).toHaveLength(1);
+    expect(getVideoType()).toBe(14);
+    expect(rec.names().filter((n) => n.startsWith("post"))).toEqual(["postEvent5", "postEvent6"]);
+    expect(currentPrompt()).toBeNull();
+  });
+
+  it("five taps play one video, counted once; once it has answered the next offer plays", () => {
+    rec = createRecordingHost({ manual: true, videos: [1, 1] });
+    installHost(rec);
+    let watched = 0;
+    const stop = onRewardedVideoWatched(() => watched++);
+    let paid = 0;
+    const taken = Array.from({ length: 5 }, () => takeVideoOffer(3, { onWatched: () => paid++ }));
+    expect(taken).toEqual([true, false, false, false, false]);
+    expect(videoPending()).toBe(true);
+    rec.flush();
+    expect([paid, watched, videoPending()]).toEqual([1, 1, false]);
+    expect(takeVideoOffer(3, { onWatched: () => paid++ })).toBe(true);
+    rec.flush();
+    expect([paid, watched]).toEqual([2, 2]);
+    stop();
+  });
+
+  it("a newly installed host has no video pending", () => {
+    whilePending(() => {});
+    expect(videoPending()).toBe(true);
+    installHost(createRecordingHost());
+    expect(videoPending()).toBe(false);
+  });
+});
+
+describe("a late answer pays what was offered", () => {
+  it.each([
+    ["still the same", 1, 0, "tier 2"],
+    ["another by then", 0, 1, "tier 3"],
+  ])("a watched video whose offer is %s pays %i times", (_case, paid, gone, answered) => {
+    const offered = "tier 2";
+    rec = createRecordingHost({ manual: true, videos: [1] });
+    installHost(rec);
+    let current = offered;
+    const heard = { paid: 0, gone: 0 };
+    takeVideoOffer(11, {
+      offeredFor: () => current,
+      onWatched: () => heard.paid++,
+      onOfferGone: () => heard.gone++,
+    });
+    current = answered;
+    rec.flush();
+    expect(heard).toEqual({ paid, gone });
+    // the video itself was watched, whatever it was for
+    expect(rec.callsTo("postEvent7")[0]?.[3]).toBe("成功");
   });
 });

@@ -1,12 +1,13 @@
 /**
- * Rewarded videos: the cash and gem offers that answer a shortage, the top bar's own two offers, and
- * the call sequence that every other offer of the game follows around the host's video.
+ * Rewarded videos: the one way the game asks the host for a video (one at a time), the cash and gem
+ * offers that answer a shortage, the top bar's own two offers, and the call sequence that every other
+ * offer of the game follows around the host's video.
  */
 
 import { t } from "../engine/i18n";
 import { setVideoType } from "../foundation/DM_Account";
 import { BuildingType, video_coin_rewarded, video_gems_rewarded } from "../foundation/DM_Global";
-import { PLATFORM_ANDROID, VIDEO_UNAVAILABLE, VIDEO_WATCHED, type VideoResult } from "../host/Host";
+import { type Host, PLATFORM_ANDROID, VIDEO_UNAVAILABLE, VIDEO_WATCHED, type VideoResult } from "../host/Host";
 import { host, platformCode } from "../host/index";
 import { getBuildingLevel, houseLevelText } from "../managers/DMBuilding";
 import { earnCash, earnGems } from "../managers/DMEarnings";
@@ -63,10 +64,54 @@ export interface VideoOfferCall {
   onNoReward?(result: VideoResult): void;
   /** "unavailable" (result 0 only) unless the offer says otherwise. */
   noRewardPrompt?: NoRewardPrompt;
+  /**
+   * What the reward is for (a tier, a trip, a task), read when the offer is taken and again when the
+   * video answers: a watched video whose offer has changed meanwhile pays nothing.
+   */
+  offeredFor?: OfferKey;
+  /** A watched video whose offer changed meanwhile: runs instead of `onWatched`. */
+  onOfferGone?(): void;
+}
+
+/** Names what an offer pays for; equal names mean the same reward. */
+export type OfferKey = () => string | number;
+
+/**
+ * Remembers what an offer is for now; the answer tells, later, whether it is still the same, so a
+ * late video pays the reward it was offered for or nothing.
+ */
+export function offerStands(offeredFor: OfferKey): () => boolean {
+  const offered = offeredFor();
+  return () => offeredFor() === offered;
 }
 
 function showTryLater(): void {
   TS_FUN(PROMPT_OK, t("TIPS_WSPCS"));
+}
+
+// ---------------------------------------------------------------- one video at a time
+
+/** The host asked for the video that has not answered yet; a newly installed host has none pending. */
+let pendingOn: Host | null = null;
+
+/** Whether a rewarded video the game asked for has not answered yet. */
+export function videoPending(): boolean {
+  return pendingOn !== null && pendingOn === host();
+}
+
+/**
+ * Asks the host for one rewarded video. While one is pending every further request is ignored (false,
+ * nothing asked), so however often a button is tapped one video plays, and it is counted once.
+ */
+export function requestRewardedVideo(onResult: (result: VideoResult) => void): boolean {
+  if (videoPending()) return false;
+  const asked = host();
+  pendingOn = asked;
+  asked.videoAd_FUN((result) => {
+    if (pendingOn === asked) pendingOn = null;
+    onResult(result);
+  });
+  return true;
 }
 
 /** The offer has become visible (a popup opened, a button with a video mark is shown). */
@@ -77,18 +122,22 @@ export function videoOfferShown(code: VideoOfferCode): void {
 
 /**
  * The player took the offer: store its purpose, report it, play the video and answer its result.
- * The callback runs whenever the host answers, also after the asking panel has closed.
+ * The callback runs whenever the host answers, also after the asking panel has closed. While another
+ * video is pending the offer is ignored: nothing is stored, reported or asked (false).
  */
-export function takeVideoOffer(code: VideoOfferCode, call: VideoOfferCall): void {
+export function takeVideoOffer(code: VideoOfferCode, call: VideoOfferCall): boolean {
+  if (videoPending()) return false;
   const { label, category } = VIDEO_OFFERS[code];
   if (!REPORTED_ONLY.has(code)) setVideoType(code);
   host().postEvent5(houseLevelText(), label, category);
   host().postEvent6(houseLevelText(), label, category, String(code));
-  host().videoAd_FUN((result) => {
+  const stands = call.offeredFor ? offerStands(call.offeredFor) : () => true;
+  return requestRewardedVideo((result) => {
     const watched = result === VIDEO_WATCHED;
     host().postEvent7(houseLevelText(), label, category, watched ? "成功" : "失败");
     if (watched) {
-      call.onWatched();
+      if (stands()) call.onWatched();
+      else call.onOfferGone?.();
       return;
     }
     const prompt = call.noRewardPrompt ?? "unavailable";
@@ -120,7 +169,7 @@ function creditGems(): void {
  * congratulation, when it is dismissed or replaced.
  */
 function payAfterVideo(congratulation: () => string, credit: () => void): void {
-  host().videoAd_FUN((result) => {
+  requestRewardedVideo((result) => {
     if (result === VIDEO_UNAVAILABLE) {
       showTryLater();
       return;
@@ -144,6 +193,8 @@ export function opengemBtn(): void {
 // ---------------------------------------------------------------- the top bar's own offers
 
 function topBarOffer(code: 6 | 7, question: string, play: () => void): void {
+  // the pending video's purpose stays stored for the host to read
+  if (videoPending()) return;
   const { label, category } = VIDEO_OFFERS[code];
   setVideoType(code);
   host().postEvent5(houseLevelText(), label, category);

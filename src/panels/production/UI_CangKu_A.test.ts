@@ -170,6 +170,18 @@ describe("the quick sale", () => {
     expect(account.cash).toBeCloseTo(1360);
   });
 
+  it("a late video sells the amount it was offered for, not one changed while it played", () => {
+    warehouseYard(10, undefined, true);
+    const panel = openWarehouse();
+    openSale(panel);
+    y.host.answers.videos.push(VIDEO_WATCHED);
+    tap(`${WarehousePath.sale}/${SalePath.double}`);
+    for (let i = 0; i < 3; i++) tap(`${WarehousePath.sale}/${SalePath.plus}`);
+    y.stage.run(() => y.host.flush());
+    // the 5 on offer, doubled: 360, not the 8 shown by then
+    expect([account.cash, getItemCount(1)]).toEqual([1360, 5]);
+  });
+
   it("a watched video answered after the panel closed still sells, and touches nothing gone", () => {
     warehouseYard(10, undefined, true);
     const panel = openWarehouse();

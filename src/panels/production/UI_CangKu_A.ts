@@ -14,7 +14,6 @@ import { Button } from "../../engine/widgets/button";
 import { format, formatFloatShort } from "../../foundation/DM_CommonMethod";
 import { BuildingType, MAX_WAREHOUSE_GRADE } from "../../foundation/DM_Global";
 import { warehouse_config } from "../../foundation/DM_Param";
-import { host } from "../../host";
 import { VIDEO_UNAVAILABLE, VIDEO_WATCHED } from "../../host/Host";
 import { addBuildingLevel, getBuildingLevel } from "../../managers/DMBuilding";
 import {
@@ -31,6 +30,7 @@ import { LabelFontSet, PoolKind, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_CangKu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
+import { requestRewardedVideo } from "../../scene/videoOffers";
 import {
   cardFace,
   currencyFrame,
@@ -319,20 +319,23 @@ export class UI_CangKu_A_Sell extends PanelComponent {
     playGameSound("button");
     if (!this.item || this.selling) return;
     this.selling = true;
+    // the amount on offer: what the buttons showed when the video was asked for
+    const count = this.Num_val;
     // no purpose code and no video funnel events for this offer
-    host().videoAd_FUN((result) => {
+    const asked = requestRewardedVideo((result) => {
       this.selling = false;
-      if (result === VIDEO_WATCHED) this.sellNow(2);
+      if (result === VIDEO_WATCHED) this.sellNow(2, count);
       else if (result === VIDEO_UNAVAILABLE) TS_FUN(PROMPT_OK, t("TIPS_WSPCS"));
     });
+    if (!asked) this.selling = false;
   }
 
   /** Sells first, then shows what was credited; the popup closes when that prompt goes. */
-  private sellNow(mult: 1 | 2): void {
+  private sellNow(mult: 1 | 2, count = this.Num_val): void {
     const item = this.item;
     if (!item) return;
     this.selling = true;
-    const amount = quickSell(item.config_id, this.Num_val, this.price, mult);
+    const amount = quickSell(item.config_id, count, this.price, mult);
     RefreshGemCash();
     TS_FUN(PROMPT_OK, format(t("TIPS_CS_CK"), formatFloatShort(amount)), () => this.close());
   }

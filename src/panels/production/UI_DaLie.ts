@@ -211,6 +211,8 @@ export class UI_DaLie extends PanelComponent {
     // the walk is tested first, so a watched video is never wasted on a refusal
     takeVideoOffer(VIDEO_FINISH, {
       noRewardPrompt: "every",
+      // a trip that ended meanwhile, and the next one started, is not shortened by this video
+      offeredFor: huntingTrip,
       onWatched: () => {
         if (walkingRefusal()) return;
         playGameSound("button");
@@ -248,6 +250,8 @@ export class UI_DaLie extends PanelComponent {
     }
     takeVideoOffer(VIDEO_DOUBLE, {
       noRewardPrompt: "none",
+      // the catch on offer: once put away, a later trip's catch is not doubled by this video
+      offeredFor: huntingTrip,
       onWatched: () => {
         if (!walkingRefusal()) putAway(2, from);
       },
@@ -258,6 +262,11 @@ export class UI_DaLie extends PanelComponent {
     const button = this.part(HuntPath.putAway);
     return button ? button.convertToWorldSpaceAR() : { x: 375, y: 667 };
   }
+}
+
+/** Which trip an offer is for: each starts at its own time. */
+function huntingTrip(): number {
+  return getHuntingItems().start_time;
 }
 
 /** Ends a running trip and walks grandpa home; a trip the yard already ended is left alone. */

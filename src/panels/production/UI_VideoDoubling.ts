@@ -22,7 +22,7 @@ import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, type VideoOfferCode, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, type VideoOfferCode, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import { YardPath } from "../../scene/yardTree";
 import { faceLabel, framedPanel, type ItemCard, itemCard, type KitButton, kitButton } from "../kit/index";
 
@@ -135,6 +135,8 @@ export class UI_VideoDoubling extends Component {
    * video is refused afterwards; a popup closed before the video answers takes nothing.
    */
   watchVideo(): void {
+    // a video still pending elsewhere: this offer is not taken, nor reported
+    if (videoPending()) return;
     if (getAvailableWarehouse() < this.extraUnits()) {
       TS_FUN(PROMPT_OK, t("TIPS_CKRL"));
       return;

@@ -203,12 +203,19 @@ export class UI_YangZhi_A extends PanelComponent {
     const unit = this.unit;
     takeVideoOffer(family.video, {
       noRewardPrompt: "none",
-      // the answer may come after the timer closed the popup: it still readies the unit, and the
-      // handler, already called, is not called again
+      // the growing on offer: one that got ready by itself meanwhile (and maybe the next feeding) is
+      // not readied by this video
+      offeredFor: () => {
+        const { status, activity_start } = family.state(unit);
+        return `${status}:${activity_start}`;
+      },
+      // the answer may come after the popup closed: it still readies the unit, and the handler,
+      // already called, is not called again
       onWatched: () => {
         readyUnit(family, unit);
         this.finish(true, 2);
       },
+      onOfferGone: () => this.finish(true),
       onNoReward: () => TS_FUN(PROMPT_OK, t("TIPS_WSPCS"), () => this.finish(true)),
     });
   }

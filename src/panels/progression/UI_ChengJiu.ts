@@ -11,6 +11,7 @@ import {
   type AchievementEntry,
   achievementReward,
   claimAchievement,
+  getAchievementIndex,
   resortAchievementList,
 } from "../../managers/DMAchievement";
 import { SuspendedAnimation } from "../../scene/flyingRewards";
@@ -97,15 +98,20 @@ export class UI_ChengJiu_B extends Component {
     }
     playGameSound("button");
     this.pending = true;
-    takeVideoOffer(11, {
+    const settled = () => {
+      this.pending = false;
+    };
+    const asked = takeVideoOffer(11, {
+      // the tier on offer: one claimed meanwhile in another way is not paid again, nor is the next one
+      offeredFor: () => getAchievementIndex(group),
       onWatched: () => {
-        this.pending = false;
+        settled();
         this.pay(group, 2);
       },
-      onNoReward: () => {
-        this.pending = false;
-      },
+      onOfferGone: settled,
+      onNoReward: settled,
     });
+    if (!asked) settled();
   }
 
   /** Claims the tier once: a tier claimed meanwhile (a late second answer) pays nothing. */

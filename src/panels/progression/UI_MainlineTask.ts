@@ -31,7 +31,7 @@ import {
   RefreshGemCash,
 } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
 import { goalRewardLine } from "./rewardLine";
 
@@ -93,19 +93,24 @@ export class UI_MainlineTask extends Component {
   }
 
   Dounle_BTN(): void {
-    if (this.claiming) return;
+    // a video still pending elsewhere: this offer is not taken, nor reported
+    if (this.claiming || videoPending()) return;
     playGameSound("button");
     this.reportOffer("postEvent12");
     this.claiming = true;
-    const goal = this.index;
     takeVideoOffer(22, {
       noRewardPrompt: "unavailable",
+      // a goal claimed meanwhile (another panel, a second tap) is not paid again, nor is the next one
+      offeredFor: getTaskIndex,
       onWatched: () => {
-        // a goal claimed meanwhile (another panel, a second tap) is not paid again
-        if (getTaskIndex() === goal) getTaskRewarded(2);
+        const paid = getTaskRewarded(2);
         RefreshGemCash();
         Close_MainlineTask();
-        TS_FUN(PROMPT_OK, t("TIPS_LQCG"));
+        if (paid) TS_FUN(PROMPT_OK, t("TIPS_LQCG"));
+      },
+      // this panel shows a goal that is gone
+      onOfferGone: () => {
+        if (this.node.isValid) Close_MainlineTask();
       },
       onNoReward: () => {
         this.claiming = false;

@@ -99,7 +99,7 @@ export class UI_QianDao extends Component {
       return;
     }
     this.pendingDay = d;
-    takeVideoOffer(13, {
+    const asked = takeVideoOffer(13, {
       onWatched: () => {
         this.pendingDay = null;
         host().postTDEvent("Ads_FinishSign");
@@ -110,6 +110,7 @@ export class UI_QianDao extends Component {
         this.pendingDay = null;
       },
     });
+    if (!asked) this.pendingDay = null;
   }
 
   /** Pays day `d` `m` times, once: a day already claimed (a late second answer) pays nothing. */

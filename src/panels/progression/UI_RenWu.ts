@@ -21,6 +21,7 @@ import {
   claimMission,
   getMainMissionStatus,
   getMissionFinishCount,
+  getMissionStatus,
   type MissionEntry,
   missionReward,
   resortMissionList,
@@ -32,7 +33,7 @@ import { PoolKind, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_RenWu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { videoOfferShown } from "../../scene/videoOffers";
+import { requestRewardedVideo, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import {
   faceLabel,
   framedPanel,
@@ -124,7 +125,8 @@ export class UI_RenWu_B extends Component {
 
   LQ_BTN(_event: unknown, data: "1" | "2"): void {
     const entry = this.entry;
-    if (entry?.mission_status !== 1 || this.pending) return;
+    // a video still pending keeps its own purpose stored
+    if (entry?.mission_status !== 1 || this.pending || videoPending()) return;
     setVideoType(4);
     const slot = entry.mission_position;
     if (data === "1") {
@@ -132,7 +134,7 @@ export class UI_RenWu_B extends Component {
       return;
     }
     this.pending = true;
-    host().videoAd_FUN((result) => {
+    requestRewardedVideo((result) => {
       this.pending = false;
       if (result === 0) {
         TS_FUN(PROMPT_OK, t("TIPS_WSPCS"));
@@ -146,7 +148,7 @@ export class UI_RenWu_B extends Component {
 
   LIJI_BTN(): void {
     const entry = this.entry;
-    if (entry?.mission_status !== 0 || this.pending) return;
+    if (entry?.mission_status !== 0 || this.pending || videoPending()) return;
     playGameSound("button");
     setVideoType(12);
     reportFinishNow("postEvent5");
@@ -164,7 +166,7 @@ export class UI_RenWu_B extends Component {
         return;
       }
       reportFinishNow("postEvent6");
-      host().videoAd_FUN((result) => {
+      const asked = requestRewardedVideo((result) => {
         this.pending = false;
         if (result === 0) {
           TS_FUN(PROMPT_OK, t("TIPS_WSPCS"));
@@ -173,10 +175,13 @@ export class UI_RenWu_B extends Component {
         }
         if (result !== VIDEO_WATCHED) return;
         reportFinishNow("postEvent7", "成功");
-        setMissionStatus(slot, 1);
+        // a mission finished meanwhile by itself is not finished again
+        if (getMissionStatus(slot) === 0) setMissionStatus(slot, 1);
         account.MissionIntervalTime = 0;
         missionsPanel()?.Refresh_list();
       });
+      // another video began while the host was asked for the gap: this one is not played
+      if (!asked) this.pending = false;
     });
   }
 

@@ -37,6 +37,12 @@ const SKIP_LABEL = "跳过当前";
 /** The tutorial row that points at the claim button. */
 const CLAIM_GUIDE_STEP = 28;
 
+/** The task on offer: its kind, goal and reward (not its progress, which may grow meanwhile). */
+function offeredTask(): string {
+  const task = getTask();
+  return [task.task_type, task.task_target, task.task_required, task.task_reward_coin, task.task_reward_gem].join();
+}
+
 export class UI_Target extends Component {
   /** The skip mode: unset until the host answers its group query, then 0 (skip replaces the task). */
   select: number | null = null;
@@ -100,28 +106,30 @@ export class UI_Target extends Component {
     if (this.videoPending) return;
     playGameSound("button");
     this.videoPending = true;
-    takeVideoOffer(19, {
+    const asked = takeVideoOffer(19, {
+      // the task may have been claimed in another way while the video played, and the next one drawn
+      offeredFor: offeredTask,
       onWatched: () => {
-        this.videoPending = false;
-        // the task may have been claimed in another way while the video played
+        this.settled();
         const paid = claimTask(2);
         if (!paid) return;
         this.showPaid(paid);
         TS_FUN(PROMPT_OK, t("TIPS_LQCG"));
       },
-      onNoReward: () => {
-        this.videoPending = false;
-      },
+      onOfferGone: this.settled,
+      onNoReward: this.settled,
     });
+    if (!asked) this.settled();
   }
 
   LiJi_BTN(): void {
     if (this.videoPending) return;
     this.videoPending = true;
     playGameSound("button");
-    takeVideoOffer(9, {
+    const asked = takeVideoOffer(9, {
+      offeredFor: offeredTask,
       onWatched: () => {
-        this.videoPending = false;
+        this.settled();
         if (getTask().task_status !== 0) return;
         if (this.select === 0) refreshTask();
         else finishTask();
@@ -129,11 +137,15 @@ export class UI_Target extends Component {
         if (this.node.isValid) this.RefreshData();
         TS_FUN(PROMPT_OK, t("TIPS_SJYXSX"));
       },
-      onNoReward: () => {
-        this.videoPending = false;
-      },
+      onOfferGone: this.settled,
+      onNoReward: this.settled,
     });
+    if (!asked) this.settled();
   }
+
+  private readonly settled = (): void => {
+    this.videoPending = false;
+  };
 
   QiangWang(): void {
     playGameSound("button");

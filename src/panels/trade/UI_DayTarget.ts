@@ -20,9 +20,11 @@ import {
   getrow_revenu,
   getServerTime,
   getTomorrowOrder,
+  getTomorrowOrderTime,
   gettomorrow_order_time,
   initOrder,
   isFinished,
+  isTomorrowOrderAccepted,
   loadItem,
   refreshTomorrowOrder,
   resetTommorrowStatus,
@@ -34,7 +36,13 @@ import { yard } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { Close_JiaoFu, CloseMask, RefreshGemCash } from "../../scene/router";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import {
+  offerStands,
+  requestRewardedVideo,
+  takeVideoOffer,
+  videoOfferShown,
+  videoPending,
+} from "../../scene/videoOffers";
 import {
   cardFace,
   currencyFrame,
@@ -226,13 +234,18 @@ export class UI_DayTarget extends Component {
 
   Refresh_btn(): void {
     TS_FUN(PROMPT_YES_NO, "刷新目标，已装载的物品将会丢失，是否刷新", (yes) => {
+      // a video still pending keeps its own purpose stored
+      if (videoPending()) return;
       setVideoType(TOMORROW_VIDEO);
       if (!yes) return;
-      host().videoAd_FUN((result) => {
+      const stands = offerStands(offeredGrid);
+      requestRewardedVideo((result) => {
         if (result !== VIDEO_WATCHED) {
           TS_FUN(PROMPT_OK, "正在加载广告，请稍等几秒后再试。");
           return;
         }
+        // a grid claimed or given up meanwhile is not redrawn by this video
+        if (!stands()) return;
         if (!refreshTomorrowOrder()) {
           TS_FUN(PROMPT_OK, NO_SERVER_TIME);
           return;
@@ -250,9 +263,12 @@ export class UI_DayTarget extends Component {
   }
 
   lQ2_btn(): void {
+    if (videoPending()) return;
     host().postEvent12(houseLevelText(), "6", "2", "双倍领取明日任务");
     takeVideoOffer(TOMORROW_VIDEO, {
       noRewardPrompt: "every",
+      // the grid on offer: once claimed, a later grid is not paid by this video
+      offeredFor: offeredGrid,
       onWatched: () => {
         this.claimButtons(false);
         this.claim(2);
@@ -277,6 +293,11 @@ export class UI_DayTarget extends Component {
     yard()?.MR_DingDan_min(0);
     Close_JiaoFu();
   }
+}
+
+/** The grid an offer is for: accepted or not, and when it was drawn. */
+function offeredGrid(): string {
+  return `${isTomorrowOrderAccepted()}:${getTomorrowOrderTime()}`;
 }
 
 function tickNode(parent: Node, name: string, x: number, y: number, cross: boolean): void {

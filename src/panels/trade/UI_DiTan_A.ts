@@ -30,7 +30,7 @@ import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_DiTan, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
-import { takeVideoOffer, VIDEO_OFFERS, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VIDEO_OFFERS, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import {
   cardFace,
   faceLabel,
@@ -323,6 +323,8 @@ export class UI_DiTan_A extends Component {
   }
 
   TQ_SP_btn(from: Node): void {
+    // a video still pending keeps its own purpose stored; this tap takes nothing
+    if (videoPending()) return;
     if (getTotalRevenu() <= 0) {
       // the offer was taken, though there is nothing to double
       setVideoType(DOUBLE_COLLECT_VIDEO);
@@ -333,10 +335,12 @@ export class UI_DiTan_A extends Component {
       return;
     }
     playGameSound("button");
+    const offered = getTotalRevenu();
     takeVideoOffer(DOUBLE_COLLECT_VIDEO, {
       onWatched: () => {
-        // a total collected meanwhile leaves nothing to double
-        if (getTotalRevenu() > 0) this.collect(2, from);
+        // the till only grows until it is collected: below the total on offer, it was collected
+        // meanwhile, and what came in since was not offered
+        if (getTotalRevenu() >= offered) this.collect(2, from);
       },
     });
   }

@@ -290,6 +290,8 @@ export class UI_MaTou_A extends Component {
     if (!this.canReturnNow()) return;
     takeVideoOffer(INSTANT_RETURN_VIDEO, {
       noRewardPrompt: "every",
+      // the voyage on offer (each starts at its own time): a later one is not brought back by this video
+      offeredFor: () => getShipTransport().start_time,
       onWatched: () => {
         // the trip may have ended while the video played: nothing is left to shorten
         if (account.ship_status !== 1) {

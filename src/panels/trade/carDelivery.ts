@@ -193,6 +193,8 @@ export class CarDelivery extends Component {
     if (!this.canReturnNow()) return;
     takeVideoOffer(VIDEO_INSTANT_RETURN, {
       noRewardPrompt: "every",
+      // the trip on offer: a later trip is not brought back by this video
+      offeredFor: carTrip,
       onWatched: () => {
         // the trip may have ended by itself while the video played: then there is nothing to speed up
         if (account.car_status !== 1) {
@@ -216,7 +218,8 @@ export class CarDelivery extends Component {
   }
 
   LQ_BTN2(): void {
-    takeVideoOffer(VIDEO_DOUBLE_PAYOUT, { onWatched: () => this.collect(2) });
+    // the payout on offer: once collected, a later trip's payout is not doubled by this video
+    takeVideoOffer(VIDEO_DOUBLE_PAYOUT, { offeredFor: carTrip, onWatched: () => this.collect(2) });
   }
 
   /**
@@ -250,6 +253,11 @@ export class CarDelivery extends Component {
   YS_BTN(): void {
     open_Build(BUILD_DECORATION_TAB, BUILD_VEHICLES, -1);
   }
+}
+
+/** Which trip an offer is for: each starts at its own time. */
+function carTrip(): number {
+  return getCarTransport().start_time;
 }
 
 function worldOf(node: Node): Vec2 {
