@@ -194,7 +194,7 @@ function close(name: PanelName): void {
   if (interstitial) host().showIntertial();
 }
 
-/** The four panels reachable from other panels close an open instance of their own first. */
+/** The panels that may open over an open instance of their own (from other panels, late answers) close it first. */
 function closeOpen(name: PanelName, closer: () => void): void {
   if (openInstance(name)) closer();
 }
@@ -316,6 +316,8 @@ export function open_Exchange(): void {
 }
 
 export function open_ExchangePrize(reward: ExchangeReward): void {
+  // a second prize (a late answer) replaces the first, so the closer always closes the one on screen
+  closeOpen("UI_ExchangePrize", Close_ExchangePrize);
   show("UI_ExchangePrize", "statInit", reward);
 }
 

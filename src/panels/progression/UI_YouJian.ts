@@ -364,16 +364,25 @@ export class UI_Exchange extends Component {
     this.waiting = true;
     host().redemption_JsOc(this.editBox.string.trim(), (status, reward) => {
       this.waiting = false;
-      if (!this.node.isValid) return;
+      const waitedFor = this.node.isValid;
       const prize = checkRedemption(status, reward);
       if (prize === null) {
-        TS_FUN(PROMPT_OK, "兑换失败");
+        // a refusal matters only to a player still at the entry
+        if (waitedFor) TS_FUN(PROMPT_OK, "兑换失败");
         return;
       }
+      // the host has used the code up: its prize is the player's even if the entry was closed meanwhile
+      creditPrize(prize);
       open_ExchangePrize(prize);
-      Close_Exchange();
+      if (waitedFor) Close_Exchange();
     });
   }
+}
+
+/** Credits a redeemed prize, the entries it shows (at most five); kinds it does not know add nothing. */
+function creditPrize(prize: ExchangeReward): void {
+  for (const tool of shownRewards(prize.tools)) creditReward(tool.key, tool.count);
+  RefreshGemCash();
 }
 
 export const exchangePrefab = definePrefab("UI_Exchange", () => {
@@ -401,12 +410,9 @@ export class UI_ExchangePrize extends Component {
     CloseMask();
   }
 
-  /** Shows the prize and credits it at once; the checked prize holds at most five entries. */
+  /** Shows the prize, already credited when the host's answer came; at most five entries. */
   statInit(reward: ExchangeReward): void {
-    const entries = shownRewards(reward.tools).map((tool) => ({ kind: tool.key, count: tool.count }));
-    this.rewards.show(entries);
-    for (const { kind, count } of entries) creditReward(kind, count);
-    RefreshGemCash();
+    this.rewards.show(shownRewards(reward.tools).map((tool) => ({ kind: tool.key, count: tool.count })));
   }
 }
 

@@ -4,7 +4,8 @@ import type { Node } from "../../engine/node";
 import { EditBox } from "../../engine/widgets/editBox";
 import { account } from "../../foundation/DM_Account";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
-import { open_EmailFun, open_Exchange } from "../../scene/router";
+import { Close_Exchange, open_EmailFun, open_Exchange } from "../../scene/router";
+import { YardPath } from "../../scene/yardTree";
 import "./index";
 
 const seven = [0, 1, 2, 3, 4, 0, 1].map((id) => ({ id, count: "100" }));
@@ -122,6 +123,35 @@ describe("gift codes", () => {
     expect(panelsNamed(y.stage, "UI_ExchangePrize")).toHaveLength(1);
     expect(account.gem - before.gem).toBe(50);
     expect(getMaterials(1) - before.brick).toBe(7);
+  });
+
+  it("a prize that comes after the entry was closed is still credited, once, and shown", () => {
+    const reward = { tools: [{ key: 0, count: 50 }] };
+    const y = openTestYard({ host: { manual: true, redemption: { status: 1, reward } } });
+    const gems = account.gem;
+    redeem(y, "SPRING");
+    y.stage.run(Close_Exchange);
+    // the player opens the entry again and waits at it: the late answer leaves it open
+    y.stage.run(open_Exchange);
+    y.stage.frames(1);
+    y.stage.run(() => y.host.flush());
+    y.stage.frames(1);
+    expect(account.gem - gems).toBe(50);
+    expect(y.stage.labelText(YardPath.gem)).toBe(String(account.gem));
+    expect(panelsNamed(y.stage, "UI_ExchangePrize").filter((n) => n.isValid)).toHaveLength(1);
+    expect(panelsNamed(y.stage, "UI_Exchange").filter((n) => n.isValid)).toHaveLength(1);
+    // closing the prize credits nothing more
+    y.stage.tap(panelsNamed(y.stage, "UI_ExchangePrize")[0]!.getChildByPath("panel/Colse_btn")!);
+    y.stage.frames(1);
+    expect(account.gem - gems).toBe(50);
+  });
+
+  it("a refusal that comes after the entry was closed shows nothing", () => {
+    const y = openTestYard({ host: { manual: true, redemption: { status: 0, reward: null } } });
+    redeem(y, "SPRING");
+    y.stage.run(Close_Exchange);
+    y.stage.run(() => y.host.flush());
+    expect(promptText()).toBeNull();
   });
 
   it.each([
