@@ -81,10 +81,6 @@ async function closePanel(page, panel) {
   await maskDown(page);
   await tapNode(page, panel.close);
   await page.waitForFunction((p) => !window.__gameInspector.shown(p), panel.whole[0]);
-  // the interstitial that follows the kitchen's closing goes at a tap
-  await page.evaluate(() => {
-    for (const el of document.body.children) if (el.style?.zIndex === "2147483000") el.click();
-  });
   await page.waitForTimeout(60);
 }
 

@@ -71,8 +71,6 @@ test(
     await tapNode(page, "Canvas/Add_Node/KuoJian/UPNode/panel/Colse_btn");
     await tapNode(page, `${BUILD}/Close`);
     await page.waitForFunction(() => window.__gameInspector.label("Canvas/Add_Node/JianZao_A/DiBan/Tips_txt") === null);
-    // closing the build panel shows the host's interstitial for a moment
-    await page.locator('[data-host-overlay="interstitial"]').waitFor({ state: "detached", timeout: 6000 });
 
     await tapNode(page, "Canvas/DiCeng/ZhuFang");
     await waitForLabel(page, `${HOUSE}/DengJi`, "主房等级:6级");

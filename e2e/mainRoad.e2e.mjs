@@ -97,8 +97,6 @@ test(
     await waitGone(page, DOUBLING);
     await tapNode(page, `${KITCHEN}/Close`);
     await waitGone(page, KITCHEN);
-    // the interstitial that follows the kitchen's closing
-    await page.clock.runFor(4_000);
 
     // the telephone: the first order asks for wheat and corn, which the warehouse holds
     await tapNode(page, "Canvas/DiCeng/DingDan");

@@ -19,9 +19,10 @@ async function tapBeside(page) {
   await page.mouse.click(at.x, at.y);
 }
 
-/** A closed panel asks for an interstitial; the browser's stand-in goes at a tap. */
-async function dismissInterstitial(page) {
-  await page.getByText("点击任意处关闭", { exact: true }).click();
+/** A closed panel asks for an interstitial; a plain browser has no advertising and shows none. */
+async function noInterstitial(page) {
+  await page.waitForTimeout(100);
+  assert.equal(await page.locator("[data-host-overlay]").count(), 0, "no advertising over the yard");
 }
 
 /** A yard with hunting open, pens and ponds in every state and goods in the warehouse. */
@@ -130,7 +131,7 @@ test(
     await tapNode(page, `${PANELS}/UI_CangKu_A/panel/UPNode/panel/Colse_btn`);
     await tapNode(page, `${PANELS}/UI_CangKu_A/panel/Colse_btn`);
     await page.waitForFunction((p) => !window.__gameInspector.shown(p), `${PANELS}/UI_CangKu_A`);
-    await dismissInterstitial(page);
+    await noInterstitial(page);
 
     // hunting: at home, then out with its countdown
     await tap(page, page.getByText("外出打猎", { exact: true }));

@@ -102,30 +102,3 @@ export function showRewardedOverlay(
   draw();
   defer(step, STEP_MS);
 }
-
-/** A stand-in interstitial: closes itself after `seconds` or at a tap. Returns its closer. */
-export function showInterstitialOverlay(
-  doc: Document,
-  defer: Defer,
-  seconds: number,
-  onClosed: () => void,
-): () => void {
-  const overlay = openOverlay(doc, "interstitial", "广告");
-  overlay.card.append(
-    element(doc, "div", TEXT_STYLE, "休息一下，马上回来"),
-    element(doc, "div", `${TEXT_STYLE}margin-top:14px;font-size:14px;opacity:0.7;`, "点击任意处关闭"),
-  );
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    overlay.remove();
-    onClosed();
-  };
-  overlay.root.addEventListener("click", (event) => {
-    event.stopPropagation();
-    close();
-  });
-  defer(close, seconds * 1000);
-  return close;
-}

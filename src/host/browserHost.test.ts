@@ -99,16 +99,16 @@ describe("browser stand-in for rewarded video", () => {
 });
 
 describe("browser stand-ins for the other host functions", () => {
-  it("shows an interstitial that closes itself, or at a tap, one at a time", () => {
-    const { advance, host } = setup();
+  it("shows no interstitial, having no advertising, while the rewarded video's stand-in still plays", () => {
+    const { advance, host, play, results } = setup();
     host.showIntertial();
+    advance(0);
+    expect(document.body.children).toHaveLength(0);
+    play();
     host.showIntertial();
-    expect(document.querySelectorAll('[data-host-overlay="interstitial"]')).toHaveLength(1);
-    advance(3000);
-    expect(overlay("interstitial")).toBeNull();
-    host.showIntertial();
-    overlay("interstitial")?.click();
-    expect(overlay("interstitial")).toBeNull();
+    expect([...document.body.children].map((el) => (el as HTMLElement).dataset.hostOverlay)).toEqual(["video"]);
+    advance(5000);
+    expect(results).toEqual([1]);
   });
 
   it("has no mail, refuses every gift code and answers the video gap, all later", () => {

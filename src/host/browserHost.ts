@@ -1,5 +1,5 @@
 import { now } from "../engine/clock";
-import { showInterstitialOverlay, showRewardedOverlay } from "./adOverlay";
+import { showRewardedOverlay } from "./adOverlay";
 import { assembleHost, once } from "./assemble";
 import { type AnalyticsArg, type Defer, type Host, VIDEO_UNAVAILABLE } from "./Host";
 import { type HostServices, localServices } from "./localServices";
@@ -16,8 +16,6 @@ export interface BrowserHostOptions {
   services?: HostServices;
   /** Length of the stand-in rewarded video. */
   videoSeconds?: number;
-  /** How long the stand-in interstitial stays unless tapped. */
-  interstitialSeconds?: number;
   /** The answer to `getABGroup_JsOc`: the least seconds between two mission videos. */
   abGroupSeconds?: number;
 }
@@ -47,11 +45,9 @@ export function createBrowserHost(options: BrowserHostOptions = {}): Host {
   const vibrate = options.vibrate !== undefined ? options.vibrate : browserVibrate();
   const services = options.services ?? localServices;
   const videoSeconds = options.videoSeconds ?? 5;
-  const interstitialSeconds = options.interstitialSeconds ?? 3;
   const abGroupSeconds = options.abGroupSeconds ?? 60;
 
   let videoShowing = false;
-  let closeInterstitial: (() => void) | null = null;
 
   /** Answers always come later and once, whatever the service does. */
   const later = <A extends unknown[]>(callback: (...args: A) => void) => {
@@ -59,7 +55,8 @@ export function createBrowserHost(options: BrowserHostOptions = {}): Host {
     return (...args: A) => defer(() => answer(...args), 0);
   };
 
-  // Analytics and the requests without a result only go to the debug log.
+  // Analytics, the requests without a result and the interstitial (a plain browser has no
+  // advertising to show; the rewarded video's stand-in stays, since it pays) only go to the debug log.
   const logOnly =
     (name: string) =>
     (...args: AnalyticsArg[]) =>
@@ -72,17 +69,10 @@ export function createBrowserHost(options: BrowserHostOptions = {}): Host {
         defer(() => answer(VIDEO_UNAVAILABLE), 0);
         return;
       }
-      closeInterstitial?.();
       videoShowing = true;
       showRewardedOverlay(doc, defer, videoSeconds, (result) => {
         videoShowing = false;
         answer(result);
-      });
-    },
-    showIntertial() {
-      if (videoShowing || closeInterstitial !== null || doc === null) return;
-      closeInterstitial = showInterstitialOverlay(doc, defer, interstitialSeconds, () => {
-        closeInterstitial = null;
       });
     },
     shock_JsOc() {

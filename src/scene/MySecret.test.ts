@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../test/stage";
+import { account } from "../foundation/DM_Account";
 import { installHost } from "../host";
 import type { PlatformCode } from "../host/Host";
 import { createRecordingHost, type RecordingHost } from "../host/recordingHost";
@@ -51,6 +52,7 @@ function sceneStart(code: PlatformCode, fresh = true): MySecret {
 }
 
 afterEach(() => {
+  account.againOpenGuide = false;
   delete globals.qg;
   delete globals.tt;
   setExternalOpener(null);
@@ -69,6 +71,17 @@ describe("start-up advertising", () => {
     sceneStart(code);
     expect(qg.ads.map((a) => `${a.kind}:${Object.values(a.options)[0]}`)).toEqual(expected);
     if (code === 108) expect(Object.keys(qg.ads[0]!.options)).toEqual(["posId"]);
+  });
+
+  it.each([
+    [111, ["banner:placeholder-111-banner"]],
+    [108, ["banner:placeholder-108-banner"]],
+  ] as const)("host %s shows only its banner while the tutorial runs: %j", (code, expected) => {
+    const qg = fakeQuickGame();
+    globals.qg = qg.runtime;
+    account.againOpenGuide = true;
+    sceneStart(code);
+    expect(qg.ads.map((a) => `${a.kind}:${Object.values(a.options)[0]}`)).toEqual(expected);
   });
 
   it("on host 111 a closed advertisement keeps the yard's advertising away for 30 s of game time", () => {

@@ -16,6 +16,7 @@ import { agreementText, privacyPolicy } from "./shell/notices";
 import { openExternalAddress } from "./shell/openExternal";
 import { giftSvg } from "./shell/pictures";
 import { buttonNode, labelNode, makeTappable, pictureNode, shadeNode, textPanelNode } from "./shell/ui";
+import { interstitialAllowed } from "./tutorialHook";
 
 /** Advertising may be shown on quick-game host 111 while this is true. */
 export const PopConfig = { AdClose: true };
@@ -149,14 +150,15 @@ export class MySecret extends Component {
   showAd(): void {
     const code = platformCode();
     const ads = config.ads;
+    const interstitial = interstitialAllowed();
     if (code === HOST_111) {
       if (!PopConfig.AdClose) return;
-      showHostAd("createInterstitialAd", { adUnitId: ads.host111Interstitial }, true);
+      if (interstitial) showHostAd("createInterstitialAd", { adUnitId: ads.host111Interstitial }, true);
       showHostAd("createBannerAd", { adUnitId: ads.host111Banner }, true);
     } else if (code === HOST_109) {
       showHostAd("createBannerAd", { adUnitId: ads.host109Banner }, false);
     } else if (code === HOST_108) {
-      showHostAd("createInterstitialAd", { posId: ads.host108InterstitialPos }, false);
+      if (interstitial) showHostAd("createInterstitialAd", { posId: ads.host108InterstitialPos }, false);
       showHostAd("createBannerAd", { posId: ads.host108BannerPos }, false);
     }
   }

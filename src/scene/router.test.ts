@@ -152,6 +152,26 @@ describe("opening and closing panels", () => {
     },
   );
 
+  it("asks for no interstitial while the tutorial runs: the tour closes the build, target and kitchen panels", () => {
+    const tour = [
+      [() => router.open_Build(), router.Close_Build],
+      [router.open_Target, router.Close_Target],
+      [() => router.open_ChuFang(), router.Close_ChuFang],
+    ] as const;
+    account.againOpenGuide = true;
+    for (const [open, close] of tour) {
+      open();
+      close();
+    }
+    expect(interstitials()).toBe(0);
+    account.againOpenGuide = false;
+    for (const [open, close] of tour) {
+      open();
+      close();
+    }
+    expect(interstitials()).toBe(3);
+  });
+
   it("passes the opener's values to the panel's initialiser", () => {
     router.open_ChuFang(3, 7, true);
     router.open_Build(2, 4, -1);

@@ -21,7 +21,7 @@ import { yard } from "./gameScene";
 import { getPrefab } from "./pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "./prompt";
 import { playGameSound } from "./soundNode";
-import { colosTouchStart } from "./tutorialHook";
+import { colosTouchStart, interstitialAllowed } from "./tutorialHook";
 import { YardPath } from "./yardTree";
 
 /** Every panel and popup the router opens, by its component's name. */
@@ -191,7 +191,7 @@ function close(name: PanelName): void {
   panel.destroy();
   const { redraw, interstitial } = PANEL_ROUTES[name];
   if (redraw) redrawYard(redraw);
-  if (interstitial) host().showIntertial();
+  if (interstitial && interstitialAllowed()) host().showIntertial();
 }
 
 /** The panels that may open over an open instance of their own (from other panels, late answers) close it first. */

@@ -42,3 +42,8 @@ export function colosTouchStart(): void {
 export function BootStep(): number {
   return account.againOpenGuide ? (tutorial?.BootStep ?? -1) : -1;
 }
+
+/** No interstitial shows while the tutorial runs: it would cover the control the tour points at. */
+export function interstitialAllowed(): boolean {
+  return !account.againOpenGuide;
+}
