@@ -4,15 +4,17 @@
  * music; 1 January shows the year's card; two dated days and the first spring of 2020 play the
  * story's animations. Also the calendar labels, the season and new-year card and the story animation.
  */
-import { STORY_ANIMATION } from "../art/figures/index";
+import { STORY_ANIMATION, STORY_PAGE_FADE, STORY_SHADE } from "../art/figures/index";
 import { paletteColor, UI } from "../art/palette";
 import { releaseYardFrame, yardFrame } from "../art/yard/index";
 import { SEASON_CARD_SIZE } from "../art/yard/seasonCard";
+import { delayTime, fadeTo, sequence } from "../engine/actions";
 import type { SpriteFrame } from "../engine/atlas";
 import { Component } from "../engine/component";
 import { Node } from "../engine/node";
 import { definePrefab, instantiate } from "../engine/prefab";
 import { Label } from "../engine/widgets/label";
+import { ScreenFill } from "../engine/widgets/screenEdge";
 import { Skeleton } from "../engine/widgets/skeleton";
 import { Sprite } from "../engine/widgets/sprite";
 import {
@@ -36,7 +38,7 @@ import { event_timeline } from "../foundation/DM_Timeline";
 import { isPetOwned } from "../managers/DMPet";
 import { countGameDay } from "../managers/DMProgress";
 import { getPrefab, registerPrefab } from "./pools";
-import { frameOf, releaseFrameOf } from "./shell/ui";
+import { frameOf, pictureNode, releaseFrameOf } from "./shell/ui";
 import { playBackgroundMusic, playGameSound } from "./soundNode";
 
 /** What the step asks of the yard. */
@@ -221,11 +223,13 @@ export function newYearIllustration(layer: Node, year: number): void {
 }
 
 /**
- * A story animation: its figure is chosen by number, plays one pass of its animation and is then
- * destroyed. Its nodes have no size, so every touch goes through to what lies beneath.
+ * A story animation: its figure is chosen by number, plays one pass of its animation over a dim of the
+ * whole window and is then destroyed. Its nodes take no touch, so every touch goes through to what lies
+ * beneath.
  */
 export class UI_SpecificAnimation extends Component {
   skeleton: Skeleton | null = null;
+  shade: Node | null = null;
 
   statInit(story: number, node: Node): void {
     const skeleton = this.skeleton;
@@ -235,24 +239,39 @@ export class UI_SpecificAnimation extends Component {
       skeleton.setCompleteListener(null);
       node.destroy();
     });
-    if (!skeleton.setAnimation(0, STORY_ANIMATION, true)) node.destroy();
+    const pass = skeleton.setAnimation(0, STORY_ANIMATION, true);
+    if (!pass) {
+      node.destroy();
+      return;
+    }
+    // the dim comes and goes with the page
+    const edge = pass.duration * STORY_PAGE_FADE;
+    this.shade?.runAction(sequence(fadeTo(edge, 255), delayTime(pass.duration - 2 * edge), fadeTo(edge, 0)));
   }
 }
 
 export const storyAnimationPrefab = definePrefab("UI_SpecificAnimation", () => {
   const root = new Node("UI_SpecificAnimation");
   const story = root.addComponent(UI_SpecificAnimation);
+  // a picture node, but not blocking: the touches still go through
+  const shade = pictureNode(root, "shade", STORY_SHADE);
+  shade.opacity = 0;
+  shade.addComponent(ScreenFill);
+  story.shade = shade;
   story.skeleton = new Node("spine", { parent: root }).addComponent(Skeleton);
   return root;
 });
 
 registerPrefab("UI_SpecificAnimation", storyAnimationPrefab, UI_SpecificAnimation);
 
-/** A story animation above every panel and prompt. */
-export function showStoryAnimation(panels: Node, story: number): void {
+/**
+ * A story animation above every panel, prompt and card: on a season change it shares its day with the
+ * season card, which must not hide its first seconds.
+ */
+export function showStoryAnimation(illustrations: Node, story: number): void {
   const prefab = getPrefab("UI_SpecificAnimation");
   if (!prefab) return;
   const node = instantiate(prefab);
-  panels.addChild(node, STORY_Z);
+  illustrations.addChild(node, STORY_Z);
   node.getComponent(UI_SpecificAnimation)?.statInit(story, node);
 }

@@ -523,7 +523,7 @@ describe("season changes", () => {
   it("plays the autumn 1995 story above every panel", () => {
     const { stage } = yardOnEveOf(1995, 9, 1);
     ticks(stage, 1);
-    const story = stage.get(YardPath.panels).children.find((n) => n.name === "UI_SpecificAnimation");
+    const story = stage.get(YardPath.illustrations).children.find((n) => n.name === "UI_SpecificAnimation");
     expect([story?.zIndex, story?.getComponent(UI_SpecificAnimation)?.skeleton?.skeletonName]).toEqual([
       200,
       "GCDH/Senes_0",

@@ -514,7 +514,7 @@ export class gameScene extends Component implements CalendarYard, FigureState {
   }
 
   playStory(story: number): void {
-    showStoryAnimation(this.yardNodes.panels, story);
+    showStoryAnimation(this.yardNodes.illustrations, story);
   }
 
   // ---------------------------------------------------------------- views

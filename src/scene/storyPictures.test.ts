@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { TestStage } from "../../test/stage";
-import { openTestYard, panelsNamed } from "../../test/yard";
+import { openTestYard } from "../../test/yard";
 import { ALBUM_PHOTOS, albumPhotoPath } from "../art/albumPhotos";
 import { yardFrame } from "../art/yard/index";
+import { Rect } from "../engine/geometry";
+import { resetScreenArea, setScreenArea } from "../engine/screen";
 import { Label } from "../engine/widgets/label";
 import { Sprite } from "../engine/widgets/sprite";
 import { account, refreshSeason, setTimeLapse, setTimeline } from "../foundation/DM_Account";
@@ -24,8 +26,11 @@ function onEveOf(year: number, month: number, day: number, more?: () => void): T
   }).stage;
 }
 
-const cards = (stage: TestStage) => stage.get(YardPath.illustrations).children.filter((n) => n.isValid);
-const stories = (stage: TestStage) => panelsNamed(stage, "UI_SpecificAnimation").filter((n) => n.isValid);
+const shownOver = (stage: TestStage) => stage.get(YardPath.illustrations).children.filter((n) => n.isValid);
+const cards = (stage: TestStage) => shownOver(stage).filter((n) => n.name === "Season_newYear");
+const stories = (stage: TestStage) => shownOver(stage).filter((n) => n.name === "UI_SpecificAnimation");
+
+afterEach(() => resetScreenArea());
 
 describe("the new-year card", () => {
   it("1 January 1978 shows photo 1 with caption 1 for 3 s", () => {
@@ -51,22 +56,49 @@ describe("the story animations", () => {
   it.each([
     [1995, 9, 1, "GCDH/Senes_0"],
     [2008, 3, 1, "GCDH/Senes_1"],
-  ])("%i-%i-%i plays its story above every panel, once, then it is gone", (year, month, day, skeleton) => {
-    const stage = onEveOf(year, month, day);
-    stage.advance(1000);
-    const [story] = stories(stage);
-    expect(story?.zIndex).toBe(200);
-    const player = story?.getComponent(UI_SpecificAnimation)?.skeleton;
-    expect([player?.skeletonName, player?.animation]).toEqual([skeleton, "animation_0"]);
-    stage.advance(player!.getCurrent(0)!.duration * 1000 + 100);
-    expect(stories(stage)).toHaveLength(0);
-  });
+  ])(
+    "%i-%i-%i plays its story above every panel and its season card, once, then it is gone",
+    (year, month, day, skeleton) => {
+      const stage = onEveOf(year, month, day);
+      stage.advance(1000);
+      const [story] = stories(stage);
+      expect(story?.zIndex).toBe(200);
+      // the season card of the same day lies beneath, so the story is seen from its first frame
+      expect(cards(stage)).toHaveLength(1);
+      expect(stage.get(YardPath.illustrations).sortedChildren().at(-1)).toBe(story);
+      const layers = stage.get("Canvas").sortedChildren();
+      expect(layers.indexOf(stage.get(YardPath.illustrations))).toBeGreaterThan(
+        layers.indexOf(stage.get(YardPath.panels)),
+      );
+      const player = story?.getComponent(UI_SpecificAnimation)?.skeleton;
+      expect([player?.skeletonName, player?.animation]).toEqual([skeleton, "animation_0"]);
+      stage.advance(player!.getCurrent(0)!.duration * 1000 + 100);
+      expect(stories(stage)).toHaveLength(0);
+    },
+  );
 
   it("1 March 2020 stores the end of the story and plays the last animation", () => {
     const stage = onEveOf(2020, 3, 1);
     stage.advance(1000);
     expect(getValueByKey("end_game", 0)).toBe(1);
     expect(stories(stage)[0]?.getComponent(UI_SpecificAnimation)?.skeleton?.skeletonName).toBe("GCDH/Senes_2");
+  });
+
+  it("dims the whole window of a tall phone, bars and all, coming and going with its page", () => {
+    // 390 × 844: 288 design px more than the design area's height, half above and half below
+    const tall = new Rect(0, -144, 750, 1622);
+    const stage = onEveOf(2008, 3, 1);
+    setScreenArea(tall);
+    stage.advance(1000);
+    const shade = stories(stage)[0]!.getChildByName("shade")!;
+    expect(shade.getBoundingBoxToWorld()).toEqual(tall);
+    expect(shade.opacity).toBeLessThan(255);
+    stage.advance(2000);
+    expect(shade.opacity).toBe(255);
+    // into the last 0.64 s of the 8 s pass
+    stage.advance(5600);
+    expect(shade.opacity).toBeGreaterThan(0);
+    expect(shade.opacity).toBeLessThan(255);
   });
 
   it("lets every touch through to the yard beneath", () => {

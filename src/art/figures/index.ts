@@ -45,7 +45,7 @@ export {
 } from "./person";
 export type { FigureAnimation, FigureData, FigurePart, Key } from "./rig";
 export { mergeFigures, skeletonFromFigure } from "./rig";
-export { STORY_ANIMATION, STORY_SKELETONS } from "./story";
+export { STORY_ANIMATION, STORY_PAGE_FADE, STORY_SHADE, STORY_SKELETONS } from "./story";
 export { CAR_KINDS, SHIP_TIERS } from "./vehicles";
 
 /** The skeleton names the yard's figures ask for. */

@@ -17,9 +17,20 @@ const SECONDS = 8;
 /** A pose of a figure drawn into one picture, for a storybook scene. */
 export type Snapshot = (skeleton: string, animation: string, scale?: number) => YardPicture;
 
-function shade(): YardPicture {
-  return new Sketch().finish(750, 1334, rect(0, 0, 750, 1334, "#2a170a", 0, { stroke: "none", "fill-opacity": 0.55 }));
-}
+/**
+ * The dim behind the storybook page. It is not a part of the figure: the scene stretches it over the
+ * whole window, whatever its shape, and fades it in and out with the page over `STORY_PAGE_FADE` of the pass.
+ */
+export const STORY_SHADE: YardPicture = {
+  svg:
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 1 1" preserveAspectRatio="none">` +
+    `<rect width="1" height="1" fill="#2a170a" fill-opacity="0.55"/></svg>`,
+  width: 750,
+  height: 1334,
+};
+
+/** The part of a pass over which the page fades in at its start and out at its end. */
+export const STORY_PAGE_FADE = 0.08;
 
 function bus(): YardPicture {
   const body =
@@ -93,12 +104,11 @@ interface Scene {
 function page(season: number, variant: number): Scene {
   const card = seasonCardSvg(variant, season);
   return {
-    parts: { shade: { picture: shade(), x: 0, y: 0 }, card: { picture: card, x: 0, y: 40 } },
+    parts: { card: { picture: card, x: 0, y: 40 } },
     keys: {
-      shade: fade(0, 1, 0.08),
-      card: [...fade(0, 1, 0.08), { t: 0, scaleX: 0.9, scaleY: 0.9 }, { t: 0.1, scaleX: 1, scaleY: 1 }],
+      card: [...fade(0, 1, STORY_PAGE_FADE), { t: 0, scaleX: 0.9, scaleY: 0.9 }, { t: 0.1, scaleX: 1, scaleY: 1 }],
     },
-    order: ["shade", "card"],
+    order: ["card"],
   };
 }
 
