@@ -42,8 +42,10 @@ test(
     };
     const hints = new Set();
     let pointers = 0;
+    let advertised = 0;
     for (let i = 0; i < 400; i++) {
       await page.clock.runFor(150);
+      advertised += await page.locator('[data-host-overlay="interstitial"]').count();
       if (await shown(page, HINT)) {
         // let the first hint type itself out for its picture; the others are tapped complete at once
         if (hints.size === 0) {
@@ -82,6 +84,11 @@ test(
     // a tap that came while a panel still built behind the input mask saw a part of its hint
     const whole = [...hints].filter((text) => ![...hints].some((other) => other !== text && other.startsWith(text)));
     assert.equal(whole.length, 18, `every hint was shown and tapped away: ${whole.join(" / ")}`);
+    assert.ok(
+      whole.includes("欢迎来到布兰布尔家的农场，在这里我们要靠自己的双手勤劳致富。"),
+      "the greeting names the game",
+    );
+    assert.equal(advertised, 0, "no advertising covered the tour");
     assert.ok(pointers >= 25, `the pointers were followed: ${pointers}`);
     assert.deepEqual([...photographed].sort(), ["tutorial-field-swipe", "tutorial-hint", "tutorial-kitchen-swipe"]);
     // the car went out with the first order and its payout was collected: it is home, nothing waits

@@ -73,7 +73,7 @@ describe("hints", () => {
     expect(ctrl().BootStep).toBe(2);
     expect(hintText(y)).toBe(BLANKS);
     expect(y.host.callsTo("postEvent8")).toEqual([
-      ["0", "0", "欢迎来到Quillmere，在这里我们要靠自己的双手勤劳致富。"],
+      ["0", "0", "欢迎来到布兰布尔家的农场，在这里我们要靠自己的双手勤劳致富。"],
       ["0", "1", "我们首先需要土地来种植农作物。"],
     ]);
   });

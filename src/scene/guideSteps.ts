@@ -3,6 +3,7 @@
  * the one control the player may use next. A pointer names its target by path from the scene root,
  * then optionally a child index and up to two child names below it.
  */
+import { config } from "./config";
 
 export const GUIDE_HINT = 0;
 export const GUIDE_POINTER = 1;
@@ -36,7 +37,8 @@ const STALL = "Canvas/Add_Node/DiTan_A/DiBan";
 const BOTTOM = "Canvas/UI_BTN/BOTTOM/DiBan";
 
 export const guide_steps: readonly GuideStep[] = [
-  hint(0, "欢迎来到Quillmere，在这里我们要靠自己的双手勤劳致富。"),
+  // the greeting names the game as this build calls it
+  hint(0, `欢迎来到${config.gameName}，在这里我们要靠自己的双手勤劳致富。`),
   hint(1, "我们首先需要土地来种植农作物。"),
   pointer(2, `${BOTTOM}/ui_main_Di_JianZao`),
   pointer(3, `${BUILD}/YangZhiScrollView/view/content`, 0, "JianZao"),
