@@ -8,6 +8,7 @@ import {
   COUNT,
   DEVICE_TIME,
   dateFormat,
+  exactly,
   FLAG,
   format,
   formatFloatShort,
@@ -21,6 +22,7 @@ import {
   randomnum,
   readBoolean,
   readNumber,
+  readNumberList,
   readText,
   type StoredRange,
   String_Arr,
@@ -178,6 +180,45 @@ describe("store", () => {
     // one line for a value out of range, and the default then stands in the store
     expect(logSpy).toHaveBeenCalledTimes(expected === Number(text) ? 0 : 1);
     expect(raw("k")).toBe(expected === Number(text) ? text : "0");
+  });
+
+  it.each<[string, string | null, number[]]>([
+    ["a list", '"3,1,4"', [3, 1, 4]],
+    ["one entry", '"12"', [12]],
+    ["a missing list", null, []],
+    ["the empty text", '""', []],
+  ])("a stored list text: %s reads as its numbers, quietly", (_name, text, expected) => {
+    if (text !== null) store.setItem("Bramblewickk", text);
+    expect(readNumberList("k", COUNT, { min: 0, max: 3 })).toEqual(expected);
+    expect(raw("k")).toBe(text);
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a negative entry", '"-5,-5"'],
+    ["letters", '"abc"'],
+    ["an entry beyond exact counting", '"1e300"'],
+    ["an entry in exponent form", '"1e2"'],
+    ["an empty entry", '"3,,4"'],
+    ["a fraction", '"2.5,1"'],
+    ["padding", '" 3,1"'],
+    ["too many entries", '"1,2,3,4"'],
+    ["a number, not a text", "12"],
+    ["a JSON list, not a text", "[3,1]"],
+    ["broken JSON", "{broken"],
+  ])("a stored list with %s is unusable: null, one log line, and it reads as empty from then on", (_name, text) => {
+    store.setItem("Bramblewickk", text);
+    expect(readNumberList("k", COUNT, { min: 0, max: 3 })).toBeNull();
+    expect(readNumberList("k", COUNT, { min: 0, max: 3 })).toEqual([]);
+    expect(raw("k")).toBeNull();
+    expect(logSpy.mock.calls).toEqual([["stored list unusable, default used = >", "k", text]]);
+  });
+
+  it("a list of fewer entries than asked for is unusable, the empty one included", () => {
+    store.setItem("Bramblewickk", '"3,1"');
+    expect(readNumberList("k", COUNT, exactly(3))).toBeNull();
+    expect(readNumberList("k", COUNT, exactly(3))).toBeNull();
+    expect(logSpy).toHaveBeenCalledTimes(2);
   });
 
   it("every read gives a fresh copy, the first read included", () => {

@@ -159,6 +159,54 @@ export function readBoolean(key: string, fallback: boolean): boolean {
   return typeof value === "boolean" ? value : replaced(key, value, fallback);
 }
 
+/** How many entries a stored list may hold. */
+export interface ListLength {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** A list of exactly `n` entries. */
+export function exactly(n: number): ListLength {
+  return { min: n, max: n };
+}
+
+/** Whether `value` is a list of `length` numbers, each in `range`. */
+export function isNumberList(value: unknown, range: StoredRange, length: ListLength): value is number[] {
+  return (
+    Array.isArray(value) &&
+    value.length >= length.min &&
+    value.length <= length.max &&
+    value.every((entry) => isInRange(entry, range))
+  );
+}
+
+// "3,1,4" as its numbers; null when an entry is not a number written as the game writes one
+function numbersOfText(text: string): number[] | null {
+  if (text === "") return [];
+  const entries = text.split(",");
+  const numbers = entries.map(Number);
+  return numbers.every((n, i) => String(n) === entries[i]) ? numbers : null;
+}
+
+/**
+ * The numbers of the comma-separated text under `key` ("3,1,4"), the empty list when the key is missing.
+ * Every stored list is read through here, so a hand-edited or half-written list never reaches a stock
+ * change or a label. A text naming an entry outside `range`, or a number of entries outside `length`, is
+ * unusable: one log line, the key cleared (it then reads as the empty text, every list's default) and null,
+ * and the caller's record reads as its default.
+ */
+export function readNumberList(key: string, range: StoredRange, length: ListLength): number[] | null {
+  const text = storedText(key);
+  const value = isMissingText(text) ? "" : parseStored(text);
+  const numbers = typeof value === "string" ? numbersOfText(value) : null;
+  if (isNumberList(numbers, range, length)) return numbers;
+  log("stored list unusable, default used = >", key, text);
+  // the empty text cannot be stored, so the key goes instead
+  unsaved().texts.delete(key);
+  platformStore().removeItem(KEY_PREFIX + key);
+  return null;
+}
+
 /** The value `key` holds now, undefined when it is missing or unreadable; stores nothing. */
 export function peekStoredValue(key: string): unknown {
   const text = storedText(key);

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { account, setCarStatus, setOrderRestoreTime, setSelectedPhone } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
+import { STORE_KEY_PREFIX } from "../foundation/storeKey";
 import {
   addOrderToCar,
   clearLoadCarItemCount,
@@ -249,6 +250,49 @@ describe("loading the car", () => {
     expect(geOrderToCar()).toEqual({ count: 0, earning: 20, singleton: 1 });
     clearLoadCarValue();
     expect(geOrderToCar()).toEqual({ count: 0, earning: 0, singleton: 0 });
+  });
+});
+
+describe("a held order whose stored goods are unusable", () => {
+  // the order's own keys hold it as a draw wrote it; each case spoils one of them
+  it.each([
+    ["amounts", "order_goods_count_0", "-5,-5"],
+    ["amounts", "order_goods_count_0", "abc"],
+    ["amounts", "order_goods_count_0", "1e300"],
+    ["amounts", "order_goods_count_0", ""],
+    ["amounts", "order_goods_count_0", "3"],
+    ["amounts", "order_goods_count_0", "3,4,1"],
+    ["goods", "order_goods_id_0", "-5,-5"],
+    ["goods", "order_goods_id_0", "1,2,999"],
+    ["goods", "order_goods_id_0", ""],
+    ["goods", "order_goods_id_0", "1,2,3,4,5"],
+    ["units", "order_count_0", 6],
+  ])("(%s %s holding %s) reads as an empty slot, is given up and loads nothing, reported once", (_, key, value) => {
+    setItemCount(1, 20);
+    setItemCount(2, 20);
+    placeOrder(0, [1, 2], [3, 4]);
+    game.store.setItem(STORE_KEY_PREFIX + key, JSON.stringify(value));
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(getOrder(0)).toMatchObject({ is_blank: 0, goods_id_array: [""], goods_count_array: [""] });
+    expect(addOrderToCar(0)).toBe(false);
+    expect(hasValidOrder()).toBe(false);
+    expect(getOrderList()[0]!.is_blank).toBe(0);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    expect([getItemCount(1), getItemCount(2)]).toEqual([20, 20]);
+    expect(geOrderToCar()).toEqual({ count: 0, earning: 0, singleton: 0 });
+    // the slot is drawn again like any empty one
+    expect(getUnusedIndex()).toBe(0);
+  });
+
+  it("an empty slot's stale goods are not read: a spoilt list there costs nothing", () => {
+    placeOrder(0, [1, 2], [3, 4]);
+    deleteOrder(0);
+    setValueByKey("order_goods_count_0", "-5,-5");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(getOrder(0)).toMatchObject({ is_blank: 0, goods_id_array: [""], goods_count_array: [""] });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });
 

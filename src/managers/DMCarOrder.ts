@@ -8,13 +8,15 @@ import {
   AMOUNT,
   COUNT,
   DEVICE_TIME,
+  exactly,
   FLAG,
   format,
   randomnum,
   readNumber,
-  readText,
+  readNumberList,
   setValueByKey,
   shuffleArray,
+  wholeRange,
 } from "../foundation/DM_CommonMethod";
 import { BoostType, BuildingType, EarningRatio, FacilityType } from "../foundation/DM_Global";
 import {
@@ -29,7 +31,7 @@ import { order_config_id, order_config_kinds, order_config_unlock_category } fro
 import { boostedDuration } from "./DMBoost";
 import { getBuildingLevel } from "./DMBuilding";
 import { getFacilityFactor } from "./DMFacility";
-import { addItemCount, getItemConfig, getItemCount } from "./DMItemConfig";
+import { addItemCount, getItemConfig, getItemCount, ITEM_IDS } from "./DMItemConfig";
 
 export interface CarOrderRecord {
   index: number;
@@ -37,7 +39,7 @@ export interface CarOrderRecord {
   refresh_time: number;
   /** 1 while the slot HOLDS an order, 0 when empty. */
   is_blank: number;
-  /** Item ids as texts; a slot never drawn gives [""]. */
+  /** Item ids as texts; an empty slot gives [""]. */
   goods_id_array: string[];
   goods_count_array: string[];
   /** Before the year scale. */
@@ -57,6 +59,11 @@ export interface CarLoadRecord {
 
 /** Item ids above this are kitchen products. */
 const LAST_RAW_ITEM_ID = 100;
+
+/** Kinds of goods an order asks for at most. */
+const MAX_ORDER_KINDS = 4;
+/** An order asks for at least one unit of each good. */
+const ORDER_AMOUNTS = wholeRange(1);
 
 /** The order that the tutorial walks through: two each of items 1 and 2. */
 const TUTORIAL_ORDER = { ids: "1,2", counts: "2,2", earning: 24, units: 4 } as const;
@@ -129,7 +136,7 @@ export function refreshOrder(): boolean {
   if (slot < 0) return false;
   const level = houseLevel();
   const goods = drawCategoryGoods(level);
-  const kinds = Math.min(level < 2 ? randomnum(2, 3) : randomnum(2, 4), goods.length);
+  const kinds = Math.min(level < 2 ? randomnum(2, 3) : randomnum(2, MAX_ORDER_KINDS), goods.length);
   const ids = goods.slice(0, kinds);
   const counts: number[] = [];
   let units = 0;
@@ -220,16 +227,42 @@ export function deleteOrder(slot: number): void {
   setValueByKey(slotKey.blank(slot), 0);
 }
 
+/** The held order's goods and amounts, or null when the stored lists do not make an order of `units` units. */
+function heldGoods(slot: number, units: number): { ids: number[]; counts: number[] } | null {
+  const ids = readNumberList(slotKey.ids(slot), ITEM_IDS, { min: 1, max: MAX_ORDER_KINDS });
+  const counts = ids && readNumberList(slotKey.counts(slot), ORDER_AMOUNTS, exactly(ids.length));
+  if (!ids || !counts) return null;
+  if (counts.reduce((sum, n) => sum + n, 0) !== units) {
+    console.log("stored order does not add up, given up = >", slot, units);
+    return null;
+  }
+  return { ids, counts };
+}
+
+/**
+ * The slot's order. An empty slot has no goods; a held order whose stored goods are unusable reads as an
+ * empty slot and is given up, so it is neither loaded nor reported again.
+ */
 export function getOrder(slot: number): CarOrderRecord {
-  return {
+  const record: CarOrderRecord = {
     index: slot,
     refresh_time: readNumber(slotKey.time(slot), 0, DEVICE_TIME),
-    is_blank: isSlotBlank(slot) ? 0 : 1,
-    goods_id_array: readText(slotKey.ids(slot), "").split(","),
-    goods_count_array: readText(slotKey.counts(slot), "").split(","),
+    is_blank: 0,
+    goods_id_array: [""],
+    goods_count_array: [""],
     earning: readNumber(slotKey.earning(slot), 0, AMOUNT),
     count: readNumber(slotKey.units(slot), 0, COUNT),
   };
+  if (isSlotBlank(slot)) return record;
+  const goods = heldGoods(slot, record.count);
+  if (goods === null) {
+    setValueByKey(slotKey.blank(slot), 0);
+    return record;
+  }
+  record.is_blank = 1;
+  record.goods_id_array = goods.ids.map(String);
+  record.goods_count_array = goods.counts.map(String);
+  return record;
 }
 
 /** Every telephone slot, empty or not, in slot order. */

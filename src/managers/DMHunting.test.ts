@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { account, setHuntStatus } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
+import { STORE_KEY_PREFIX } from "../foundation/storeKey";
 import {
   confirmHunting,
   finishHunting,
@@ -142,5 +143,28 @@ describe("putting the catch away", () => {
     setHuntStatus(status);
     expect(confirmHunting(1)).toBe(false);
     expect(getItemCount(61)).toBe(0);
+  });
+});
+
+describe("a waiting catch whose stored goods are unusable", () => {
+  it.each([
+    ["hunting_goods_id", "-5,-5,-5"],
+    ["hunting_goods_id", "abc"],
+    ["hunting_goods_id", "1e300"],
+    ["hunting_goods_id", ""],
+    ["hunting_goods_id", "61,62"],
+    ["hunting_goods_id", "61,62,63,64"],
+    ["hunting_item_count", 4],
+  ])("(%s holding %s) reads as no catch and puts nothing away, reported once", (key, value) => {
+    catchWaiting([61, 62, 63]);
+    game.store.setItem(STORE_KEY_PREFIX + key, JSON.stringify(value));
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(getHuntingItems()).toMatchObject({ item_count: 0, item_id: [] });
+    expect(huntRoomNeeded(2)).toBe(0);
+    expect(confirmHunting(1)).toBe(true);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    expect([61, 62, 63].map(getItemCount)).toEqual([0, 0, 0]);
+    expect(account.hunt_status).toBe(0);
   });
 });

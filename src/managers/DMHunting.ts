@@ -5,11 +5,11 @@
 
 import { now } from "../engine/clock";
 import { account, setHuntStatus } from "../foundation/DM_Account";
-import { COUNT, randomnum, readNumber, readText, setValueByKey } from "../foundation/DM_CommonMethod";
+import { COUNT, exactly, randomnum, readNumber, readNumberList, setValueByKey } from "../foundation/DM_CommonMethod";
 import { OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
 import { HUNTING_ORDER_CATEGORY, order_config_id } from "../foundation/DM_Param_order";
 import { BOOSTED_HUNT_GOODS, BOOSTED_HUNT_SECONDS, huntingBoostActive } from "./DMBoost";
-import { addItemCount, getAvailableWarehouse } from "./DMItemConfig";
+import { addItemCount, getAvailableWarehouse, ITEM_IDS } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
 import { getTrip, instantFinishGems, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
@@ -61,13 +61,16 @@ export function finishHunting(): boolean {
   return true;
 }
 
+/** The last trip and its catch; a stored catch that is not `item_count` goods reads, and stays, as no catch. */
 export function getHuntingItems(): HuntingRecord {
-  const goods = readText(GOODS_KEY, "");
-  return {
-    ...getTrip(HUNT_TRIP),
-    item_count: readNumber(COUNT_KEY, 0, COUNT),
-    item_id: goods === "" ? [] : goods.split(","),
-  };
+  const trip = getTrip(HUNT_TRIP);
+  const count = readNumber(COUNT_KEY, 0, COUNT);
+  const goods = count === 0 ? [] : readNumberList(GOODS_KEY, ITEM_IDS, exactly(count));
+  if (goods === null) {
+    setValueByKey(COUNT_KEY, 0);
+    return { ...trip, item_count: 0, item_id: [] };
+  }
+  return { ...trip, item_count: count, item_id: goods.map(String) };
 }
 
 /** Gems that finish the running trip at once: one per minute left, a started minute counted whole. */

@@ -71,6 +71,9 @@ export function itemIdRange(none: number): StoredRange {
   return wholeRange(none, ITEM_ID_COUNT);
 }
 
+/** Ids that name an item: the entries of stored order and catch lists. */
+export const ITEM_IDS: StoredRange = wholeRange(1, ITEM_ID_COUNT);
+
 /** The live records of one `ItemGoodsType` (1 to 6), in id order; empty for any other kind. */
 export function itemsOfType(type: number): readonly ItemRecord[] {
   return type >= 1 ? (LISTS_BY_TYPE[type] ?? []) : [];

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { account, setGem } from "../foundation/DM_Account";
-import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { getValueByKey, setValueByKey } from "../foundation/DM_CommonMethod";
 import { getAchievement, getAchievementProgress } from "./DMAchievement";
 import { getMissionCount, getMissionProgress } from "./DMMission";
 import { buyPet, isPetOwned } from "./DMPet";
@@ -222,6 +222,35 @@ describe("claiming a day", () => {
 });
 
 describe("a stored record of the wrong shape", () => {
+  it.each<[string, unknown]>([
+    ["negative flags", [-5, -5, 0, 0, 0, 0, 0]],
+    ["letters", "abc"],
+    ["a flag beyond 1", [1e300, 0, 0, 0, 0, 0, 0]],
+    ["no flags", []],
+    ["six flags", [1, 1, 0, 0, 0, 0]],
+    ["eight flags", [1, 1, 0, 0, 0, 0, 0, 0]],
+    ["the flags as text", "1,1,0,0,0,0,0"],
+  ])("with %s for the claimed days claims none of them, mended in the store and reported once", (_, flags) => {
+    setValueByKey("SignIn", {
+      ContinuousDays: 3,
+      ReceiveDays: flags,
+      last_login: noon(2024, 5, 10),
+      AccumulativeDays: 2,
+    });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const mended = {
+      ContinuousDays: 3,
+      ReceiveDays: [0, 0, 0, 0, 0, 0, 0],
+      last_login: noon(2024, 5, 10),
+      AccumulativeDays: 2,
+    };
+    expect(getSignIn()).toEqual(mended);
+    expect(getSignIn()).toEqual(mended);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    expect(getValueByKey("SignIn", null)).toEqual(mended);
+  });
+
   it("keeps its sound fields and takes the built-in value for the others", () => {
     setValueByKey("SignIn", { ContinuousDays: 12, ReceiveDays: [1, 0], last_login: noon(2024, 5, 10) });
     expect(getSignIn()).toEqual({

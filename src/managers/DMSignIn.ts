@@ -5,9 +5,12 @@
 import { account, setGem } from "../foundation/DM_Account";
 import {
   DEVICE_TIME,
+  exactly,
+  FLAG,
   getValueByKey,
   isContinueDay,
   isInRange,
+  isNumberList,
   isSameDay,
   readNumber,
   setValueByKey,
@@ -78,16 +81,12 @@ export let SignInData: SignInData = builtInRecord();
 const CYCLE_DAYS = wholeRange(1, SIGN_IN_DAYS);
 const PETS = wholeRange(NO_PET, PET_COUNT - 1);
 
-function isFlags(value: unknown): value is number[] {
-  return Array.isArray(value) && value.length === SIGN_IN_DAYS && value.every((flag) => flag === 0 || flag === 1);
-}
-
 /** Each field of a stored record that has the wrong shape takes its built-in value. */
 function normalised(stored: unknown): SignInData {
   const fields = typeof stored === "object" && stored !== null ? (stored as Record<string, unknown>) : {};
   const record = builtInRecord();
   if (isInRange(fields.ContinuousDays, CYCLE_DAYS)) record.ContinuousDays = fields.ContinuousDays;
-  if (isFlags(fields.ReceiveDays)) record.ReceiveDays = [...fields.ReceiveDays];
+  if (isNumberList(fields.ReceiveDays, FLAG, exactly(SIGN_IN_DAYS))) record.ReceiveDays = [...fields.ReceiveDays];
   if (isInRange(fields.last_login, DEVICE_TIME)) record.last_login = fields.last_login;
   if (isInRange(fields.AccumulativeDays, wholeRange(1))) record.AccumulativeDays = fields.AccumulativeDays;
   return record;
@@ -99,7 +98,13 @@ function copyOf(record: SignInData): SignInData {
 
 /** Loads the stored record (the built-in one when none is stored) into `SignInData` and returns a copy. */
 export function getSignIn(): SignInData {
-  SignInData = normalised(getValueByKey<unknown>("SignIn", builtInRecord()));
+  const stored = getValueByKey<unknown>("SignIn", builtInRecord());
+  SignInData = normalised(stored);
+  // a record with unusable fields is mended in the store once, so it is reported once
+  if (JSON.stringify(stored) !== JSON.stringify(SignInData)) {
+    console.log("stored sign-in record unusable in part, defaults used = >", stored);
+    setValueByKey("SignIn", SignInData);
+  }
   return copyOf(SignInData);
 }
 

@@ -1,0 +1,3 @@
+import { describeCorruptLists } from "./corruptStore";
+
+describeCorruptLists();
