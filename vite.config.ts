@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
-import { agreementPages } from "./scripts/agreementPages";
-import { gameFont } from "./scripts/gameFont";
+import { agreementPages } from "./scripts/agreementPages.ts";
+import { gameFont } from "./scripts/gameFont.ts";
 
 export default defineConfig({
   // relative asset paths, so dist/ works from any folder an app shell or host serves it from

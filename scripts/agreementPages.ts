@@ -3,10 +3,10 @@
  * same texts the game shows, filled with the build's settings. The dev server serves them too.
  */
 import type { Plugin } from "vite";
-import { GAME_FONT_STACK } from "../src/art/font";
-import { seasonPalette, UI } from "../src/art/palette";
-import { AGREEMENT_PAGES, readConfig } from "../src/scene/config";
-import { type AgreementText, privacyPolicy, userAgreement } from "../src/scene/shell/notices";
+import { GAME_FONT_STACK } from "../src/art/font.ts";
+import { seasonPalette, UI } from "../src/art/palette.ts";
+import { AGREEMENT_PAGES, readConfig } from "../src/scene/config.ts";
+import { type AgreementText, privacyPolicy, userAgreement } from "../src/scene/shell/notices.ts";
 
 const HEADING = /^[一二三四五六七八九十]+、/;
 

@@ -11,7 +11,7 @@ import { createRequire } from "node:module";
 import type { OutputAsset, OutputChunk } from "rolldown";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
-import { GAME_FONT_FAMILY, GAME_FONT_MORE_FAMILY } from "../src/art/font";
+import { GAME_FONT_FAMILY, GAME_FONT_MORE_FAMILY } from "../src/art/font.ts";
 
 const SOURCE = "@fontsource/zcool-kuaile/files/zcool-kuaile-chinese-simplified-400-normal.woff2";
 const PRINTABLE_ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join("");

@@ -2,7 +2,7 @@
  * The game's colours: one warm palette per season and the common UI colours, as "#rrggbb" texts
  * (SVG pictures use them as they are; labels take `paletteColor`).
  */
-import { type Color, parseHexColor, WHITE } from "../engine/geometry";
+import { type Color, parseHexColor, WHITE } from "../engine/geometry.ts";
 
 /** Season index as the calendar counts it: 0 spring, 1 summer, 2 autumn, 3 winter. */
 export type SeasonIndex = 0 | 1 | 2 | 3;

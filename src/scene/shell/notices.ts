@@ -1,5 +1,5 @@
 /** The entry scene's fixed notices, and the game's user agreement and privacy policy filled from the settings. */
-import { STORE_KEY_PREFIX } from "../../foundation/storeKey";
+import { STORE_KEY_PREFIX } from "../../foundation/storeKey.ts";
 import type { GameConfig } from "../config";
 
 export const HEALTH_ADVICE =
