@@ -38,14 +38,14 @@ test(
     await page.clock.runFor(25_000);
     assert.equal(await inspect(page, "label", DATE), "1977年01月03日");
     assert.equal(await page.getByText(NOTICE, { exact: true }).count(), 0, "the notice is shown once");
-    // each refused key is logged once, at its first write; the yard's every-second reads add nothing
+    // the refusal is logged once in all, at the first write; the yard's every-second reads add nothing
     const inYard = lines.slice(atStart);
     assert.ok(
       inYard.length <= 10,
       `console lines in 25 s of the yard: ${inYard.length}\n${inYard.slice(0, 10).join("\n")}`,
     );
     const refused = lines.filter((line) => line.startsWith("store write refused"));
-    assert.equal(new Set(refused).size, refused.length, "no key is logged twice");
+    assert.equal(refused.length, 1, `refusal lines: ${refused.length}\n${refused.slice(0, 5).join("\n")}`);
   },
   { timeoutMs: 60_000 },
 );

@@ -111,7 +111,7 @@ describe("store", () => {
     expect(logSpy).not.toHaveBeenCalled();
   });
 
-  it("a refusing store: the game plays on from memory, each refused key logged once, the player told once", () => {
+  it("a refusing store: the game plays on from memory, the refusal logged once in all, the player told once", () => {
     const told = vi.fn();
     onStoreRefused(told);
     store.refuseWrites = true;
@@ -123,10 +123,8 @@ describe("store", () => {
     for (let i = 0; i < 5; i++) expect(getValueByKey("gem", 30)).toBe(30);
     expect(writes).toHaveBeenCalledTimes(3);
     expect(store.keys()).toEqual([]);
-    expect(logSpy.mock.calls).toEqual([
-      ["store write refused, kept in memory = >", "cash"],
-      ["store write refused, kept in memory = >", "gem"],
-    ]);
+    for (let i = 0; i < 400; i++) setValueByKey(`key_${i}`, i);
+    expect(logSpy.mock.calls).toEqual([["store write refused, kept in memory = >", "cash"]]);
     expect(told).toHaveBeenCalledTimes(1);
     expect(isStoreRefused()).toBe(true);
 

@@ -239,9 +239,11 @@ export function setValueByKey(key: string, value: unknown): void {
   }
   texts.set(key, text);
   if (refused.has(key)) return;
-  log("store write refused, kept in memory = >", key);
   refused.add(key);
-  if (refused.size === 1) for (const listener of refusalListeners.splice(0)) listener();
+  if (refused.size > 1) return;
+  // a store that refuses one write refuses them all: one line says so, not one per key
+  log("store write refused, kept in memory = >", key);
+  for (const listener of refusalListeners.splice(0)) listener();
 }
 
 // ---- text ----

@@ -48,11 +48,8 @@ describe("a browser that refuses to store the game", () => {
     expect(currentPrompt()).toBeNull();
     expect(store.keys()).toEqual([]);
     expect(account.cash).toBe(8005);
-    // each key that could not be stored is logged once, however often the yard reads it
-    const refusedKeys = log.mock.calls.filter(
-      (call: unknown[]) => call[0] === "store write refused, kept in memory = >",
-    );
-    expect(refusedKeys.length).toBe(new Set(refusedKeys.map((call: unknown[]) => call[1])).size);
+    // a new game writes hundreds of keys: one line in all says they are kept in memory
+    expect(log.mock.calls.map((call: unknown[]) => call[0])).toEqual(["store write refused, kept in memory = >"]);
   });
 
   it("a refusal first met in the yard is told then", () => {
