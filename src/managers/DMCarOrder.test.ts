@@ -266,7 +266,6 @@ describe("a held order whose stored goods are unusable", () => {
     ["goods", "order_goods_id_0", "1,2,999"],
     ["goods", "order_goods_id_0", ""],
     ["goods", "order_goods_id_0", "1,2,3,4,5"],
-    ["units", "order_count_0", 6],
   ])("(%s %s holding %s) reads as an empty slot, is given up and loads nothing, reported once", (_, key, value) => {
     setItemCount(1, 20);
     setItemCount(2, 20);

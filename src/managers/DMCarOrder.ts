@@ -227,16 +227,11 @@ export function deleteOrder(slot: number): void {
   setValueByKey(slotKey.blank(slot), 0);
 }
 
-/** The held order's goods and amounts, or null when the stored lists do not make an order of `units` units. */
-function heldGoods(slot: number, units: number): { ids: number[]; counts: number[] } | null {
+/** The held order's goods and amounts, or null when the stored lists do not make an order. */
+function heldGoods(slot: number): { ids: number[]; counts: number[] } | null {
   const ids = readNumberList(slotKey.ids(slot), ITEM_IDS, { min: 1, max: MAX_ORDER_KINDS });
   const counts = ids && readNumberList(slotKey.counts(slot), ORDER_AMOUNTS, exactly(ids.length));
-  if (!ids || !counts) return null;
-  if (counts.reduce((sum, n) => sum + n, 0) !== units) {
-    console.log("stored order does not add up, given up = >", slot, units);
-    return null;
-  }
-  return { ids, counts };
+  return ids && counts ? { ids, counts } : null;
 }
 
 /**
@@ -254,7 +249,7 @@ export function getOrder(slot: number): CarOrderRecord {
     count: readNumber(slotKey.units(slot), 0, COUNT),
   };
   if (isSlotBlank(slot)) return record;
-  const goods = heldGoods(slot, record.count);
+  const goods = heldGoods(slot);
   if (goods === null) {
     setValueByKey(slotKey.blank(slot), 0);
     return record;
