@@ -246,17 +246,18 @@ describe("the openers' own rules", () => {
     expect(panelsNamed(name)).toHaveLength(1);
   });
 
+  // the press that calls an opener plays the sound, so an opener playing it too would be heard twice
   it.each([
-    ["open_MaTou", 1, router.open_MaTou],
-    ["open_Build", 1, () => router.open_Build()],
-    ["open_DaLie", 1, router.open_DaLie],
-    ["open_ChuFang", 0, () => router.open_ChuFang()],
-    ["open_Target", 0, router.open_Target],
-    ["open_DingDan", 0, router.open_DingDan],
-    ["OPen_DiTan", 0, router.OPen_DiTan],
-  ] as const)("%s plays the button sound itself %i times", (_opener, sounds, open) => {
+    ["open_MaTou", router.open_MaTou],
+    ["open_Build", () => router.open_Build()],
+    ["open_DaLie", router.open_DaLie],
+    ["open_ChuFang", () => router.open_ChuFang()],
+    ["open_Target", router.open_Target],
+    ["open_DingDan", router.open_DingDan],
+    ["OPen_DiTan", router.OPen_DiTan],
+  ] as const)("%s plays no button sound of its own", (_opener, open) => {
     open();
-    expect(buttonSounds()).toBe(sounds);
+    expect(buttonSounds()).toBe(0);
   });
 
   it.each([

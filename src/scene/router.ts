@@ -1,7 +1,8 @@
 /**
  * The panel router: every panel is opened on the yard's panel layer at its fixed z-order and closed
  * through here, with the input mask, the yard redraws and the interstitials that go with each.
- * Panels never open one another directly; they call these openers.
+ * Panels never open one another directly; they call these openers. No opener plays the button sound:
+ * the press that calls it does, so a press is heard once.
  */
 import { director, find } from "../engine/director";
 import { t } from "../engine/i18n";
@@ -20,7 +21,6 @@ import { isAllFinished as mainlineRowRemains } from "../managers/DMMainlineTask"
 import { yard } from "./gameScene";
 import { getPrefab } from "./pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "./prompt";
-import { playGameSound } from "./soundNode";
 import { colosTouchStart, interstitialAllowed } from "./tutorialHook";
 import { YardPath } from "./yardTree";
 
@@ -253,13 +253,11 @@ export function open_DaLie(): void {
     return;
   }
   closeOpen("UI_DaLie", Close_DaLie);
-  playGameSound("button");
   show("UI_DaLie");
 }
 
 export function open_MaTou(): void {
   closeOpen("UI_MaTou_A", Close_MaTou);
-  playGameSound("button");
   show("UI_MaTou_A");
 }
 
@@ -292,7 +290,6 @@ export function OPen_DiTan(): void {
 /** The build panel at a tab, a sub-tab and a row (−1 none). */
 export function open_Build(tab = 0, subTab = 0, row = -1): void {
   colosTouchStart();
-  playGameSound("button");
   show("UI_JianZao_A", "startInit", tab, subTab, row);
 }
 

@@ -13,7 +13,6 @@ import { getBuildingLevel, houseLevelText } from "../managers/DMBuilding";
 import { earnCash, earnGems } from "../managers/DMEarnings";
 import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "./prompt";
 import { RefreshGemCash } from "./router";
-import { playGameSound } from "./soundNode";
 
 /** What an offer is called in the analytics events. */
 export interface VideoOffer {
@@ -199,9 +198,9 @@ function topBarOffer(code: 6 | 7, question: string, play: () => void): void {
   setVideoType(code);
   host().postEvent5(houseLevelText(), label, category);
   host().postEvent4(houseLevelText(), label, category);
+  // the prompt's yes has played the button sound
   TS_FUN(PROMPT_VIDEO, question, (yes) => {
     if (!yes) return;
-    playGameSound("button");
     play();
     host().postEvent6(houseLevelText(), label, category, String(code));
   });

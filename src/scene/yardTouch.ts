@@ -93,9 +93,8 @@ export function openDrawer(): void {
   host().postEvent11(houseLevel(), 100, 1, "社区按钮展示");
 }
 
-/** Slides the drawer shut, whatever its state (the panels' buttons close it after opening). */
+/** Slides the drawer shut, whatever its state (the panels' buttons close it after opening); the press plays the sound. */
 export function closeDrawer(): void {
-  playGameSound("button");
   slideDrawer(DRAWER_CLOSED_X);
 }
 
@@ -172,8 +171,8 @@ const handlers = (): readonly (readonly [string, () => void])[] => [
   [`${GROUND}DiTan/btn`, withSound(OPen_DiTan)],
   [`${BOTTOM}ui_main_Di_Target`, fromDrawer(open_Target)],
   [`${BOTTOM}ui_main_Di_ChengJiu`, withSound(open_ChengJiu)],
-  [`${BOTTOM}ui_main_Di_JianZao`, () => open_Build(0, 0, -1)],
-  [`${BOTTOM}ui_main_Di_WaiChu`, open_DaLie],
+  [`${BOTTOM}ui_main_Di_JianZao`, withSound(() => open_Build(0, 0, -1))],
+  [`${BOTTOM}ui_main_Di_WaiChu`, withSound(open_DaLie)],
   [`${BOTTOM}ui_main_Di_RenWu`, withSound(open_RenWu)],
   [`${BOTTOM}ui_main_Di_JiaoFu`, tomorrowOrders],
   [
@@ -228,5 +227,5 @@ export function addFun(sceneRoot: Node = director.scene): void {
     if (node) node.on("touchend", handler, addFun);
     else console.warn(`yard node missing for its touch handler: ${path}`);
   }
-  for (const node of dockTargets(root)) node.on("touchend", open_MaTou, addFun);
+  for (const node of dockTargets(root)) node.on("touchend", withSound(open_MaTou), addFun);
 }

@@ -112,9 +112,8 @@ export class UpgradeBox extends Component {
     return this.node.active;
   }
 
-  /** Opens the box for `user`: price and lines read afresh. */
+  /** Opens the box for `user`: price and lines read afresh. The press that opens it plays the sound. */
   open(user: UpgradeUser): void {
-    playGameSound("button");
     this.user = user;
     this.node.active = true;
     this.redraw();

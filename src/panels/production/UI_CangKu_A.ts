@@ -149,9 +149,8 @@ export class UI_CangKu_A extends PanelComponent {
     this.setText(WarehousePath.topLevel, top ? t("CK_MJ") : "");
   }
 
-  /** Opens the quick sale of one row. */
+  /** Opens the quick sale of one row (the row's press plays the sound). */
   QuickSell(item: ItemRecord, tab: number, index: number): void {
-    playGameSound("button");
     const prefab = quickSalePrefab;
     if (this.sale?.isValid) return;
     const sale = instantiate(prefab);
@@ -440,10 +439,17 @@ function buildWarehouse(): Node {
     { size: 32, align: "left" },
     { x: -300, y: top - 90, width: 420, height: 48, anchorX: 0 },
   );
-  const upgrade = kitButton(face, "SJ_btn", "升级", { width: 150, height: 70 }, () => panel()?.openUP_btn(), {
-    x: 240,
-    y: top - 90,
-  }).node;
+  const upgrade = kitButton(
+    face,
+    "SJ_btn",
+    "升级",
+    { width: 150, height: 70, sound: "button" },
+    () => panel()?.openUP_btn(),
+    {
+      x: 240,
+      y: top - 90,
+    },
+  ).node;
   pictureNode(upgrade, "GaoLiang", highlightFrameSvg(170, 90), { active: false });
   faceLabel(face, "ManJi", "", { size: 32, colour: UI.shortage }, { x: 240, y: top - 90, width: 160, height: 48 });
   const tabs = new Tabs(face, {

@@ -63,7 +63,7 @@ export const kitchenPrefab = definePrefab("UI_ChuFang_A", () => {
     face,
     "SJ_btn",
     "升级",
-    { width: 150, height: 62, colour: UI.buttonOrange },
+    { width: 150, height: 62, colour: UI.buttonOrange, sound: "button" },
     () => panel.openUP_btn(),
     { x: 240, y: top - 92 },
   );

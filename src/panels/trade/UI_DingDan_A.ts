@@ -239,6 +239,7 @@ export class UI_DingDan_A extends Component implements OrderBoard {
       }
       open_ChuFang(level, position, false);
     } else if (good.id >= FIRST_HUNTED && good.id <= LAST_HUNTED) {
+      playGameSound("button");
       open_DaLie();
     }
   }

@@ -208,14 +208,14 @@ function deliverySection(delivery: CarDelivery): DeliveryView {
     upgrades,
     "TX_BTN",
     `${t("DD_SJ")}${t("DD_TXSS")}`,
-    { width: 260, height: 70, colour: UI.buttonOrange },
+    { width: 260, height: 70, colour: UI.buttonOrange, sound: "button" },
     () => delivery.TX_BTN(),
   ).node.setPosition(-150, 0);
   kitButton(
     upgrades,
     "YS_BTN",
     `${t("DD_SJ")}${t("DD_YSGJ")}`,
-    { width: 260, height: 70, colour: UI.buttonOrange },
+    { width: 260, height: 70, colour: UI.buttonOrange, sound: "button" },
     () => delivery.YS_BTN(),
   ).node.setPosition(150, 0);
   return {

@@ -1,0 +1,3 @@
+import { describePressSounds } from "./pressSounds";
+
+describePressSounds(1, 2);
