@@ -263,7 +263,8 @@ describe("upgrade box", () => {
 
 describe("swipe harvest", () => {
   function producer(ready: boolean[], log: string[]) {
-    const parent = new Node("units", { parent: layer });
+    // the parent's box holds the units and the gaps between them, as the kitchen's slot container does
+    const parent = new Node("units", { parent: layer, width: 960, height: 120 });
     const units = ready.map((_, i) => new Node(`u${i}`, { parent, x: -300 + i * 120, width: 100, height: 100 }));
     const gesture = new SwipeHarvest<string>({
       parent,
@@ -295,6 +296,22 @@ describe("swipe harvest", () => {
     y.stage.touchMoveTo(units[2]!);
     y.stage.touchUp();
     expect(log).toEqual(["0,2,3 | record 0,record 2,record 3"]);
+  });
+
+  it("a touch that starts between the units harvests nothing as it moves, and reports no earlier gesture", () => {
+    const log: string[] = [];
+    const { units } = producer([true, false, true, true], log);
+    y.stage.swipe(units[0]!, units[1]!);
+    expect(log).toEqual(["0 | record 0"]);
+    const a = y.stage.pointOf(units[1]!);
+    const b = y.stage.pointOf(units[2]!);
+    y.stage.touchDown({ x: (a.x + b.x) / 2, y: a.y });
+    y.stage.touchMoveTo(units[2]!);
+    y.stage.touchMoveTo(units[3]!);
+    y.stage.touchUp();
+    expect(log).toEqual(["0 | record 0"]);
+    y.stage.swipe(units[1]!, units[3]!);
+    expect(log).toEqual(["0 | record 0", "2,3 | record 2,record 3"]);
   });
 
   it("a gesture that harvests nothing reports nothing, and the tutorial hears no report", () => {

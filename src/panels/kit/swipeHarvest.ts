@@ -3,6 +3,8 @@
  * ponds). A touch start on a unit resets the gesture and runs the unit's own touch action (a ready
  * unit's action harvests it, so a tap harvests too); every hit box the finger then enters harvests its
  * unit once; when the finger lifts, outside the tutorial, the producer hears what the gesture took.
+ * Only a touch that started on a unit is a gesture: one that starts on the units' parent between
+ * them (the kitchen's slot container) harvests nothing as it moves.
  */
 import { Rect } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
@@ -38,6 +40,8 @@ export class SwipeHarvest<R> {
   readonly indexes: number[] = [];
   readonly records: R[] = [];
   private boxes: readonly Rect[] = [];
+  /** Set by a touch start on a unit, until that touch ends. */
+  private armed = false;
   private installed: { unit: Node; fn: (event: TouchEvent) => void }[] = [];
 
   constructor(private readonly producer: HarvestProducer<R>) {}
@@ -60,6 +64,7 @@ export class SwipeHarvest<R> {
   uninstall(): void {
     for (const { unit } of this.installed) unit.targetOff(this);
     this.installed = [];
+    this.armed = false;
     this.producer.parent.targetOff(this);
   }
 
@@ -83,11 +88,13 @@ export class SwipeHarvest<R> {
 
   private onStart(index: number): void {
     this.reset();
+    this.armed = true;
     if (this.producer.boxesEachTouch) this.boxes = this.producer.hitBoxes();
     this.producer.touched(index, this);
   }
 
   private readonly onMove = (event: TouchEvent): void => {
+    if (!this.armed) return;
     const point = event.getLocation();
     const moves = this.producer.movesHarvest?.() ?? true;
     this.boxes.forEach((box, index) => {
@@ -98,6 +105,8 @@ export class SwipeHarvest<R> {
   };
 
   private readonly onEnd = (): void => {
+    if (!this.armed) return;
+    this.armed = false;
     if (account.againOpenGuide || this.indexes.length === 0) return;
     this.producer.harvested([...this.indexes], [...this.records]);
   };

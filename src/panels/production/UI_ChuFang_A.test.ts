@@ -206,6 +206,22 @@ describe("slots", () => {
     expect([0, 1, 2].map(slotText)).toEqual(["", "", ""]);
   });
 
+  it("a touch that starts on the slot container between two slots collects nothing as it crosses ready slots", () => {
+    openKitchen();
+    readyBuns(3);
+    const stock = getItemCount(101);
+    const a = yard.stage.pointOf(slot(0));
+    const b = yard.stage.pointOf(slot(1));
+    const gap = { x: (a.x + b.x) / 2, y: a.y };
+    expect(yard.stage.find(SLOTS)?.getBoundingBoxToWorld().contains(gap)).toBe(true);
+    yard.stage.touchDown(gap);
+    for (const e of [1, 2, 0]) yard.stage.touchMoveTo(slot(e));
+    yard.stage.touchUp();
+    expect(getItemCount(101)).toBe(stock);
+    expect([0, 1, 2].map(slotText)).toEqual(["已完成", "已完成", "已完成"]);
+    expect(doublings()).toHaveLength(0);
+  });
+
   it("a tap collects one slot; a tap on a running slot gives nothing and offers nothing", () => {
     openKitchen();
     readyBuns(1);
