@@ -135,7 +135,7 @@ function mealLegs(points: readonly Vec2[], walks: readonly WalkKind[]): Leg[] {
 export class UI_KeRen_spine extends Component implements StayGuestFigure {
   type: 1 | 2 = 1;
   seatId = -1;
-  guest_status = 0;
+  private status: number = GuestStatus.WALKING_IN;
   NameId = 0;
   goods_id_array_buyer: number[] = [];
   buyer_required_count = 0;
@@ -178,6 +178,22 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     if (figure && this.spine_) this.parts = { node: this.node, figure, skeleton: this.spine_, scale: figure.scaleY };
   }
 
+  get guest_status(): number {
+    return this.status;
+  }
+
+  /** A new status; the tap area is there only while a tap does something for the guest. */
+  private setStatus(status: number): void {
+    this.status = status;
+    // a guest walking, eating or indoors lets the tap through to what lies beneath
+    if (this.GouMai_btn) this.GouMai_btn.active = this.tapServes();
+  }
+
+  /** A hotel guest waiting at the gate, or a meal guest who has ordered. */
+  private tapServes(): boolean {
+    return this.status === (this.type === 1 ? GuestStatus.WAITING : GuestStatus.SERVED_OR_ORDERED);
+  }
+
   private attachTap(): void {
     this.GouMai_btn?.off("touchstart", this.BUY_btn, this);
     this.GouMai_btn?.on("touchstart", this.BUY_btn, this);
@@ -196,7 +212,7 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     node.stopAllActions();
     if (this.bubble) hush(this.bubble);
     if (this.spine_A) this.spine_A.active = true;
-    this.guest_status = GuestStatus.WALKING_IN;
+    this.setStatus(GuestStatus.WALKING_IN);
     node.setPosition(GUEST_START.x, GUEST_START.y);
     const parts = this.parts;
     if (!parts) return;
@@ -212,20 +228,20 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
   readonly BUY_btn = (event: TouchEvent): void => {
     // the guest is what was tapped, not the building behind it
     event.stopPropagation();
-    if (this.guest_status !== GuestStatus.WAITING && this.guest_status !== GuestStatus.SERVED_OR_ORDERED) return;
-    if (this.type === 1 && this.guest_status === GuestStatus.WAITING) this.receive();
-    else if (this.type === 2 && this.guest_status === GuestStatus.SERVED_OR_ORDERED) this.serve();
+    if (!this.tapServes()) return;
+    if (this.type === 1) this.receive();
+    else this.serve();
   };
 
   // ---------------------------------------------------------------- hotel guest
 
   private atTheGate(): void {
     play(this.parts!, "guest_wait_hotel", this.NameId);
-    this.guest_status = GuestStatus.WAITING;
+    this.setStatus(GuestStatus.WAITING);
     this.speak(pickLine(hotel_guest_tips));
     this.scheduleOnce(() => {
       if (this.guest_status !== GuestStatus.WAITING) return;
-      this.guest_status = GuestStatus.LEAVING;
+      this.setStatus(GuestStatus.LEAVING);
       this.speakBriefly(pickLine(hotel_guest_tips_1));
       walk(this.parts!, this.NameId, HOTEL_TURNED_AWAY, () => this.gone());
     }, HOTEL_WAIT_SECONDS);
@@ -236,13 +252,13 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     const amount = receiveHotelGuest();
     RefreshGemCash();
     SuspendedAnimation(this.node.convertToWorldSpaceAR(), 0, amount);
-    this.guest_status = GuestStatus.SERVED_OR_ORDERED;
+    this.setStatus(GuestStatus.SERVED_OR_ORDERED);
     if (this.bubble) hush(this.bubble);
     walk(this.parts!, this.NameId, HOTEL_CHECK_IN, () => {
-      this.guest_status = GuestStatus.INSIDE_OR_EATING;
+      this.setStatus(GuestStatus.INSIDE_OR_EATING);
       if (this.spine_A) this.spine_A.active = false;
       this.scheduleOnce(() => {
-        this.guest_status = GuestStatus.LEAVING;
+        this.setStatus(GuestStatus.LEAVING);
         if (this.spine_A) this.spine_A.active = true;
         this.speakBriefly(pickLine(hotel_guest_tips_0));
         walk(this.parts!, this.NameId, HOTEL_CHECK_OUT, () => this.gone());
@@ -277,13 +293,13 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     }
     face(this.parts!, 1);
     play(this.parts!, `guest_wait_meal_${this.side()}`, this.NameId);
-    this.guest_status = GuestStatus.WAITING;
+    this.setStatus(GuestStatus.WAITING);
     this.speak(SEATED_LINE);
     this.scheduleOnce(() => this.order(), mealMenuSeconds());
   }
 
   private order(): void {
-    this.guest_status = GuestStatus.SERVED_OR_ORDERED;
+    this.setStatus(GuestStatus.SERVED_OR_ORDERED);
     this.goods_id_array_buyer = generateMealBuyer();
     this.buyer_required_count = this.goods_id_array_buyer.length;
     if (this.buyer_required_count === 0) {
@@ -297,7 +313,7 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
   }
 
   private leaveUnhappy(): void {
-    this.guest_status = GuestStatus.LEAVING;
+    this.setStatus(GuestStatus.LEAVING);
     this.speak(pickLine(my_meal_guest_tips_0));
     this.eatgoBack();
   }
@@ -312,7 +328,7 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     playGameSound("collect_coin");
     SuspendedAnimation(this.node.convertToWorldSpaceAR(), 0, paid.amount);
     this.served = paid.served;
-    this.guest_status = GuestStatus.INSIDE_OR_EATING;
+    this.setStatus(GuestStatus.INSIDE_OR_EATING);
     play(this.parts!, `guest_eat_meal_${this.side()}`, this.NameId);
     this.speak(pickLine(my_meal_guest_eat));
     this.report?.(this.node, this.seatId, true);
@@ -325,7 +341,7 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
     this.scheduleOnce(() => {
       this.report?.(this.node, this.seatId, false);
       if (dish) dish.active = false;
-      this.guest_status = GuestStatus.LEAVING;
+      this.setStatus(GuestStatus.LEAVING);
       this.speak(pickLine(paid.state === MealServed.FULL ? my_meal_guest_tips_2 : my_meal_guest_tips_1));
       this.eatgoBack();
     }, mealEatSeconds());

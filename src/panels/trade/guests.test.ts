@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../engine/node";
+import { hitTest } from "../../engine/touch";
 import { Label } from "../../engine/widgets/label";
 import { Skeleton } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
@@ -26,11 +27,11 @@ import { FARM_STAY_DISH } from "../../managers/DMGuest";
 import { getItemConfig, getItemCount, item_array, setItemCount } from "../../managers/DMItemConfig";
 import { getStallList, getTotalRevenu, stockFirstRunStall } from "../../managers/DMStall";
 import { getStats } from "../../managers/DMStats";
-import { openInstance } from "../../scene/router";
+import { Close_DingDan, openInstance } from "../../scene/router";
 import { YardPath } from "../../scene/yardTree";
 import { openTradeYard, type TradeYard } from "./tradeYard";
 import { BUYER_GATE, BUYER_PLACES, UI_KeRen_DT_spine } from "./UI_KeRen_DT_spine";
-import { GUEST_START, GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
+import { GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
 
 const BUYERS = `${YardPath.guests}/DT_KeRen`;
 const HOTEL = `${YardPath.guests}/live_KeRen`;
@@ -167,18 +168,102 @@ describe("hotel guests", () => {
     expect(y.stage.get(HOTEL).children).toHaveLength(0);
     expect(y.yard.liveCapacity).toBe(0);
   });
+});
 
-  it("a guest standing over a building takes the tap itself: the building opens only when tapped", () => {
-    const y = hotelYard();
-    send(y, "liveOrder");
-    const guest = y.stage.get(HOTEL).children[0]!;
+describe("a guest's tap", () => {
+  type Reach = (y: TradeYard, figure: UI_KeRen_spine, guest: Node) => void;
+
+  const until =
+    (status: number): Reach =>
+    (y, figure) => {
+      for (let t = 0; t < 60 && figure.guest_status !== status; t++) y.seconds(1);
+      expect(figure.guest_status).toBe(status);
+    };
+  const after =
+    (...steps: Reach[]): Reach =>
+    (y, figure, guest) => {
+      for (const step of steps) step(y, figure, guest);
+    };
+  const tapped: Reach = (y, _figure, guest) => y.stage.tap(guest.getChildByName("GouMai_btn")!);
+  const wait =
+    (seconds: number): Reach =>
+    (y) =>
+      y.seconds(seconds);
+
+  const guestYard = () =>
+    openTradeYard(() => {
+      // the special guest stays away, so that nothing else stands where the guests go
+      setValueByKey("tomorrow_order_hasinit", 1);
+      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+      for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+      setSelectedTable(0);
+      stock({ [farmStayDishes()[0]!]: 5 });
+    });
+
+  function sent(y: TradeYard, spawner: "liveOrder" | "eatOrder") {
+    send(y, spawner);
+    const guest = y.stage.get(spawner === "liveOrder" ? HOTEL : MEAL).children[0]!;
+    return { guest, figure: guest.getComponent(UI_KeRen_spine)! };
+  }
+
+  it.each<[string, boolean, "liveOrder" | "eatOrder", Reach]>([
+    ["a hotel guest walking in", false, "liveOrder", wait(3)],
+    ["a hotel guest waiting at the gate", true, "liveOrder", until(GuestStatus.WAITING)],
+    ["a received hotel guest on its way in", false, "liveOrder", after(until(GuestStatus.WAITING), tapped, wait(1))],
+    [
+      "a hotel guest in the main house",
+      false,
+      "liveOrder",
+      after(until(GuestStatus.WAITING), tapped, until(GuestStatus.INSIDE_OR_EATING)),
+    ],
+    ["a hotel guest turned away", false, "liveOrder", after(until(GuestStatus.WAITING), until(GuestStatus.LEAVING))],
+    ["a meal guest walking to its seat", false, "eatOrder", wait(3)],
+    ["a meal guest reading the menu", false, "eatOrder", until(GuestStatus.WAITING)],
+    ["a meal guest who has ordered", true, "eatOrder", until(GuestStatus.SERVED_OR_ORDERED)],
+    [
+      "a meal guest eating",
+      false,
+      "eatOrder",
+      after(until(GuestStatus.SERVED_OR_ORDERED), tapped, until(GuestStatus.INSIDE_OR_EATING)),
+    ],
+    [
+      "a meal guest leaving unserved",
+      false,
+      "eatOrder",
+      after(until(GuestStatus.SERVED_OR_ORDERED), until(GuestStatus.LEAVING)),
+    ],
+  ])("%s takes a tap on it: %s", (_who, takes, spawner, reach) => {
+    const y = guestYard();
+    const { guest, figure } = sent(y, spawner);
+    reach(y, figure, guest);
+    const status = figure.guest_status;
+    const cash = account.cash;
+    const at = guest.convertToWorldSpaceAR();
+    let hit = hitTest(at);
+    while (hit && hit !== guest) hit = hit.parent;
+    expect(hit === guest).toBe(takes);
+    y.stage.tap(at);
+    // the guest the tap serves pays; any other is left as it was
+    expect([figure.guest_status !== status, account.cash > cash]).toEqual([takes, takes]);
+  });
+
+  it("a hotel guest walking over the telephone lets its tap through; waiting there, it takes the tap", () => {
+    const y = guestYard();
+    const { guest, figure } = sent(y, "liveOrder");
     const phone = y.stage.pointOf(`${YardPath.ground}/DingDan`);
-    guest.setPosition(guest.parent!.convertToNodeSpaceAR(phone));
-    y.stage.tap(phone);
-    expect(openInstance("UI_DingDan_A")).toBeNull();
-    guest.setPosition(GUEST_START.x, GUEST_START.y);
+    const overPhone = () => guest.setPosition(guest.parent!.convertToNodeSpaceAR(phone));
+    overPhone();
     y.stage.tap(phone);
     expect(openInstance("UI_DingDan_A")).not.toBeNull();
+    // the panel has built itself and lowered the mask
+    y.seconds(0.5);
+    Close_DingDan();
+
+    until(GuestStatus.WAITING)(y, figure, guest);
+    overPhone();
+    y.stage.tap(phone);
+    expect(openInstance("UI_DingDan_A")).toBeNull();
+    expect(figure.guest_status).toBe(GuestStatus.SERVED_OR_ORDERED);
   });
 });
 
