@@ -1,5 +1,5 @@
 import type { Picture, SpriteFrame } from "./atlas";
-import type { Color } from "./geometry";
+import { type Color, Rect } from "./geometry";
 import type { TextLayout } from "./textLayout";
 
 /**
@@ -39,6 +39,27 @@ export interface DrawPart {
   scaleY?: number;
   /** 0 to 255 */
   opacity?: number;
+}
+
+/** The box around the anchor that holds every part as drawn (turned and scaled); null for no parts. */
+export function partsBounds(parts: readonly DrawPart[]): Rect | null {
+  if (parts.length === 0) return null;
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (const part of parts) {
+    const r = ((part.angle ?? 0) * Math.PI) / 180;
+    const hw = (part.width * Math.abs(part.scaleX ?? 1)) / 2;
+    const hh = (part.height * Math.abs(part.scaleY ?? 1)) / 2;
+    const ex = Math.abs(Math.cos(r)) * hw + Math.abs(Math.sin(r)) * hh;
+    const ey = Math.abs(Math.sin(r)) * hw + Math.abs(Math.cos(r)) * hh;
+    minX = Math.min(minX, part.x - ex);
+    maxX = Math.max(maxX, part.x + ex);
+    minY = Math.min(minY, part.y - ey);
+    maxY = Math.max(maxY, part.y + ey);
+  }
+  return new Rect(minX, minY, maxX - minX, maxY - minY);
 }
 
 export interface PartsDrawing {

@@ -50,6 +50,13 @@ export class Rect {
   clone(): Rect {
     return new Rect(this.x, this.y, this.width, this.height);
   }
+
+  /** The smallest rectangle that holds both. */
+  union(other: Rect): Rect {
+    const x = Math.min(this.x, other.x);
+    const y = Math.min(this.y, other.y);
+    return new Rect(x, y, Math.max(this.xMax, other.xMax) - x, Math.max(this.yMax, other.yMax) - y);
+  }
 }
 
 export interface Color {

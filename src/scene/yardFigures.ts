@@ -12,6 +12,7 @@ import { getFacilityLevel } from "../managers/DMFacility";
 import { isPetOwned } from "../managers/DMPet";
 import { type EffectPlayback, playGameSound } from "./soundNode";
 import { showBubble } from "./speechBubble";
+import { fitTapBox } from "./tapBox";
 import {
   CAR_AWAY_X,
   CAR_HOME,
@@ -41,8 +42,11 @@ export interface FigureState {
 const CALL_PAUSE = 2;
 const LEVELS_PER_TIER = 3;
 
+/** Plays `animation` looping, unless it already plays; the figure's box then holds every pose of it. */
 function loop(figure: YardFigure, animation: string): void {
-  if (figure.skeleton.animation !== animation) figure.skeleton.setAnimation(0, animation, true);
+  if (figure.skeleton.animation === animation) return;
+  figure.skeleton.setAnimation(0, animation, true);
+  fitTapBox(figure.node, figure.skeleton);
 }
 
 // ---------------------------------------------------------------- the family
@@ -330,6 +334,7 @@ export function MR_DingDan_min(n: YardNodes, mode: number, onArrived: () => void
   guest.active = true;
   n.specialGuestMark.active = false;
   skeleton.setAnimation(0, "guest_walk_side_5", true);
+  fitTapBox(guest, skeleton);
   guest.stopAllActions();
   if (mode === 0) {
     guest.scaleX = -1;
@@ -341,6 +346,7 @@ export function MR_DingDan_min(n: YardNodes, mode: number, onArrived: () => void
           guest.scaleX = 1;
           n.specialGuestMark.active = true;
           skeleton.setAnimation(0, "guest_wait_hotel_5", true);
+          fitTapBox(guest, skeleton);
         }),
       ),
     );

@@ -6,7 +6,7 @@
  */
 import { FIGURE_SKELETONS } from "../art/figures/index";
 import { paletteColor, UI } from "../art/palette";
-import { BOTTOM_BUTTON_FRAMES } from "../art/yard/index";
+import { BOTTOM_BUTTON_FRAMES, FIELD_PLOT_SIZE, ORCHARD_PLOT_SIZE, POND_SIZE } from "../art/yard/index";
 import { circle, lighten, path, rect, Sketch, type YardPicture } from "../art/yard/svg";
 import {
   type BottomButtonKind,
@@ -507,14 +507,13 @@ interface Grid {
   scale: number;
 }
 
-/** Plots in rows; child 0 of each is its ground. */
+/** Plots in rows, each the size of its ground picture; child 0 of each is its ground. */
 function plotGrid(
   parent: Node,
   count: number,
   name: (k: number) => string,
   g: Grid,
-  width: number,
-  height: number,
+  { width, height }: { width: number; height: number },
 ): void {
   for (let k = 0; k < count; k++) {
     const plot = node(parent, name(k), {
@@ -547,8 +546,8 @@ function buildGround(canvas: Node): void {
   right.setScale(-1, AT.fenceSide.scaleY);
   spriteNode(ground, "MenTou", AT.gate);
 
-  plotGrid(node(ground, "ZhongTian"), FIELD_PLOTS, fieldPlotName, AT.fields, 100, 66);
-  plotGrid(node(ground, "GuoYuan"), ORCHARD_PLOTS, orchardPlotName, AT.orchard, 120, 84);
+  plotGrid(node(ground, "ZhongTian"), FIELD_PLOTS, fieldPlotName, AT.fields, FIELD_PLOT_SIZE);
+  plotGrid(node(ground, "GuoYuan"), ORCHARD_PLOTS, orchardPlotName, AT.orchard, ORCHARD_PLOT_SIZE);
   node(ground, "Add_ZhongZhi");
 
   const pens = node(ground, "YangZhi");
@@ -563,7 +562,8 @@ function buildGround(canvas: Node): void {
   const group = node(dock, "MT");
   spriteNode(group, "port", AT.dockSprite);
   AT.ponds.forEach((at, k) => {
-    const pond = node(group, `BuLao_${k}`, { ...at, scale: AT.pondScale });
+    // the pond takes its taps over the whole of its picture
+    const pond = node(group, `BuLao_${k}`, { ...at, ...POND_SIZE, scale: AT.pondScale });
     // the catch swims on the water
     node(pond, "spine", { zIndex: 1 }).addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.ponds[k] ?? "";
     spriteNode(pond, "fish");

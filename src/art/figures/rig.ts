@@ -4,7 +4,7 @@
  * player turns a figure into the engine's skeleton data, so any skeleton widget can play it.
  */
 import { type Picture, svgPicture } from "../../engine/atlas";
-import type { DrawPart } from "../../engine/drawing";
+import { type DrawPart, partsBounds } from "../../engine/drawing";
 import type { SkeletonAnimation, SkeletonData } from "../../engine/widgets/skeleton";
 import { innerMarkup, num, type YardPicture } from "../yard/svg";
 
@@ -310,24 +310,12 @@ export function figureStill(figure: FigureData, animation: string, time = 0): Ya
   const pose = compileAnimation(parts, spec, animation).pose(time);
   const pictures = spec.parts.map((name) => figure.parts[name]!.picture);
   // the bounds of every part's turned and scaled box, y up
-  let minX = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (const part of pose) {
-    const r = ((part.angle ?? 0) * Math.PI) / 180;
-    const hw = (part.width * Math.abs(part.scaleX ?? 1)) / 2;
-    const hh = (part.height * Math.abs(part.scaleY ?? 1)) / 2;
-    const ex = Math.abs(Math.cos(r)) * hw + Math.abs(Math.sin(r)) * hh;
-    const ey = Math.abs(Math.sin(r)) * hw + Math.abs(Math.cos(r)) * hh;
-    minX = Math.min(minX, part.x - ex);
-    maxX = Math.max(maxX, part.x + ex);
-    minY = Math.min(minY, part.y - ey);
-    maxY = Math.max(maxY, part.y + ey);
-  }
-  if (pose.length === 0) return null;
-  const width = Math.ceil(maxX - minX);
-  const height = Math.ceil(maxY - minY);
+  const bounds = partsBounds(pose);
+  if (!bounds) return null;
+  const minX = bounds.xMin;
+  const maxY = bounds.yMax;
+  const width = Math.ceil(bounds.width);
+  const height = Math.ceil(bounds.height);
   const body = pose
     .map((part, i) => {
       const picture = pictures[i]!;

@@ -95,7 +95,17 @@ export {
 export { penCoverSvg, penSvg } from "./farm";
 export { type FenceSide, fenceSvg, gateSvg } from "./fence";
 export { chairSvg, diningTableSvg, stallSvg, tableTopSvg, telephoneSvg } from "./furniture";
-export { fieldPlotSvg, grassSvg, groundSvg, orchardPlotSvg, riverIceSvg, riverSvg, roadSvg } from "./ground";
+export {
+  FIELD_PLOT_SIZE,
+  fieldPlotSvg,
+  grassSvg,
+  groundSvg,
+  ORCHARD_PLOT_SIZE,
+  orchardPlotSvg,
+  riverIceSvg,
+  riverSvg,
+  roadSvg,
+} from "./ground";
 export { seasonCardSvg } from "./seasonCard";
 export type { YardPicture } from "./svg";
 export {
@@ -114,7 +124,7 @@ export {
   tickSvg,
   topBarBadgeSvg,
 } from "./ui";
-export { bridgeSvg, dockSvg, pondSvg } from "./water";
+export { bridgeSvg, dockSvg, POND_SIZE, pondSvg } from "./water";
 
 const SEASONS = [0, 1, 2, 3] as const;
 

@@ -1,8 +1,31 @@
 import { type Picture, warmPictures } from "../atlas";
-import type { Drawing, DrawPart } from "../drawing";
+import { type Drawing, type DrawPart, partsBounds } from "../drawing";
 import { guarded, reportError } from "../errors";
+import type { Rect } from "../geometry";
 import { warnOnce } from "../log";
 import { AnimatedDrawable } from "./animated";
+
+/** Seconds between two poses looked at when an animation is measured: the finest a figure is posed. */
+const MEASURE_STEP = 1 / 60;
+/** At most this many poses per pass are looked at (a very long pass is measured more coarsely). */
+const MEASURE_POSES = 600;
+
+const measured = new WeakMap<SkeletonAnimation, Rect | null>();
+
+/** The box around the anchor that holds every pose of one pass of `animation`; null when it shows nothing. */
+export function animationBounds(animation: SkeletonAnimation): Rect | null {
+  if (measured.has(animation)) return measured.get(animation) ?? null;
+  const duration = Number.isFinite(animation.duration) ? Math.max(0, animation.duration) : 0;
+  const poses = Math.min(MEASURE_POSES, Math.ceil(duration / MEASURE_STEP));
+  let box: Rect | null = null;
+  for (let i = 0; i <= poses; i++) {
+    const time = poses === 0 ? 0 : (duration * i) / poses;
+    const pose = guarded("skeleton bounds", () => partsBounds(animation.pose(time))) ?? null;
+    if (pose) box = box ? box.union(pose) : pose;
+  }
+  measured.set(animation, box);
+  return box;
+}
 
 /** One named animation: how long a pass lasts and the picture parts at each moment of it. */
 export interface SkeletonAnimation {
@@ -145,6 +168,16 @@ export class Skeleton extends AnimatedDrawable {
     this.tracks.clear();
     this.ordered = [];
     this.node.markContentDirty();
+  }
+
+  /** The box around the anchor that holds every pose of what the tracks play; null when they show nothing. */
+  bounds(): Rect | null {
+    let box: Rect | null = null;
+    for (const entry of this.ordered) {
+      const pass = animationBounds(entry.animation);
+      if (pass) box = box ? box.union(pass) : pass;
+    }
+    return box;
   }
 
   setCompleteListener(fn: CompleteListener | null): void {

@@ -170,6 +170,35 @@ describe("skeleton", () => {
     warn.mockRestore();
   });
 
+  it("measures the box that holds every pose of what its tracks play, turned and scaled parts included", () => {
+    createTestStage();
+    const bar = { kind: "url", url: "bar.png" } as const;
+    const skeleton = new Node("figure").addComponent(Skeleton);
+    skeleton.setSkeletonData({
+      animations: {
+        // a 10 × 2 bar sliding from x −20 to +20, standing upright from half-way
+        slide: {
+          duration: 1,
+          pose: (t) => [{ picture: bar, x: -20 + 40 * t, y: 0, width: 10, height: 2, angle: t >= 0.5 ? 90 : 0 }],
+        },
+        hat: { duration: 0.5, pose: () => [{ picture: bar, x: 0, y: 30, width: 4, height: 4, scaleX: 2 }] },
+        still: { duration: 1, pose: () => [] },
+      },
+    });
+    const box = () => {
+      const b = skeleton.bounds();
+      return b && [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 1000) / 1000);
+    };
+    expect(box()).toBeNull();
+    skeleton.setAnimation(0, "slide", true);
+    expect(box()).toEqual([-25, -5, 46, 10]);
+    skeleton.setAnimation(1, "hat", true);
+    expect(box()).toEqual([-25, -5, 46, 37]);
+    skeleton.clearTracks();
+    skeleton.setAnimation(0, "still", true);
+    expect(box()).toBeNull();
+  });
+
   it("asks for the pictures of what may follow an animation as it starts one", () => {
     createTestStage();
     const asked: string[] = [];

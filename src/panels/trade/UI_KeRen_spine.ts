@@ -35,6 +35,7 @@ import { type GuestReport, type StayGuestFigure, yard } from "../../scene/gameSc
 import { Return_ALL_icon } from "../../scene/pools";
 import { RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
+import { fitTapBox } from "../../scene/tapBox";
 import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y, SEAT_Y } from "../../scene/yardTree";
 import {
   type Bubble,
@@ -185,8 +186,11 @@ export class UI_KeRen_spine extends Component implements StayGuestFigure {
   /** A new status; the tap area is there only while a tap does something for the guest. */
   private setStatus(status: number): void {
     this.status = status;
+    const tap = this.GouMai_btn;
+    if (!tap) return;
     // a guest walking, eating or indoors lets the tap through to what lies beneath
-    if (this.GouMai_btn) this.GouMai_btn.active = this.tapServes();
+    tap.active = this.tapServes();
+    if (tap.active && this.spine_) fitTapBox(tap, this.spine_);
   }
 
   /** A hotel guest waiting at the gate, or a meal guest who has ordered. */

@@ -179,7 +179,7 @@ describe("a guest's tap", () => {
       for (let t = 0; t < 60 && figure.guest_status !== status; t++) y.seconds(1);
       expect(figure.guest_status).toBe(status);
     };
-  const after =
+  const inTurn =
     (...steps: Reach[]): Reach =>
     (y, figure, guest) => {
       for (const step of steps) step(y, figure, guest);
@@ -209,14 +209,14 @@ describe("a guest's tap", () => {
   it.each<[string, boolean, "liveOrder" | "eatOrder", Reach]>([
     ["a hotel guest walking in", false, "liveOrder", wait(3)],
     ["a hotel guest waiting at the gate", true, "liveOrder", until(GuestStatus.WAITING)],
-    ["a received hotel guest on its way in", false, "liveOrder", after(until(GuestStatus.WAITING), tapped, wait(1))],
+    ["a received hotel guest on its way in", false, "liveOrder", inTurn(until(GuestStatus.WAITING), tapped, wait(1))],
     [
       "a hotel guest in the main house",
       false,
       "liveOrder",
-      after(until(GuestStatus.WAITING), tapped, until(GuestStatus.INSIDE_OR_EATING)),
+      inTurn(until(GuestStatus.WAITING), tapped, until(GuestStatus.INSIDE_OR_EATING)),
     ],
-    ["a hotel guest turned away", false, "liveOrder", after(until(GuestStatus.WAITING), until(GuestStatus.LEAVING))],
+    ["a hotel guest turned away", false, "liveOrder", inTurn(until(GuestStatus.WAITING), until(GuestStatus.LEAVING))],
     ["a meal guest walking to its seat", false, "eatOrder", wait(3)],
     ["a meal guest reading the menu", false, "eatOrder", until(GuestStatus.WAITING)],
     ["a meal guest who has ordered", true, "eatOrder", until(GuestStatus.SERVED_OR_ORDERED)],
@@ -224,13 +224,13 @@ describe("a guest's tap", () => {
       "a meal guest eating",
       false,
       "eatOrder",
-      after(until(GuestStatus.SERVED_OR_ORDERED), tapped, until(GuestStatus.INSIDE_OR_EATING)),
+      inTurn(until(GuestStatus.SERVED_OR_ORDERED), tapped, until(GuestStatus.INSIDE_OR_EATING)),
     ],
     [
       "a meal guest leaving unserved",
       false,
       "eatOrder",
-      after(until(GuestStatus.SERVED_OR_ORDERED), until(GuestStatus.LEAVING)),
+      inTurn(until(GuestStatus.SERVED_OR_ORDERED), until(GuestStatus.LEAVING)),
     ],
   ])("%s takes a tap on it: %s", (_who, takes, spawner, reach) => {
     const y = guestYard();
