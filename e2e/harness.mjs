@@ -170,6 +170,40 @@ export async function tapNode(page, path) {
 }
 
 /**
+ * Taps a point of the box of the node at `path`, given as fractions across and down it (0.5, 0.5 its
+ * centre), as a finger on the stage would.
+ * @param {import("playwright-core").Page} page
+ * @param {string} path
+ * @param {number} across
+ * @param {number} down
+ */
+export async function tapWithin(page, path, across, down) {
+  const box = await nodeBox(page, path);
+  if (!box || !(box.right > box.left && box.bottom > box.top)) throw new Error(`nothing shows at ${path}`);
+  await page.mouse.click(box.left + (box.right - box.left) * across, box.top + (box.bottom - box.top) * down);
+}
+
+/**
+ * Runs `play` on a fresh page of a phone of the given shape (CSS pixels); the test fails on any uncaught
+ * error of the page.
+ * @param {import("playwright-core").Browser} browser
+ * @param {[number, number]} shape
+ * @param {(page: import("playwright-core").Page) => Promise<void>} play
+ */
+export async function onPhone(browser, [width, height], play) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const errors = [];
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (err) => errors.push(err));
+    await play(page);
+    if (errors.length > 0) throw new Error(`uncaught page error: ${errors[0]?.stack ?? errors[0]}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * From the entry screen into the yard, skipping the opening when it plays. With `gameUrl` it loads the
  * game first, and with `clockAt` installs the page's clock at that time before it does.
  * @param {import("playwright-core").Page} page

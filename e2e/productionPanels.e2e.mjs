@@ -1,5 +1,15 @@
 import assert from "node:assert/strict";
-import { designPoint, inspect, playToYard, seedStore, tap, tapNode as tapAt, test } from "./harness.mjs";
+import {
+  designPoint,
+  inspect,
+  onPhone,
+  playToYard,
+  seedStore,
+  tap,
+  tapNode as tapAt,
+  tapWithin,
+  test,
+} from "./harness.mjs";
 
 const PANELS = "Canvas/Add_Node";
 const GROUND = "Canvas/DiCeng";
@@ -150,3 +160,73 @@ test(
   },
   { timeoutMs: 90_000 },
 );
+
+/** Idle plots, pens and ponds to tap: each answers a tap with its picker or popup. */
+function idleUnits() {
+  const values = { building_level_1: 9, facility_level_1: 0 };
+  for (let k = 0; k < 10; k++) values[`field_owned_${k}`] = 1;
+  for (let k = 0; k < 6; k++) values[`tree_owned_${k}`] = 1;
+  for (let k = 0; k < 4; k++) {
+    values[`animal_owned_${k}`] = 1;
+    values[`fish_owned_${k}`] = 1;
+  }
+  return values;
+}
+
+const PICKER = "Canvas/UI_GT_GY_ZZXZ";
+const BESIDE = "beside";
+
+/** Each yard target: the picture a finger aims at, what its tap opens and how that is closed again. */
+const YARD_TARGETS = [
+  ["a field plot", `${GROUND}/ZhongTian/ZhongTian_btn3/DiKuai`, `${PICKER}/DiBan_GT`, `${PICKER}/Colse_btn`],
+  ["an orchard plot", `${GROUND}/GuoYuan/GuoYuan_btn5/DiKuai`, `${PICKER}/DiBan_GY`, `${PICKER}/Colse_btn`],
+  ["a pen", `${GROUND}/YangZhi/YangZhi_2`, `${PANELS}/UI_YangZhi_A`, BESIDE],
+  ["a pond", `${GROUND}/MaTou/MT/BuLao_1/fish`, `${PANELS}/UI_YangZhi_A`, BESIDE],
+  ["another pond", `${GROUND}/MaTou/MT/BuLao_2/fish`, `${PANELS}/UI_YangZhi_A`, BESIDE],
+  ["the kitchen", `${GROUND}/ChuFang`, `${PANELS}/ChuFang_A`, BESIDE],
+  ["the main house", `${GROUND}/ZhuFang`, `${PANELS}/ZhuFang`, BESIDE],
+  ["the warehouse", `${GROUND}/CangKu`, `${PANELS}/UI_CangKu_A`, `${PANELS}/UI_CangKu_A/panel/Colse_btn`],
+  ["the telephone", `${GROUND}/DingDan`, `${PANELS}/DingDan_A`, BESIDE],
+  ["the stall", `${GROUND}/DiTan`, `${PANELS}/DiTan_A`, BESIDE],
+];
+
+/** Points near a picture's edges, far from its centre, as fractions across and down its box. */
+const OFF_CENTRE = [
+  [0.08, 0.15],
+  [0.92, 0.85],
+  [0.9, 0.12],
+  [0.1, 0.88],
+];
+
+for (const shape of [
+  [390, 844],
+  [360, 640],
+]) {
+  test(
+    `${shape.join(" × ")}: a tap off the centre of each plot, pen, pond and building reaches it`,
+    ({ browser, gameUrl }) =>
+      onPhone(browser, shape, async (page) => {
+        await page.clock.install();
+        await page.goto(`${gameUrl}?inspect`);
+        await playToYard(page);
+        await seedStore(page, idleUnits());
+        await page.reload();
+        await playToYard(page);
+        await page.clock.runFor(1500);
+        for (const [index, [what, picture, opens, closer]] of YARD_TARGETS.entries()) {
+          // two points for each target, the targets taking turns at the four
+          for (const [across, down] of [OFF_CENTRE[index % 2], OFF_CENTRE[2 + (index % 2)]]) {
+            await tapWithin(page, picture, across, down);
+            await page.clock.runFor(500);
+            assert.ok(await shown(page, opens), `${what}: a tap at (${across}, ${down}) of its picture opened nothing`);
+            if (closer === BESIDE) await tapBeside(page);
+            else await tapAt(page, closer);
+            // what closes goes at once; a closing panel's interstitial is run past
+            await page.clock.runFor(4000);
+            assert.equal(await shown(page, opens), false, `${what} stays open`);
+          }
+        }
+      }),
+    { timeoutMs: 90_000 },
+  );
+}

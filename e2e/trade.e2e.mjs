@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { inspect, playToYard, seedStore, stored, tapNode, test } from "./harness.mjs";
+import { inspect, onPhone, playToYard, seedStore, stored, tapNode, tapWithin, test } from "./harness.mjs";
 
 const START = new Date(2025, 5, 2, 10, 0, 0).getTime();
 const GROUND = "Canvas/DiCeng";
@@ -106,6 +106,18 @@ test(
   { timeoutMs: 60_000 },
 );
 
+/** A bridge that brings guests, a dining table and farm-stay dishes in stock. */
+const DINING = {
+  facility_level_1: 0,
+  selected_table: 0,
+  // guests come twice as often
+  boost_8_expired: START + 1e9,
+  item_count_231: 20,
+  item_count_232: 20,
+  item_count_233: 20,
+  item_count_234: 20,
+};
+
 const SEATS = [0, 1, 2, 3, 4, 5, 6, 7].map((s) => {
   const bench = s % 4 < 2 ? "yizi_top" : "yizi_bottom";
   return `${GROUND}/ZhuoYi/ZhuoYi_${Math.floor(s / 4)}/${bench}/zuowei_${s % 2}/UI_KeRen_spine`;
@@ -114,16 +126,7 @@ const SEATS = [0, 1, 2, 3, 4, 5, 6, 7].map((s) => {
 test(
   "meal guests fill a dining table, order, are served and eat the dishes they were served",
   async ({ page, gameUrl, screenshot }) => {
-    await savedGame(page, {
-      facility_level_1: 0,
-      selected_table: 0,
-      // guests come twice as often
-      boost_8_expired: START + 1e9,
-      item_count_231: 20,
-      item_count_232: 20,
-      item_count_233: 20,
-      item_count_234: 20,
-    });
+    await savedGame(page, DINING);
     // the same guests take the same seats on every run
     await page.addInitScript(() => {
       let seed = 20250602;
@@ -176,3 +179,55 @@ test(
   },
   { timeoutMs: 120_000 },
 );
+
+const HOTEL_GUEST = `${GROUND}/Add_role/live_KeRen/UI_KeRen_spine`;
+
+// where each phone taps the hotel guest and the meal guest, as fractions across and down the guest's box: the
+// hotel guest by its upper body (on a short phone the bottom bar lies over the legs of a guest at the gate)
+for (const [shape, atGate, atTable] of [
+  [
+    [390, 844],
+    [0.3, 0.25],
+    [0.3, 0.3],
+  ],
+  [
+    [360, 640],
+    [0.7, 0.3],
+    [0.65, 0.72],
+  ],
+]) {
+  test(
+    `${shape.join(" × ")}: a tap off the centre of a hotel guest at the gate receives it, and of a meal guest who ordered serves it`,
+    ({ browser, gameUrl }) =>
+      onPhone(browser, shape, async (page) => {
+        // a main house with rooms for hotel guests
+        await savedGame(page, { ...DINING, building_level_1: 13 });
+        await playToYard(page, { gameUrl, clockAt: START });
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+
+        const waiting = await playUntil(page, 180, () => inspect(page, "shown", `${HOTEL_GUEST}/GouMai_btn`), 500);
+        assert.ok(waiting, "a hotel guest waits at the gate");
+        const cash = Number(await inspect(page, "label", CASH));
+        await tapWithin(page, HOTEL_GUEST, ...atGate);
+        await page.clock.runFor(100);
+        assert.equal(await inspect(page, "shown", `${HOTEL_GUEST}/GouMai_btn`), false, "the hotel guest was received");
+        assert.ok(Number(await inspect(page, "label", CASH)) > cash, "its room was paid");
+
+        let ordered = null;
+        await playUntil(
+          page,
+          180,
+          async () => {
+            for (const guest of SEATS) if (await inspect(page, "shown", `${guest}/GouMai_btn`)) ordered = guest;
+            return ordered !== null;
+          },
+          500,
+        );
+        assert.ok(ordered, "a meal guest has ordered");
+        await tapWithin(page, ordered, ...atTable);
+        await page.clock.runFor(100);
+        assert.equal(await inspect(page, "shown", `${ordered}/GouMai_btn`), false, "the meal guest was served");
+      }),
+    { timeoutMs: 120_000 },
+  );
+}
