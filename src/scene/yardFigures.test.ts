@@ -300,10 +300,12 @@ describe("the phoenix", () => {
     const gems = account.gem;
     const materials = [0, 1, 2].map(getMaterials);
     stage.tap(`${DIALOG}/ReceiveRewards`);
-    stage.frames(2);
+    // counted on the first frame: the material cell nearest the warehouse lands within two
+    stage.frames(1);
+    expect(flights(stage)).toBe(4);
+    stage.frames(1);
     expect(account.gem).toBe(gems + 5);
     expect([0, 1, 2].map(getMaterials)).toEqual(materials.map((m) => m + 1));
-    expect(flights(stage)).toBe(4);
     expect(promptText()).toContain("奖励领取成功");
     expect(popup(stage)).toBeNull();
   });

@@ -6,6 +6,7 @@
  */
 import { FIGURE_SKELETONS } from "../art/figures/index";
 import { paletteColor, UI } from "../art/palette";
+import { WAREHOUSE_SKY } from "../art/yard/buildings";
 import { BOTTOM_BUTTON_FRAMES, FIELD_PLOT_SIZE, ORCHARD_PLOT_SIZE, POND_SIZE } from "../art/yard/index";
 import { circle, lighten, path, rect, Sketch, type YardPicture } from "../art/yard/svg";
 import {
@@ -431,30 +432,32 @@ const AT = {
   fenceBottom: { x: 0, y: -478 },
   fenceSide: { x: 357, y: -55, scaleY: 846 / 840 },
   gate: { x: -145, y: -462 },
-  fields: { x0: -318, dx: 104, y0: -110, dy: -84, columns: 5, scale: 0.84 },
-  orchard: { x0: -296, dx: 122, y0: -292, dy: -96, columns: 3, scale: 0.82 },
-  // the pens sit high enough that the tallest main house clears their front fences
+  // everything stands inside the fence: the plots end before the dining area and the telephone
+  fields: { x0: -292, dx: 100, y0: -129, dy: -80, columns: 5, scale: 0.8 },
+  orchard: { x0: -289, dx: 107, y0: -280, dy: -85, columns: 3, scale: 0.725 },
+  // the pens sit high enough that the tallest main house and kitchen clear their front fences
   pens: [
-    { x: -292, y: 296 },
-    { x: -150, y: 296 },
-    { x: -292, y: 184 },
-    { x: -150, y: 184 },
+    { x: -274, y: 290 },
+    { x: -132, y: 290 },
+    { x: -274, y: 178 },
+    { x: -132, y: 178 },
   ],
   penScale: 0.76,
-  kitchen: { x: 8, y: 38 },
-  house: { x: -236, y: 22, scale: 0.9 },
-  warehouse: { x: 252, y: 40 },
-  dining: { x: 215, y: -150 },
+  kitchen: { x: 8, y: 25 },
+  house: { x: -222, y: 12, scale: 0.9 },
+  // the barn's picture has sky above it: its ground line stands where the dining area's upper chairs end
+  warehouse: { x: 239, y: 71 },
+  dining: { x: 215, y: -164 },
   stall: { x: 152, y: -372 },
   telephone: { x: 15, y: -330 },
   dock: { x: 230, y: 552 },
   // the dock's lamp stays inside the right edge
   dockSprite: { x: 24, y: -122 },
   ponds: [
-    { x: -96, y: -268 },
-    { x: 26, y: -268 },
-    { x: -96, y: -362 },
-    { x: 26, y: -362 },
+    { x: -96, y: -242 },
+    { x: 26, y: -242 },
+    { x: -96, y: -336 },
+    { x: 26, y: -336 },
   ],
   pondScale: 0.92,
   bridge: { x: -230, y: -107 },
@@ -466,14 +469,14 @@ const AT = {
  */
 export const GUEST_LAYERS = { buyers: { x: 390, y: 70 }, stay: { x: -100, y: 0 } } as const;
 /** A hotel guest walking up past this line has gone into the main house. */
-const HOUSE_DOOR_Y = -82;
+const HOUSE_DOOR_Y = AT.house.y - 104;
 
 /** The dining area is drawn smaller than the rest, and so are the guests seated in it. */
-export const DINING_SCALE = 0.7;
-/** Table centres in the dining area, and the benches and seats about each table. */
-export const DINING_TABLE_Y = [75, -75] as const;
+export const DINING_SCALE = 0.67;
+/** Table centres in the dining area, far enough apart that each table keeps its own four chairs, and the benches and seats about each table. */
+export const DINING_TABLE_Y = [96, -96] as const;
 export const BENCH_TOP_Y = 70;
-export const BENCH_BOTTOM_Y = -62;
+export const BENCH_BOTTOM_Y = -66;
 const BENCH_CHAIR_X = [-28, 28] as const;
 /** A bench's two seats ("zuowei_0", "zuowei_1"), where its guests sit. */
 const SEAT_X = [-30, 25] as const;
@@ -589,7 +592,8 @@ function buildGround(canvas: Node): void {
   });
   kitchen.badge.setPosition(-88, 78);
   const warehouse = building(ground, "CangKu", AT.warehouse, () => {});
-  warehouse.badge.setPosition(-88, 78);
+  // by the roof: the picture keeps sky above it
+  warehouse.badge.setPosition(-88, 78 - WAREHOUSE_SKY / 2);
   warehouse.node.scale = 0.92;
 
   // each table: its top bench, the table (legs, top and the four seats' dishes), its bottom bench

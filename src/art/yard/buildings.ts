@@ -35,6 +35,7 @@ import {
   ellipse,
   FINE,
   lighten,
+  onGround,
   path,
   pick,
   type Rng,
@@ -44,6 +45,7 @@ import {
   seeded,
   shadow,
   stroke,
+  translate,
   type YardPicture,
 } from "./svg";
 
@@ -53,7 +55,9 @@ export const WAREHOUSE_LEVELS = 39;
 
 export const KITCHEN_SIZE = { width: 220, height: 200 } as const;
 export const MAIN_HOUSE_SIZE = { width: 260, height: 240 } as const;
-export const WAREHOUSE_SIZE = { width: 220, height: 200 } as const;
+/** The barn stands on the same ground line as the kitchen, under this much sky for the finest one's weathervane. */
+export const WAREHOUSE_SKY = 40;
+export const WAREHOUSE_SIZE = { width: 220, height: 200 + WAREHOUSE_SKY } as const;
 
 /** Where the cook stands behind the kitchen's serving window, in picture coordinates from the top left. */
 export const KITCHEN_COOK_SPOT = { x: 110, y: 150 } as const;
@@ -93,8 +97,8 @@ export function warehouseTier(level: number): number {
 
 /** Snow drifts or the season's litter along the foot of a building. */
 function foot(season: SeasonIndex, rng: Rng, x0: number, x1: number, y: number): string {
-  if (season === WINTER) return drift(x0, x1, y + 3, 9, rng);
-  return scatter(season, rng, x0, y - 8, x1 - x0, 10, Math.round((x1 - x0) / 22));
+  if (season === WINTER) return onGround(drift(x0, x1, y + 3, 9, rng));
+  return onGround(scatter(season, rng, x0, y - 8, x1 - x0, 10, Math.round((x1 - x0) / 22)));
 }
 
 // ---------------------------------------------------------------- kitchen
@@ -221,14 +225,16 @@ export function kitchenSvg(level: number, season: number): YardPicture {
   }
   if (tier >= 1) out += door(sk, plan.x + plan.w - 34, 130, 26, GROUND_Y - 130, tier >= 3 ? "#8a5230" : WOOD_DARK);
   if (tier >= 2) out += windowPane(sk, plan.x + 12, 120, 26, 28, s, rng, { box: tier >= 3 });
-  if (tier === 2) out += barrel(sk, plan.x + plan.w + 10, GROUND_Y, 26);
+  if (tier === 2) out += barrel(sk, plan.x + plan.w + 4, GROUND_Y, 26);
   if (tier === 4) out += lanternString(plan.x + 4, plan.x + plan.w - 4, plan.top + 6, 5, 5, ["#e2574c", "#ffcf3f"]);
   if (tier === 4) out += signBoard(110, plan.top - 4);
   // the small things each level inside a tier adds
   if (step >= 1) out += pottedPlant(plan.x - 2, GROUND_Y, 22, s, rng);
   if (step >= 2) out += hangingGarlic(WINDOW.x - 16, WINDOW.y - 2);
   out += foot(s, rng, plan.x - 10, plan.x + plan.w + 10, GROUND_Y);
-  if (tier >= 2) out += bush(plan.x + plan.w + (tier === 2 ? 26 : 4), GROUND_Y, 16, s, rng);
+  // beside the barrel, or the widest walls, the bush still keeps inside the picture
+  if (tier >= 2)
+    out += bush(Math.min(plan.x + plan.w + (tier === 2 ? 16 : 4), 200), GROUND_Y, tier === 2 ? 12 : 16, s, rng);
   return sk.finish(KITCHEN_SIZE.width, KITCHEN_SIZE.height, out);
 }
 
@@ -371,6 +377,8 @@ function fruitBowl(x: number, top: number, rng: Rng): string {
 // ---------------------------------------------------------------- main house
 
 const HOUSE_GROUND = 230;
+/** Where the finest house's wings end, a roof's overhang from the picture's sides. */
+const WING_END = 10;
 
 /** The family's main house at a level (0 to 20) in a season. */
 export function mainHouseSvg(level: number, season: number): YardPicture {
@@ -450,27 +458,29 @@ function bigHouse(sk: Sketch, x: number, w: number, tier: number, s: SeasonIndex
       shape: "shed",
       texture: "tiles",
       colour: roofColour,
-      x: 6,
-      w: x - 6 + 8,
+      x: 10,
+      w: x - 10 + 8,
       top: 140,
       eave: 164,
       overhang: 4,
     });
     out +=
-      wall(sk, 8, 160, x - 8 + 6, HOUSE_GROUND - 160, "plaster") +
+      wall(sk, 12, 160, x - 12 + 6, HOUSE_GROUND - 160, "plaster") +
       wing.svg +
       roofDressing(sk, wing.edge, s, rng, false);
-    out += windowPane(sk, 18, 182, 18, 22, s, rng);
+    out += windowPane(sk, 20, 182, 18, 22, s, rng);
   }
   if (tier === 4) {
+    // the wings end a roof's overhang inside the picture
     out +=
-      wall(sk, 4, 150, x, HOUSE_GROUND - 150, "brick") + wall(sk, x + w, 150, 256 - x - w, HOUSE_GROUND - 150, "brick");
+      wall(sk, WING_END, 150, x - WING_END, HOUSE_GROUND - 150, "brick") +
+      wall(sk, x + w, 150, MAIN_HOUSE_SIZE.width - WING_END - x - w, HOUSE_GROUND - 150, "brick");
     const wingL = roof(sk, {
       shape: "hip",
       texture: "tiles",
       colour: roofColour,
-      x: 4,
-      w: x,
+      x: WING_END,
+      w: x - WING_END,
       top: 128,
       eave: 154,
       overhang: 4,
@@ -480,7 +490,7 @@ function bigHouse(sk: Sketch, x: number, w: number, tier: number, s: SeasonIndex
       texture: "tiles",
       colour: roofColour,
       x: x + w,
-      w: 256 - x - w,
+      w: MAIN_HOUSE_SIZE.width - WING_END - x - w,
       top: 128,
       eave: 154,
       overhang: 4,
@@ -551,13 +561,24 @@ function balcony(sk: Sketch, cx: number, y: number, s: SeasonIndex, rng: Rng): s
   return out;
 }
 
+/** The tower over the finest house's door, low enough that its flag stays inside the picture. */
 function tower(sk: Sketch, s: SeasonIndex, rng: Rng): string {
   const x = 108;
   const w = 44;
-  let out = wall(sk, x, 34, w, 60, "stone", "#efe2cb");
-  out += windowPane(sk, x + 12, 48, 20, 20, s, rng, { round: true });
-  const built = roof(sk, { shape: "gable", texture: "tiles", colour: "#b03a2e", x, w, top: 4, eave: 38, overhang: 6 });
-  return out + built.svg + roofDressing(sk, built.edge, s, rng, false) + flag(130, 6, 22, "#f6c443");
+  const top = 30;
+  let out = wall(sk, x, top + 30, w, 40, "stone", "#efe2cb");
+  out += windowPane(sk, x + 12, top + 40, 20, 20, s, rng, { round: true });
+  const built = roof(sk, {
+    shape: "gable",
+    texture: "tiles",
+    colour: "#b03a2e",
+    x,
+    w,
+    top,
+    eave: top + 34,
+    overhang: 6,
+  });
+  return out + built.svg + roofDressing(sk, built.edge, s, rng, false) + flag(130, top + 2, 22, "#f6c443");
 }
 
 function columns(cx: number, ground: number, s: SeasonIndex): string {
@@ -630,7 +651,7 @@ export function warehouseSvg(level: number, season: number): YardPicture {
   }
   out += stock(sk, step, s, tier);
   out += foot(s, rng, x - 10, x + w + (tier >= 3 ? 60 : 10), GROUND_Y);
-  return sk.finish(WAREHOUSE_SIZE.width, WAREHOUSE_SIZE.height, out);
+  return sk.finish(WAREHOUSE_SIZE.width, WAREHOUSE_SIZE.height, translate(0, WAREHOUSE_SKY, out));
 }
 
 const BARN_DOOR = "#b73e33";
@@ -686,9 +707,9 @@ function cupola(sk: Sketch, cx: number, base: number, s: SeasonIndex, rng: Rng):
   });
   out += built.svg + roofDressing(sk, built.edge, s, rng, false);
   // a weathervane with a little rooster
-  out += stroke(d`M${cx} ${base - 40} V${base - 58} M${cx - 8} ${base - 50} H${cx + 8}`, "#6b3f1f", 2);
+  out += stroke(d`M${cx} ${base - 40} V${base - 52} M${cx - 7} ${base - 46} H${cx + 7}`, "#6b3f1f", 2);
   out += path(
-    d`M${cx - 5} ${base - 60} Q${cx} ${base - 68} ${cx + 6} ${base - 62} L${cx + 3} ${base - 57} H${cx - 5} Z`,
+    d`M${cx - 5} ${base - 54} Q${cx} ${base - 62} ${cx + 6} ${base - 56} L${cx + 3} ${base - 51} H${cx - 5} Z`,
     "#ffcf3f",
     { "stroke-width": 1.6 },
   );
@@ -718,7 +739,8 @@ function silo(sk: Sketch, x: number, top: number, w: number, s: SeasonIndex, rng
 
 /** The goods stacked before the door: one more thing for every level inside the tier. */
 function stock(sk: Sketch, step: number, s: SeasonIndex, tier: number): string {
-  const right = tier >= 3 ? 150 : 186;
+  // the goods right of the door keep inside the picture
+  const right = tier >= 3 ? 150 : 180;
   const spots: readonly ((y: number) => string)[] = [
     (y) => crate(sk, 8, y, 24),
     (y) => sack(right + 4, y, 24),

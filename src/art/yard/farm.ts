@@ -43,6 +43,7 @@ const LEFT = 10;
 const RIGHT = 166;
 const BACK = 58;
 const FRONT = 140;
+const RIDGE_TOP = 8;
 
 function groundColour(kind: number, s: SeasonIndex): string {
   const palette = seasonPalette(s);
@@ -107,13 +108,15 @@ function shelter(sk: Sketch, kind: number, level: number, s: SeasonIndex, rng: R
   const w = [46, 56, 70, 58][kind]! + level * 6;
   const h = [30, 30, 40, 32][kind]! + level * 4;
   const x = 168 - w - 6;
-  const base = BACK + 14;
+  const raise = kind === 0 ? 8 : 0;
+  const roofHeight = level === 0 ? 14 : 24;
+  // the tallest shelters stand a little further into the pen, so that their ridges stay inside the picture
+  const base = BACK + 14 + Math.max(0, RIDGE_TOP - (BACK + 14 - h - raise - roofHeight));
   const top = base - h;
   const wallColour = kind === 2 ? BARN_RED : level === 2 ? "#f2d49e" : WOOD;
   const roofColour = kind === 0 ? "#d9573b" : kind === 1 ? "#8c5a3c" : kind === 2 ? "#6d5750" : "#4f86c6";
   let out =
     kind === 0 ? stroke(d`M${x + 6} ${base} V${base + 8} M${x + w - 6} ${base} V${base + 8}`, WOOD_DARK, 4) : "";
-  const raise = kind === 0 ? 8 : 0;
   out += wall(sk, x, top - raise, w, h, kind === 2 ? "barn" : level === 2 ? "boards" : "planks", wallColour);
   const built = roof(sk, {
     shape: level === 0 ? "shed" : kind === 2 ? "gambrel" : "gable",
@@ -121,7 +124,7 @@ function shelter(sk: Sketch, kind: number, level: number, s: SeasonIndex, rng: R
     colour: level === 0 ? "#8f9fad" : roofColour,
     x,
     w,
-    top: top - raise - (level === 0 ? 14 : 24),
+    top: top - raise - roofHeight,
     eave: top - raise + 3,
     overhang: 5,
   });

@@ -469,7 +469,8 @@ export function gateSvg(wallRow: number, season: number): YardPicture {
           [...BLOSSOMS, ...SUMMER_FLOWERS][k % 7]!,
         );
     if (style.ornament === "lanterns") out += lantern(w / 2, pillarTop - 12, "#e2574c");
-    if (style.ornament === "stars" || style.ornament === "gold") out += starAt(w / 2, pillarTop - 24, 8);
+    // on the arch's crown, inside the picture
+    if (style.ornament === "stars" || style.ornament === "gold") out += starAt(w / 2, pillarTop - 18, 7);
     if (style.ornament === "ribbons")
       out += path(d`M${w / 2} ${pillarTop - 20} l-10 16 l10 -5 l10 5 Z`, "#e2574c", { "stroke-width": 2 });
   }

@@ -192,7 +192,8 @@ function kiosk(sk: Sketch, ground: number, rng: Rng): string {
   let out =
     stroke(d`M${x + 10} ${ground} V${64} M${x + w - 10} ${ground} V${64}`, "#b03a2e", 8) +
     stroke(d`M${x + 10} ${ground} V${64} M${x + w - 10} ${ground} V${64}`, GOLD, 2);
-  const built = roof(sk, { shape: "hip", texture: "tiles", colour: "#b03a2e", x, w, top: 22, eave: 60, overhang: 12 });
+  // an overhang that ends inside the picture
+  const built = roof(sk, { shape: "hip", texture: "tiles", colour: "#b03a2e", x, w, top: 22, eave: 60, overhang: 8 });
   out += built.svg + flag(x + w / 2, 24, 18, GOLD);
   out += lantern(x + 2, 72, "#e2574c") + lantern(x + w - 2, 72, "#e2574c");
   out += rect(x + 18, 72, w - 36, 30, sk.vertical("#fff4d6", "#f3dcae"), 4);

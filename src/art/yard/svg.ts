@@ -101,6 +101,11 @@ export function group(content: string, more: Attrs): string {
   return el("g", more, content);
 }
 
+/** What lies flat on the ground (litter, drifts) rather than stands on it: things in front may stand on it. */
+export function onGround(content: string): string {
+  return group(content, { class: "ground" });
+}
+
 export function translate(x: number, y: number, content: string, scale = 1, rotate = 0): string {
   const parts = [`translate(${num(x)} ${num(y)})`];
   if (rotate !== 0) parts.push(`rotate(${num(rotate)})`);
