@@ -3,7 +3,11 @@ import "../panels/index";
 import "./guideCtrl";
 import { openTestYard, type TestYard } from "../../test/yard";
 import { director } from "../engine/director";
+import { Rect, type Vec2 } from "../engine/geometry";
 import type { Node } from "../engine/node";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene";
+import { resetScreenArea, screenArea, setScreenArea } from "../engine/screen";
+import { hitTest } from "../engine/touch";
 import { account } from "../foundation/DM_Account";
 import { StatsType } from "../foundation/DM_Global";
 import { getOwnFieldCount } from "../managers/DMField";
@@ -130,6 +134,41 @@ describe("pointers", () => {
     expect(ctrl().BootStep).toBe(3);
     expect(shown(y, HOLE)).toBe(false);
     expect(y.host.callsTo("postEvent8")).toHaveLength(3);
+  });
+
+  it("dim all of a tall window but the hole, every piece overlapping the next where they meet", () => {
+    // a tall phone shows more than the design area above and below it
+    setScreenArea(new Rect(0, -210, DESIGN_WIDTH, DESIGN_HEIGHT + 420));
+    try {
+      const y = atBuildButton();
+      const shade = y.stage.get(`${GUIDE}/shade`);
+      const pieces = shade.children.filter((piece) => piece.activeInHierarchy);
+      expect(pieces.length).toBe(4);
+      // solid pieces in one faded layer: an overlap is as dark as the rest
+      expect(shade.opacity).toBeLessThan(255);
+      expect(pieces.every((piece) => piece.opacity === 255)).toBe(true);
+
+      const hole = y.stage.get(HOLE).getBoundingBoxToWorld();
+      const boxes = pieces.map((piece) => piece.getBoundingBoxToWorld());
+      // a point on a line where two pieces meet edge to edge would show as a bright seam
+      const wellInside = ({ x, y: py }: Vec2) =>
+        boxes.some((b) => x > b.xMin + 0.5 && x < b.xMax - 0.5 && py > b.yMin + 0.5 && py < b.yMax - 0.5);
+      const { visible } = screenArea();
+      const undimmed: string[] = [];
+      for (let x = visible.xMin; x <= visible.xMax; x += 5)
+        for (const py of [visible.yMin, hole.yMin, hole.yMax, visible.yMax, hole.center.y])
+          if (!hole.contains({ x, y: py }) && !wellInside({ x, y: py })) undimmed.push(`${x},${py}`);
+      for (let py = visible.yMin; py <= visible.yMax; py += 5)
+        for (const x of [visible.xMin, hole.xMin, hole.xMax, visible.xMax])
+          if (!hole.contains({ x, y: py }) && !wellInside({ x, y: py })) undimmed.push(`${x},${py}`);
+      expect(undimmed).toEqual([]);
+      expect(boxes.some((b) => b.contains({ x: hole.center.x, y: hole.center.y }))).toBe(false);
+
+      // past the design area, at the window's very bottom, a touch is still the overlay's
+      expect(hitTest({ x: 20, y: visible.yMin + 2 })).toBe(y.stage.get(GUIDE));
+    } finally {
+      resetScreenArea();
+    }
   });
 
   it("place the hole over the control's world box whatever its parents' scales and anchors", () => {

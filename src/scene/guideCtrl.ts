@@ -17,6 +17,7 @@ import { Node } from "../engine/node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene";
 import { hitTest } from "../engine/touch";
 import type { Label } from "../engine/widgets/label";
+import { ScreenFill } from "../engine/widgets/screenEdge";
 import { account } from "../foundation/DM_Account";
 import { host } from "../host/index";
 import { houseLevelText } from "../managers/DMBuilding";
@@ -37,6 +38,7 @@ import {
   SEED_WAIT,
 } from "./guideSteps";
 import {
+  GUIDE_SHADE_OPACITY,
   guideHandSvg,
   guideHoleEdgeSvg,
   guideShadeSvg,
@@ -56,7 +58,10 @@ const BLANKS = "        ";
 const HOLE_INSET = 3;
 /** On the panel layer above every panel, below the prompt (a question asked meanwhile stays answerable). */
 const GUIDE_Z = 90;
+/** Past any window's edge, whatever its shape and however it changes. */
 const FAR = DESIGN_WIDTH + DESIGN_HEIGHT;
+/** How far the side pieces of the dimming reach into the pieces above and below. */
+const BLEED = 8;
 const SWIPE_REACH = 220;
 const CAPTION_WIDTH = 560;
 /** How far from the screen's middle a swipe caption's middle may stand. */
@@ -116,7 +121,7 @@ export class guideCtrl extends Component implements TutorialHook {
   xiaoshou!: Node;
   xiaoshou2!: Node;
   xiaoshou3!: Node;
-  /** The dimming around the hole: above, below, left, right. */
+  /** The dimming around the hole (above, below, left, right), solid pieces in one faded layer. */
   shades: Node[] = [];
 
   private phase: Phase = "idle";
@@ -351,19 +356,28 @@ export class guideCtrl extends Component implements TutorialHook {
     this.showShades(true, centre);
   }
 
-  /** Dims around the hole (or the whole screen for a hint); `visible` false leaves a clear blocking overlay. */
+  /**
+   * Dims the window around the hole (all of it for a hint); `visible` false leaves a clear blocking
+   * overlay. The side pieces reach into the pieces above and below: being solid in one faded layer,
+   * the overlaps look the same as the rest, so no line shows where two pieces meet, at any scale.
+   */
   private showShades(visible: boolean, centre: Vec2 | null = null): void {
-    const w = centre ? this.hole.width : 0;
-    const h = centre ? this.hole.height : 0;
-    const cx = centre?.x ?? 0;
-    const cy = centre?.y ?? 0;
     const [above, below, left, right] = this.shades;
     if (!above || !below || !left || !right) return;
-    // each piece is anchored at its lower-left corner
-    setBox(above, visible, -FAR, cy + h / 2, 2 * FAR, FAR);
-    setBox(below, visible, -FAR, -FAR, 2 * FAR, FAR + cy - h / 2);
-    setBox(left, visible, -FAR, cy - h / 2, FAR + cx - w / 2, h);
-    setBox(right, visible, cx + w / 2, cy - h / 2, FAR, h);
+    // each piece is anchored at its lower-left corner, in the overlay's space (centred on the window)
+    if (!centre) {
+      setBox(above, visible, -FAR, -FAR, 2 * FAR, 2 * FAR);
+      for (const piece of [below, left, right]) setBox(piece, false, 0, 0, 0, 0);
+      return;
+    }
+    const top = centre.y + this.hole.height / 2;
+    const bottom = centre.y - this.hole.height / 2;
+    const leftEdge = centre.x - this.hole.width / 2;
+    const rightEdge = centre.x + this.hole.width / 2;
+    setBox(above, visible, -FAR, top, 2 * FAR, FAR - top);
+    setBox(below, visible, -FAR, -FAR, 2 * FAR, bottom + FAR);
+    setBox(left, visible, -FAR, bottom - BLEED, leftEdge + FAR, this.hole.height + 2 * BLEED);
+    setBox(right, visible, rightEdge, bottom - BLEED, FAR - rightEdge, this.hole.height + 2 * BLEED);
   }
 
   private hideHands(): void {
@@ -391,7 +405,7 @@ export class guideCtrl extends Component implements TutorialHook {
   };
 }
 
-/** A piece of the dimming; one without an area is hidden (a hint dims the whole screen with two). */
+/** A piece of the dimming; one without an area is hidden. */
 function setBox(node: Node, visible: boolean, x: number, y: number, width: number, height: number): void {
   node.active = visible && width > 0 && height > 0;
   node.setPosition(x, y);
@@ -439,11 +453,14 @@ export function buildGuide(canvas: Node): guideCtrl {
   const layer = canvas.getChildByName("Add_Node") ?? canvas;
   // built apart and added last, so that the controller loads with all its nodes in place
   const root = new Node("guideCtrl", { zIndex: GUIDE_Z });
-  const guide = new GuideOverlay("guide", { parent: root, width: DESIGN_WIDTH * 3, height: DESIGN_HEIGHT * 3 });
+  // as large as the window, whatever its shape: every touch outside the hole is the overlay's
+  const guide = new GuideOverlay("guide", { parent: root, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  guide.addComponent(ScreenFill);
   guide.blocking = true;
+  const shade = new Node("shade", { parent: guide, opacity: Math.round(GUIDE_SHADE_OPACITY * 255) });
   const shadePicture = guideShadeSvg();
   const shades = ["above", "below", "left", "right"].map((name) =>
-    pictureNode(guide, `shade_${name}`, shadePicture, { anchorX: 0, anchorY: 0 }),
+    pictureNode(shade, `shade_${name}`, shadePicture, { anchorX: 0, anchorY: 0 }),
   );
   const stencil = pictureNode(guide, "stencil", guideHoleEdgeSvg(), { active: false });
   const box = pictureNode(guide, "tishikuang", panelSvg(680, 240), { y: -330, active: false });

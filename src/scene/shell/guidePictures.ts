@@ -10,9 +10,12 @@ function stretched(size: number, body: string): YardPicture {
   return { svg, width: size, height: size };
 }
 
-/** One piece of the dimming around the hole. */
+/** The dimming's colour, and how much of it shows: the pieces are solid and their layer is faded. */
+export const GUIDE_SHADE_OPACITY = 0.6;
+
+/** One piece of the dimming around the hole, solid, so that where two pieces overlap nothing shows. */
 export function guideShadeSvg(): YardPicture {
-  return stretched(16, rect(0, 0, 16, 16, "#1c0f05", 0, { "fill-opacity": 0.6 }));
+  return stretched(16, rect(0, 0, 16, 16, "#1c0f05", 0, { stroke: "none" }));
 }
 
 /** A dashed gold edge around the hole, drawn at the hole's size. */

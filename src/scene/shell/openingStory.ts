@@ -288,7 +288,9 @@ function storyPictures(): StoryPictures {
         `</radialGradient></defs><ellipse cx="200" cy="150" rx="200" ry="150" fill="url(#g)"/></svg>`,
     ),
     night: svgPicture(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><rect width="100%" height="100%" fill="#1d130b"/></svg>`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${SCREEN_REACH.width}" height="${SCREEN_REACH.height}" ` +
+        `viewBox="0 0 ${SCREEN_REACH.width} ${SCREEN_REACH.height}" preserveAspectRatio="none">` +
+        `<rect width="${SCREEN_REACH.width}" height="${SCREEN_REACH.height}" fill="#1d130b"/></svg>`,
     ),
   };
   return pictures;
@@ -411,7 +413,16 @@ export function openingPose(t: number): DrawPart[] {
     });
   }
   const dark = Math.max(1 - phase(t, 0, 1), phase(t, OPENING_SECONDS - 0.7, OPENING_SECONDS));
-  if (dark > 0) parts.push({ picture: p.night, x: 0, y: 0, width: W, height: H, opacity: 255 * dark });
+  // the fade covers every screen the stage fills, as the sky and field beyond the backdrop do
+  if (dark > 0)
+    parts.push({
+      picture: p.night,
+      x: 0,
+      y: 0,
+      width: SCREEN_REACH.width,
+      height: SCREEN_REACH.height,
+      opacity: 255 * dark,
+    });
   return parts;
 }
 
