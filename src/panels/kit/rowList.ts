@@ -96,6 +96,14 @@ export class RowList {
     return row;
   }
 
+  /** Moves the list to `y` at `height` (the room a panel has for it changed); the rows keep their places from the top. */
+  resize(y: number, height: number): void {
+    this.root.y = y;
+    this.root.height = height;
+    if (this.viewport !== this.root) this.viewport.height = height;
+    this.layout();
+  }
+
   /** Places the shown rows in order, closing the gaps that hidden rows leave, and sizes the content. */
   layout(): void {
     const { rowWidth, rowHeight } = this.layoutSpec;

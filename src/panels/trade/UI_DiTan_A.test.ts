@@ -88,6 +88,41 @@ describe("the shelf", () => {
   });
 });
 
+describe("the layout", () => {
+  const box = (y: TradeYard, path: string) => y.stage.get(path).getBoundingBoxToWorld();
+
+  it.each([3, 5, 6, 11, 17, 18])(
+    "with %i slots open the goods' tabs stand just under the shelf's last row, their list down to 上架",
+    (open) => {
+      const y = openStall({ 1: 5 }, () => {
+        while (account.stall_slot < open) addStallSlot();
+      });
+      const shown = slots().filter((slot) => slot.active);
+      const shelfBottom = Math.min(...shown.map((slot) => slot.getBoundingBoxToWorld().yMin));
+      const tabs = box(y, `${FACE}/CK/tab_0`);
+      const list = box(y, `${FACE}/CK/ScrollView0`);
+      const shelve = box(y, `${FACE}/ShangJia`);
+      // no blank band and no overlap: a gap of a few pixels each way
+      for (const gap of [shelfBottom - tabs.yMax, tabs.yMin - list.yMax, list.yMin - shelve.yMax])
+        expect(gap).toBeGreaterThanOrEqual(0);
+      expect(shelfBottom - tabs.yMax).toBeLessThan(30);
+      expect(list.yMin - shelve.yMax).toBeLessThan(30);
+      expect(list.height).toBeGreaterThan(2 * 104);
+    },
+  );
+
+  it("a slot bought moves the tabs down when it starts a new row of the shelf", () => {
+    const y = openStall({}, () => {
+      while (account.stall_slot < 5) addStallSlot();
+      setGem(500);
+    });
+    const before = box(y, `${FACE}/CK/tab_0`).yMax;
+    y.stage.tap(slots()[5]!);
+    expect(account.stall_slot).toBe(6);
+    expect(box(y, `${FACE}/CK/tab_0`).yMax).toBeCloseTo(before - 104);
+  });
+});
+
 describe("tabs", () => {
   it("a tab opens on its first good in stock, so the shelve button shelves a shown good", () => {
     const product = product_item_array[8]!.config_id;

@@ -55,6 +55,15 @@ const W = 700;
 const H = 1180;
 const CELL = 104;
 const SHELF_COLUMNS = 6;
+/** Where the shelf's first row begins, below the income line. */
+const SHELF_TOP = H / 2 - 154;
+const TAB_HEIGHT = 58;
+/** The goods' tab buttons in their holder; the holder follows the shelf down. */
+const TABS_Y = -110;
+/** Between the shelf's last row and the tabs, and between the tabs and their list. */
+const GAP = 14;
+/** Where the goods list ends, above the shelve button. */
+const GOODS_BOTTOM = -H / 2 + 70 + 42 + GAP;
 
 /** One cell of the stall panel: a warehouse good of a tab, or a shelf slot. */
 export class UI_DiTan_B extends Component {
@@ -174,10 +183,10 @@ export class UI_DiTan_A extends Component {
     const ck = face.getChildByName("CK") ?? new Node("CK", { parent: face });
     const tabs = new Tabs(ck, {
       labels: STALL_TABS,
-      first: { x: -W / 2 + 70, y: -110 },
+      first: { x: -W / 2 + 70, y: TABS_Y },
       step: { x: 112, y: 0 },
       buttonWidth: 108,
-      buttonHeight: 58,
+      buttonHeight: TAB_HEIGHT,
       list: { y: -330, width: W - 60, height: 360, view: "view" },
       pool: PoolKind.STALL_ROW,
       rows: { rowWidth: CELL, rowHeight: CELL, columns: SHELF_COLUMNS, gap: 6 },
@@ -268,6 +277,29 @@ export class UI_DiTan_A extends Component {
     this.SjObj.forEach((row, slot) => {
       row.getComponent(UI_DiTan_B)?.initStart2(slot);
     });
+    this.fitGoodsToShelf();
+  }
+
+  /**
+   * The shelf takes the rows its shown slots fill, and the goods' tabs and list follow right under it,
+   * the list reaching down to the shelve button: a shelf with few slots leaves no blank in the panel.
+   */
+  private fitGoodsToShelf(): void {
+    const face = this.node.getChildByName("DiBan");
+    const shelf = face?.getChildByName("SJ_ScrollView");
+    const ck = face?.getChildByName("CK");
+    if (!shelf || !ck || !this.tabs) return;
+    const rows = Math.max(1, Math.ceil(this.SjObj.filter((row) => row.active).length / SHELF_COLUMNS));
+    shelf.height = rows * CELL + 10;
+    shelf.y = SHELF_TOP + 5 - shelf.height / 2;
+    const content = shelf.getChildByName("SJ_content");
+    if (content) content.y = shelf.height / 2 - 5;
+    const tabsY = SHELF_TOP - rows * CELL - GAP - TAB_HEIGHT / 2;
+    ck.y = tabsY - TABS_Y;
+    const listTop = TABS_Y - TAB_HEIGHT / 2 - GAP;
+    const listBottom = GOODS_BOTTOM - ck.y;
+    for (let tab = 0; tab < this.tabs.count; tab++)
+      this.tabs.list(tab)?.resize((listTop + listBottom) / 2, listTop - listBottom);
   }
 
   private buySlot(slot: number): void {
@@ -403,7 +435,13 @@ export const stallPanelPrefab = definePrefab("UI_DiTan_A", () => {
     () => panel.TQ_SP_btn(double.node),
     { x: 290, y: top - 100 },
   );
-  const shelf = new Node("SJ_ScrollView", { parent: face, y: top - 310, width: W - 60, height: 3 * CELL + 10 });
+  // sized to its shown rows once the slots are drawn
+  const shelf = new Node("SJ_ScrollView", {
+    parent: face,
+    y: SHELF_TOP + 5 - (3 * CELL + 10) / 2,
+    width: W - 60,
+    height: 3 * CELL + 10,
+  });
   new Node("SJ_content", { parent: shelf, y: (3 * CELL) / 2, width: W - 60, height: 3 * CELL });
   kitButton(face, "ShangJia", "上架", { width: 220, height: 84 }, () => panel.SJ_btn(), { y: -halfHeight + 70 });
   return root;
