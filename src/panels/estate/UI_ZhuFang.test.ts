@@ -87,6 +87,27 @@ describe("the main-house panel", () => {
     expect(shown(game, "SJ_btn")).toBe(false);
   });
 
+  it.each([0, 2, 4, 6, 12, 22, 23])(
+    "at level %i the task heading and its lines share the room under the unlock lines evenly, without a blank",
+    (level) => {
+      const game = mainHouse(level);
+      const box = (path: string) => game.stage.get(`${FACE}/${path}`).getBoundingBoxToWorld();
+      const unlocks = [0, 1, 2, 3, 4, 5].filter((e) => shown(game, `JSGN/line_${e}`));
+      const lines = [0, 1, 2, 3, 4, 5].filter((k) => requirement(game, k).shown);
+      const unlocksEnd = Math.min(...unlocks.map((e) => box(`JSGN/line_${e}`).yMin), box("caption").yMin);
+      const heading = box("target");
+      // the lines follow the heading in order, a line's pitch apart
+      const tops = [heading, ...lines.map((k) => box(`MB_node/line_${k}`))];
+      for (let k = 1; k < tops.length; k++) expect(tops[k]!.yMax).toBeLessThanOrEqual(tops[k - 1]!.yMin);
+      const tasksEnd = tops[tops.length - 1]!.yMin;
+      const above = unlocksEnd - heading.yMax;
+      const below = tasksEnd - box("SJ_btn").yMax;
+      expect(above).toBeGreaterThan(20);
+      expect(Math.abs(above - below)).toBeLessThan(1);
+      expect(heading.yMax - tasksEnd).toBeLessThan(60 + lines.length * 54);
+    },
+  );
+
   it("an upgrade pays, sounds once, raises the house in the yard too and stays open on the next level", () => {
     const game = mainHouse(0, () => setCash(400));
     const wood = getMaterials(0);

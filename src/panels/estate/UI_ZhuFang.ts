@@ -4,6 +4,7 @@
  * after an upgrade, so several levels can be bought in one opening.
  */
 import { t } from "../../engine/i18n";
+import type { Node } from "../../engine/node";
 import { showWriteReview } from "../../foundation/DM_Account";
 import { format } from "../../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType, MAX_HOUSE_GRADE } from "../../foundation/DM_Global";
@@ -35,7 +36,25 @@ const FACILITY_LINES = [
 /** The last picture of the main house; higher levels show it too. */
 const LAST_PICTURE = 20;
 const MATERIALS = 3;
-const UNLOCK_PITCH = 40;
+
+const FACE_HEIGHT = 1180;
+
+/** Where the panel's parts stand on its face, from its centre: the template places them, the redraw closes the gaps. */
+export const MAIN_HOUSE_FACE = {
+  width: 680,
+  height: FACE_HEIGHT,
+  /** The caption over the unlock lines, and the first unlock line, one line's height apart. */
+  captionY: 204,
+  unlockY: 150,
+  unlockPitch: 40,
+  lineHeight: 36,
+  /** Between the task heading and its first requirement line. */
+  headingGap: 16,
+  requirementPitch: 54,
+  buttonY: -FACE_HEIGHT / 2 + 80,
+  buttonHeight: 92,
+} as const;
+const FACE = MAIN_HOUSE_FACE;
 
 const atlases = new gameObjectPool();
 
@@ -79,6 +98,7 @@ export class UI_ZhuFang extends PanelComponent {
       const first = this.part("panel/JSGN/line_0");
       if (first) first.y = 0;
       for (const line of this.requirements) line.node.active = false;
+      this.placeTasks(first);
       return;
     }
     const next = level + 1;
@@ -86,6 +106,7 @@ export class UI_ZhuFang extends PanelComponent {
     button?.setText(t("ZF_SJ"));
     const unlocks = function_unlock[next];
     let shown = 0;
+    let lastUnlock: Node | null = null;
     UNLOCK_KEYS.forEach((key, e) => {
       const number = unlocks?.[e] ?? 0;
       const line = this.part(`panel/JSGN/line_${e}`);
@@ -94,7 +115,8 @@ export class UI_ZhuFang extends PanelComponent {
       if (number === 0) return;
       this.setText(`panel/JSGN/line_${e}`, format(t(key), number));
       // the shown lines stand one under the other
-      line.y = -UNLOCK_PITCH * shown++;
+      line.y = -FACE.unlockPitch * shown++;
+      lastUnlock = line;
     });
     let met = true;
     for (let m = 0; m < MATERIALS; m++) {
@@ -116,6 +138,31 @@ export class UI_ZhuFang extends PanelComponent {
       met = markRequirement(line, getFacilityLevel(facility) + 1 >= required) && met;
     });
     if (button) button.interactive = met;
+    this.placeTasks(lastUnlock);
+  }
+
+  /**
+   * The task heading and the shown requirement lines, one under the other, stand in the middle of the
+   * room between the last unlock line and the button: the room left over is shared above and below
+   * them rather than left as one blank.
+   */
+  private placeTasks(lastUnlock: Node | null): void {
+    const heading = this.part("panel/target");
+    const button = this.part("panel/SJ_btn");
+    const caption = this.part("panel/caption");
+    if (!heading || !button || !caption) return;
+    const unlocksEnd = lastUnlock
+      ? FACE.unlockY + lastUnlock.y - lastUnlock.height / 2
+      : caption.y - caption.height / 2;
+    const buttonTop = button.y + button.height / 2;
+    const lines = this.requirements.filter((line) => line.node.active);
+    const linesHeight = lines.length > 0 ? (lines.length - 1) * FACE.requirementPitch + lines[0]!.node.height : 0;
+    const block = heading.height + (lines.length > 0 ? FACE.headingGap : 0) + linesHeight;
+    const top = (unlocksEnd + buttonTop + block) / 2;
+    heading.y = top - heading.height / 2;
+    lines.forEach((line, k) => {
+      line.node.y = top - heading.height - FACE.headingGap - line.node.height / 2 - FACE.requirementPitch * k;
+    });
   }
 
   /** The upgrade button, pressable only while every shown line is met. */

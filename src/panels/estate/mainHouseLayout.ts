@@ -15,10 +15,8 @@ import {
   upgradeBox,
 } from "../kit/index";
 import { UI_KuoJian } from "./UI_KuoJian";
-import { UI_ZhuFang } from "./UI_ZhuFang";
+import { MAIN_HOUSE_FACE as FACE, UI_ZhuFang } from "./UI_ZhuFang";
 
-const FACE_W = 680;
-const FACE_H = 1180;
 const REQUIREMENTS = 6;
 const MATERIALS = 3;
 
@@ -27,22 +25,24 @@ export const mainHousePrefab = definePrefab("UI_ZhuFang", () => {
   const panel = root.addComponent(UI_ZhuFang);
   const { face } = framedPanel(root, {
     title: t("ZF_tittle"),
-    width: FACE_W,
-    height: FACE_H,
+    width: FACE.width,
+    height: FACE.height,
     onClose: () => panel.close(),
     shadeCloses: true,
   });
   faceLabel(face, "DengJi", "", { size: 36 }, { y: 516, width: 400, height: 48 });
   spriteNode(face, "ZFTB", 260, { y: 362 });
-  faceLabel(face, "caption", "升级主房可以解锁游戏中更多功能", { size: 26 }, { y: 204, width: 600, height: 36 });
-  const unlocks = new Node("JSGN", { parent: face, y: 150 });
+  const textLine = { width: 600, height: FACE.lineHeight };
+  faceLabel(face, "caption", "升级主房可以解锁游戏中更多功能", { size: 26 }, { y: FACE.captionY, ...textLine });
+  const unlocks = new Node("JSGN", { parent: face, y: FACE.unlockY });
   for (let e = 0; e < 6; e++) {
     faceLabel(unlocks, `line_${e}`, "", { size: 28, colour: "#3f8f2a" }, { width: 560, height: 36, active: false });
   }
-  faceLabel(face, "target", "- - - - 任务目标 - - - -", { size: 28 }, { y: -96, width: 600, height: 36 });
+  // the heading and the requirement lines are placed by the redraw, after the unlock lines it shows
+  faceLabel(face, "target", "- - - - 任务目标 - - - -", { size: 28 }, { y: -96, ...textLine });
   const lines = new Node("MB_node", { parent: face });
   for (let k = 0; k < REQUIREMENTS; k++) {
-    const line = requirementLine(lines, `line_${k}`, -146 - k * 54, 440);
+    const line = requirementLine(lines, `line_${k}`, -146 - k * FACE.requirementPitch, 440);
     panel.requirements.push(line);
     // the three material lines read "have/need" beside the material's picture
     if (k < MATERIALS) showMaterialIcon(spriteNode(line.node, "icon", 44, { x: -250 }), k);
@@ -51,11 +51,11 @@ export const mainHousePrefab = definePrefab("UI_ZhuFang", () => {
     face,
     "SJ_btn",
     0,
-    { width: 380, height: 92, colour: UI.buttonGreen, caption: "升级", fontSize: 34 },
+    { width: 380, height: FACE.buttonHeight, colour: UI.buttonGreen, caption: "升级", fontSize: 34 },
     () => panel.upBtn(),
-    { y: -FACE_H / 2 + 80 },
+    { y: FACE.buttonY },
   );
-  faceLabel(face, "ManJi", "", { size: 40, colour: UI.buttonOrange }, { y: -FACE_H / 2 + 80, width: 400, height: 56 });
+  faceLabel(face, "ManJi", "", { size: 40, colour: UI.buttonOrange }, { y: FACE.buttonY, width: 400, height: 56 });
   return root;
 });
 
