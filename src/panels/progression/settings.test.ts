@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { openTestYard, panelsNamed, soundsPlayed, type TestYard } from "../../../test/yard";
+import { init } from "../../engine/i18n";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";
 import { account, setMusicState } from "../../foundation/DM_Account";
 import { StatsType } from "../../foundation/DM_Global";
+import { registerZhCn, ZH_CN } from "../../foundation/DM_Localization";
 import { setStats } from "../../managers/DMStats";
+import { config } from "../../scene/config";
 import { open_SheZhi, open_TongJi } from "../../scene/router";
 import { currentMusicName, playBackgroundMusic } from "../../scene/soundNode";
 import "./index";
@@ -64,6 +67,48 @@ describe("settings panel", () => {
     expect(panelsNamed(y.stage, "UI_Exchange")).toHaveLength(1);
     expect(panelsNamed(y.stage, "UI_SheZhi")).toHaveLength(0);
   });
+});
+
+describe("settings panel's information lines", () => {
+  const contactPanel = (businessEmail: string, playerQQGroup: string) => {
+    const y = openTestYard();
+    registerZhCn({ ...config.localization, businessEmail, playerQQGroup });
+    init(ZH_CN);
+    return { y, panel: open(y, open_SheZhi, "UI_SheZhi") };
+  };
+
+  it.each([
+    ["no contact set", "", "", []],
+    ["the business mail alone", "biz@example.cn", "", ["商务合作:biz@example.cn"]],
+    ["the players' group alone", "", "123456", ["玩家QQ群:123456"]],
+    ["both", "biz@example.cn", "123456", ["商务合作:biz@example.cn", "玩家QQ群:123456"]],
+  ])(
+    "with %s the contact heading stands only over the lines that are set, and the face ends under them",
+    (_what, mail, group, lines) => {
+      try {
+        const { panel } = contactPanel(mail, group);
+        const face = panel.getChildByName("panel")!;
+        const labels = face.children.filter((n) => n.active && n.getComponent(Label)?.string);
+        const texts = labels.map((n) => n.getComponent(Label)!.string);
+        expect(texts.some((text) => text.includes("联系我们"))).toBe(lines.length > 0);
+        expect(texts.filter((text) => /商务合作|玩家QQ群/.test(text))).toEqual(lines);
+        // the rows run down the face one under the other, and no blank band is left under the last of them
+        const rights = face.getChildByName("SZ_BQSY")!.getBoundingBoxToWorld().yMax;
+        const boxes = labels
+          .map((n) => n.getBoundingBoxToWorld())
+          .filter((box) => box.yMax <= rights)
+          .sort((a, b) => b.yMax - a.yMax);
+        expect(boxes).toHaveLength(lines.length > 0 ? 3 + lines.length : 2);
+        for (let k = 1; k < boxes.length; k++) expect(boxes[k - 1]!.yMin - boxes[k]!.yMax).toBeLessThan(40);
+        const last = boxes[boxes.length - 1]!;
+        const bottom = face.getBoundingBoxToWorld().yMin;
+        expect(last.yMin - bottom).toBeGreaterThan(40);
+        expect(last.yMin - bottom).toBeLessThan(120);
+      } finally {
+        registerZhCn(config.localization);
+      }
+    },
+  );
 });
 
 describe("statistics panel", () => {
