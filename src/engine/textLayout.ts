@@ -102,14 +102,127 @@ export interface LayoutOptions {
   fontFamily: string | null;
 }
 
-// a word of Latin letters (with the spaces after it) stays together; every CJK character stands alone
+// a word of Latin letters or digits (with the spaces after it) stays together; every CJK character stands alone
 const TOKEN = /\n|[^\s\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\uff00-\uffe6]+[^\S\n]*|[^\S\n]+|[\s\S]/gu;
+const WIDE = /[\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\uff00-\uffe6]/u;
+const WORD = /[0-9A-Za-z\uff10-\uff19\uff21-\uff3a\uff41-\uff5a]/u;
+const DIGIT = /[0-9\uff10-\uff19]/u;
+
+/** Never at a line's start: closing punctuation, full-width and half-width. */
+const CLOSING = new Set("。，、；：？！）」』》】〕〉”’…~～．,.;:?!)]}%");
+/** Never at a line's end: opening punctuation. */
+const OPENING = new Set("（「『《【〔〈“‘([{");
+/** Units that stay with the number before them; the longest is tried first. */
+const UNITS = [
+  "小时",
+  "分钟",
+  "秒",
+  "分",
+  "时",
+  "天",
+  "日",
+  "月",
+  "年",
+  "级",
+  "万",
+  "亿",
+  "倍",
+  "次",
+  "个",
+  "件",
+  "人",
+  "名",
+  "块",
+  "份",
+  "条",
+  "元",
+];
+/** A magnitude may take a further unit: "5万个". */
+const MAGNITUDES = new Set(["万", "亿"]);
+
+interface Piece {
+  style: TextStyle;
+  text: string;
+  width: number;
+  /** No line break may fall between this piece and the one before. */
+  joinsPrevious: boolean;
+}
+
+const firstChar = (text: string): string => String.fromCodePoint(text.codePointAt(0) ?? 0);
+const lastChar = (text: string): string => {
+  const chars = Array.from(text);
+  return chars[chars.length - 1] ?? "";
+};
+const isWordEnd = (text: string): boolean => {
+  const ch = lastChar(text);
+  return ch.trim() !== "" && (!WIDE.test(ch) || WORD.test(ch));
+};
+const isWordStart = (text: string): boolean => {
+  const ch = firstChar(text);
+  return ch.trim() !== "" && (!WIDE.test(ch) || WORD.test(ch));
+};
+
+/**
+ * Cuts the runs into pieces and marks where a line may not break, as Chinese text is set: closing
+ * punctuation stays with what comes before it, opening punctuation with what follows, and a number keeps
+ * its digits, letters and unit together (across runs too).
+ */
+function piecesOf(runs: readonly TextRun[], fontFamily: string | null): Piece[] {
+  const pieces: Piece[] = [];
+  for (const run of runs) {
+    for (const text of run.text.match(TOKEN) ?? []) {
+      const width = text === "\n" ? 0 : measureText(text, run.size, fontFamily, run.bold);
+      pieces.push({ style: run, text, width, joinsPrevious: false });
+    }
+  }
+  for (let i = 1; i < pieces.length; i++) {
+    const before = pieces[i - 1]!.text;
+    const text = pieces[i]!.text;
+    if (before === "\n" || text === "\n") continue;
+    const space = text.trim() === "";
+    pieces[i]!.joinsPrevious =
+      (!space && CLOSING.has(firstChar(text))) ||
+      (!space && OPENING.has(lastChar(before))) ||
+      (isWordEnd(before) && isWordStart(text));
+  }
+  // a number's unit: one or two characters, each its own piece
+  for (let i = 1; i < pieces.length; i++) {
+    if (!DIGIT.test(lastChar(pieces[i - 1]!.text))) continue;
+    let at = i;
+    for (;;) {
+      const unit = UNITS.find((u) => Array.from(u).every((ch, k) => pieces[at + k]?.text === ch));
+      if (!unit) break;
+      const length = Array.from(unit).length;
+      for (let k = 0; k < length; k++) pieces[at + k]!.joinsPrevious = true;
+      at += length;
+      if (!MAGNITUDES.has(unit)) break;
+    }
+  }
+  return pieces;
+}
+
+/** A group's characters as pieces of their own, joined only where punctuation must not be parted. */
+function charactersOf(group: readonly Piece[], fontFamily: string | null): Piece[] {
+  const pieces: Piece[] = [];
+  let previous = "";
+  for (const piece of group) {
+    for (const ch of piece.text) {
+      const width = measureText(ch, piece.style.size, fontFamily, piece.style.bold);
+      const joinsPrevious = previous !== "" && (CLOSING.has(ch) || OPENING.has(previous));
+      pieces.push({ style: piece.style, text: ch, width, joinsPrevious });
+      previous = ch;
+    }
+  }
+  return pieces;
+}
 
 /** Splits runs into lines, wrapping at `maxWidth`, and places every piece. */
 export function layoutText(runs: readonly TextRun[], options: LayoutOptions): TextLayout {
   const lines: TextLine[] = [];
   let line: PlacedRun[] = [];
   let x = 0;
+  const limit = options.maxWidth + 0.01;
+  const wraps = options.maxWidth > 0;
   const endLine = () => {
     const biggest = line.reduce((m, r) => Math.max(m, r.size), 0);
     lines.push({ runs: line, width: x, height: Math.max(options.lineHeight, biggest) });
@@ -126,29 +239,28 @@ export function layoutText(runs: readonly TextRun[], options: LayoutOptions): Te
     }
     x += width;
   };
-  for (const run of runs) {
-    for (const token of run.text.match(TOKEN) ?? []) {
-      if (token === "\n") {
+  const placeAll = (pieces: readonly Piece[], splitWide: boolean) => {
+    for (let i = 0; i < pieces.length; ) {
+      let end = i + 1;
+      while (end < pieces.length && pieces[end]!.joinsPrevious) end++;
+      const group = pieces.slice(i, end);
+      i = end;
+      if (group[0]!.text === "\n") {
         endLine();
         continue;
       }
-      const width = measureText(token, run.size, options.fontFamily, run.bold);
-      if (options.maxWidth > 0 && x + width > options.maxWidth + 0.01 && x > 0) {
+      const width = group.reduce((w, p) => w + p.width, 0);
+      if (wraps && x + width > limit && x > 0) {
         // spaces at a line end are dropped rather than carried to the next line
-        if (token.trim() === "") continue;
+        if (group.every((p) => p.text.trim() === "")) continue;
         endLine();
       }
-      if (options.maxWidth > 0 && width > options.maxWidth + 0.01) {
-        for (const ch of token) {
-          const w = measureText(ch, run.size, options.fontFamily, run.bold);
-          if (x + w > options.maxWidth + 0.01 && x > 0) endLine();
-          place(run, ch, w);
-        }
-      } else {
-        place(run, token, width);
-      }
+      // too wide for any line: broken between its characters, by the same punctuation rules
+      if (wraps && splitWide && width > limit) placeAll(charactersOf(group, options.fontFamily), false);
+      else for (const p of group) place(p.style, p.text, p.width);
     }
-  }
+  };
+  placeAll(piecesOf(runs, options.fontFamily), true);
   endLine();
   return {
     lines,
