@@ -5,9 +5,8 @@ import { fontFamilyVersion, layoutText, type TextLayout, type TextRun } from "..
 
 /**
  * "none": the text keeps its lines and may spill out of the box (`textLayout` gives its size);
- * "clamp": it wraps and is cut at
- * the box; "shrink": the font gets smaller until the text fits the box; "resize-height": it wraps
- * and the node's height follows the text.
+ * "clamp": it wraps and is cut at the box; "shrink": the font gets smaller until the text fits the box,
+ * but not below `MIN_SHRINK_FONT_SIZE`; "resize-height": it wraps and the node's height follows the text.
  */
 export type Overflow = "none" | "clamp" | "shrink" | "resize-height";
 
@@ -16,7 +15,11 @@ export interface Outline {
   width: number;
 }
 
-const MIN_FONT_SIZE = 4;
+/**
+ * A shrinking label stops at this size (design pixels): below it a phone's text can no longer be read.
+ * A text that still does not fit must wrap or get a bigger box.
+ */
+export const MIN_SHRINK_FONT_SIZE = 22;
 
 /** Shared by Label and RichText: font, alignment and line settings, and the layout cache. */
 export abstract class TextComponent extends Component implements Drawable {
@@ -200,12 +203,12 @@ export class Label extends TextComponent {
     let size = this.fontSize;
     let layout = this.layoutAt(size, this.lineHeight, maxWidth);
     const { width, height } = this.node;
-    for (let i = 0; i < 12 && size > MIN_FONT_SIZE && !this.fits(layout, width, height, wraps); i++) {
+    for (let i = 0; i < 12 && size > MIN_SHRINK_FONT_SIZE && !this.fits(layout, width, height, wraps); i++) {
       const ratio = Math.min(
         wraps || layout.width <= width ? 1 : width / layout.width,
         layout.height <= height ? 1 : height / layout.height,
       );
-      size = Math.max(MIN_FONT_SIZE, Math.floor(size * Math.min(0.95, ratio)));
+      size = Math.max(MIN_SHRINK_FONT_SIZE, Math.floor(size * Math.min(0.95, ratio)));
       layout = this.layoutAt(size, (this.lineHeight * size) / this.fontSize, maxWidth);
     }
     return layout;

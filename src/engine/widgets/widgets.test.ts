@@ -4,7 +4,7 @@ import { setPictureWarmer } from "../atlas";
 import type { PartsDrawing } from "../drawing";
 import { Node } from "../node";
 import { Button } from "./button";
-import { Label } from "./label";
+import { Label, MIN_SHRINK_FONT_SIZE } from "./label";
 import { Particles } from "./particles";
 import { ProgressBar } from "./progressBar";
 import { ScrollView } from "./scrollView";
@@ -39,6 +39,26 @@ describe("label", () => {
     small.string = "明日订单";
     expect(small.actualFontSize).toBeLessThanOrEqual(25);
     expect(small.textLayout.width).toBeLessThanOrEqual(100);
+  });
+
+  it("shrinks no further than the readable minimum: a text that still does not fit wraps or spills", () => {
+    const stage = createTestStage();
+    const shrink = (name: string, fontSize: number, wrap: boolean) => {
+      const label = new Node(name, { parent: stage.canvas!, width: 60, height: 30 }).addComponent(Label);
+      label.fontSize = fontSize;
+      label.overflow = "shrink";
+      label.enableWrapText = wrap;
+      label.string = "加工产量翻番";
+      return label;
+    };
+    const wrapped = shrink("wrapped", 40, true);
+    expect(wrapped.actualFontSize).toBe(MIN_SHRINK_FONT_SIZE);
+    expect(wrapped.textLayout.lines.length).toBeGreaterThan(1);
+    const oneLine = shrink("oneLine", 40, false);
+    expect(oneLine.actualFontSize).toBe(MIN_SHRINK_FONT_SIZE);
+    expect(oneLine.textLayout.lines).toHaveLength(1);
+    // a size chosen below the minimum is kept, never raised
+    expect(shrink("small", 18, false).actualFontSize).toBe(18);
   });
 });
 
