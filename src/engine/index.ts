@@ -57,7 +57,7 @@ export { DomView, picturePreloadTask, pictureUrl, releasePictureUrl } from "./vi
 export { AnimatedDrawable } from "./widgets/animated";
 export { Button, type ButtonTransition, type ClickHandler } from "./widgets/button";
 export { EditBox } from "./widgets/editBox";
-export { Label, MIN_SHRINK_FONT_SIZE, type Outline, type Overflow, TextComponent } from "./widgets/label";
+export { Label, MIN_SHRINK_FONT_SIZE, type Outline, type Overflow, SizeGroup, TextComponent } from "./widgets/label";
 export { Mask } from "./widgets/mask";
 export { type ParticleSettings, Particles, RAIN, SNOW } from "./widgets/particles";
 export { ProgressBar, type ProgressMode } from "./widgets/progressBar";

@@ -133,12 +133,55 @@ export abstract class TextComponent extends Component implements Drawable {
   }
 }
 
+/**
+ * Shrinking labels that show one kind of text (the captions of one tab row, the money figures of a bar):
+ * each finds the size its own box allows, and all are drawn at the smallest of those, so a longer text
+ * never stands out smaller than its neighbours.
+ */
+export class SizeGroup {
+  private readonly members = new Set<Label>();
+
+  add(label: Label): void {
+    label.sizeGroup = this;
+  }
+
+  /** The size every member is drawn at. */
+  get size(): number {
+    let size = Number.POSITIVE_INFINITY;
+    for (const m of this.members) if (m.isValid) size = Math.min(size, m.ownFit().size);
+    return size;
+  }
+
+  /** @internal Label keeps the membership. */
+  join(label: Label): void {
+    this.members.add(label);
+    this.touched(label);
+  }
+  /** @internal */
+  leave(label: Label): void {
+    this.members.delete(label);
+    this.touched(label);
+  }
+  /** @internal A member's layout depends on every member's text and box. */
+  key(): string {
+    let key = "";
+    for (const m of this.members) if (m.isValid) key += `${m.ownKey()}\u0001`;
+    return key;
+  }
+  /** @internal One member changed: the others may have to redraw at a new size. */
+  touched(from: Label): void {
+    for (const m of this.members) if (m !== from && m.isValid) m.node.markContentDirty();
+  }
+}
+
 /** Plain text: whatever the string holds is shown as it is, never read as markup. */
 export class Label extends TextComponent {
   private text = "";
   private _overflow: Overflow = "none";
   private _wrap = true;
   private _bold = false;
+  private _sizeGroup: SizeGroup | null = null;
+  private fitCache: { key: string; size: number; layout: TextLayout } | null = null;
 
   get string(): string {
     return this.text;
@@ -172,6 +215,18 @@ export class Label extends TextComponent {
     this.changed();
   }
 
+  /** A shrinking label drawn at one size with the others of its group; null for none. */
+  get sizeGroup(): SizeGroup | null {
+    return this._sizeGroup;
+  }
+  set sizeGroup(group: SizeGroup | null) {
+    if (group === this._sizeGroup) return;
+    this._sizeGroup?.leave(this);
+    this._sizeGroup = group;
+    group?.join(this);
+    this.changed();
+  }
+
   /** The font size in use: below `fontSize` when a shrinking label had to make room. */
   get actualFontSize(): number {
     const line = this.textLayout.lines[0]?.runs[0];
@@ -186,20 +241,57 @@ export class Label extends TextComponent {
     return this._overflow === "clamp";
   }
 
+  protected override layoutKey(): string {
+    return this._sizeGroup ? this._sizeGroup.key() : super.layoutKey();
+  }
+
+  /** @internal The key of this label's own text and box, without its group. */
+  ownKey(): string {
+    return super.layoutKey();
+  }
+
+  /** @internal The size this label's own box allows, and its layout at that size. */
+  ownFit(): { size: number; layout: TextLayout } {
+    const key = this.ownKey();
+    if (this.fitCache?.key !== key) this.fitCache = { key, ...this.shrinkToFit() };
+    return this.fitCache;
+  }
+
   protected override changed(): void {
     super.changed();
+    this._sizeGroup?.touched(this);
     this.fitSize();
   }
 
   protected override engineResize(): void {
+    this._sizeGroup?.touched(this);
     this.fitSize();
   }
 
+  protected override engineDestroy(): void {
+    this._sizeGroup?.leave(this);
+  }
+
   protected override computeLayout(): TextLayout {
-    const wraps = this._overflow !== "none" && this._wrap;
-    const maxWidth = wraps ? this.node.width : 0;
-    if (this._overflow !== "shrink") return this.layoutAt(this.fontSize, this.lineHeight, maxWidth);
-    // shrink: step the size down until the text fits the box
+    if (this._overflow !== "shrink") return this.layoutAt(this.fontSize, this.lineHeight, this.wrapWidth());
+    const own = this.ownFit();
+    const size = this._sizeGroup ? Math.min(own.size, this._sizeGroup.size) : own.size;
+    return size === own.size ? own.layout : this.layoutAt(size, this.scaledLineHeight(size), this.wrapWidth());
+  }
+
+  /** The width the text wraps at; 0 keeps its lines whole. */
+  private wrapWidth(): number {
+    return this._overflow !== "none" && this._wrap ? this.node.width : 0;
+  }
+
+  private scaledLineHeight(size: number): number {
+    return (this.lineHeight * size) / this.fontSize;
+  }
+
+  /** Steps the size down until the text fits the box, or the readable minimum is reached. */
+  private shrinkToFit(): { size: number; layout: TextLayout } {
+    const maxWidth = this.wrapWidth();
+    const wraps = this._wrap;
     let size = this.fontSize;
     let layout = this.layoutAt(size, this.lineHeight, maxWidth);
     const { width, height } = this.node;
@@ -209,9 +301,9 @@ export class Label extends TextComponent {
         layout.height <= height ? 1 : height / layout.height,
       );
       size = Math.max(MIN_SHRINK_FONT_SIZE, Math.floor(size * Math.min(0.95, ratio)));
-      layout = this.layoutAt(size, (this.lineHeight * size) / this.fontSize, maxWidth);
+      layout = this.layoutAt(size, this.scaledLineHeight(size), maxWidth);
     }
-    return layout;
+    return { size, layout };
   }
 
   private fits(layout: TextLayout, width: number, height: number, wraps: boolean): boolean {

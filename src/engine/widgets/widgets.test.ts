@@ -4,7 +4,7 @@ import { setPictureWarmer } from "../atlas";
 import type { PartsDrawing } from "../drawing";
 import { Node } from "../node";
 import { Button } from "./button";
-import { Label, MIN_SHRINK_FONT_SIZE } from "./label";
+import { Label, MIN_SHRINK_FONT_SIZE, SizeGroup } from "./label";
 import { Particles } from "./particles";
 import { ProgressBar } from "./progressBar";
 import { ScrollView } from "./scrollView";
@@ -59,6 +59,31 @@ describe("label", () => {
     expect(oneLine.textLayout.lines).toHaveLength(1);
     // a size chosen below the minimum is kept, never raised
     expect(shrink("small", 18, false).actualFontSize).toBe(18);
+  });
+
+  it("labels of one size group are drawn at the size the longest needs, and follow it as texts change", () => {
+    const stage = createTestStage();
+    const group = new SizeGroup();
+    const tab = (name: string, text: string) => {
+      const label = new Node(name, { parent: stage.canvas!, width: 88, height: 40 }).addComponent(Label);
+      label.fontSize = 26;
+      label.overflow = "shrink";
+      label.string = text;
+      group.add(label);
+      return label;
+    };
+    const short = tab("short", "酿 酒");
+    const long = tab("long", "面食加工");
+    // four characters fit 88 pixels at 22; the short caption is drawn at the same size
+    expect([short.actualFontSize, long.actualFontSize]).toEqual([22, 22]);
+    long.string = "糕点";
+    expect([short.actualFontSize, long.actualFontSize]).toEqual([26, 26]);
+    long.string = "山珍野味";
+    expect(short.actualFontSize).toBe(22);
+    // a member that goes no longer holds the others down
+    long.node.destroy();
+    stage.frames(1);
+    expect(short.actualFontSize).toBe(26);
   });
 });
 
