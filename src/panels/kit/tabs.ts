@@ -4,13 +4,14 @@
  * RGB(173, 173, 172), on the common interface frames "ui_ChuFang_Ce_1" and "ui_ChuFang_Ce_2".
  */
 import { paletteColor, UI } from "../../art/palette";
+import { padlockSvg } from "../../art/yard/ui";
 import { Node } from "../../engine/node";
 import { Button } from "../../engine/widgets/button";
-import type { Label } from "../../engine/widgets/label";
+import { type Label, SizeGroup } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
 import { Return_All_UI } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
-import { lightLabel } from "./look";
+import { lightLabel, pictureNode } from "./look";
 import { type ListBox, type RowLayout, RowList } from "./rowList";
 
 export const TAB_CURRENT_FRAME = "ui_ChuFang_Ce_1";
@@ -36,6 +37,8 @@ export interface TabsOptions {
   shown?(tab: number): void;
   /** Asked at a tap on another tab; false keeps the current tab (the caller says why). Any tab unless told. */
   canSelect?(tab: number): boolean;
+  /** A tab that cannot be opened yet, drawn dimmed with a padlock (asked at every redraw). None unless told. */
+  locked?(tab: number): boolean;
 }
 
 export interface TabListOptions {
@@ -47,9 +50,15 @@ export interface TabListOptions {
 interface Tab {
   button: Node;
   label: Label;
+  /** Shown while the tab is locked. */
+  padlock: Node | null;
   list: RowList;
   built: boolean;
 }
+
+/** A locked tab shows through at this opacity (of 255), as locked slots and cells look greyed. */
+const LOCKED_OPACITY = 150;
+const PADLOCK_SIZE = 30;
 
 export class Tabs {
   private readonly tabs: Tab[];
@@ -61,6 +70,8 @@ export class Tabs {
   ) {
     const width = options.buttonWidth ?? 150;
     const height = options.buttonHeight ?? 64;
+    // every caption of the row at one size, whatever its length
+    const captions = new SizeGroup();
     this.tabs = options.labels.map((text, i) => {
       const button = new Node(`tab_${i}`, {
         parent,
@@ -83,15 +94,27 @@ export class Tabs {
         { size: Math.round(height * 0.44), outlineWidth: 3 },
         {
           y: 3,
-          width: width - 16,
+          width: width - 8,
           height: height - 12,
         },
       );
+      label.enableWrapText = false;
+      captions.add(label);
+      // over the button's upper right corner, where it hides no caption
+      const padlock = options.locked
+        ? pictureNode(button, "suo", padlockSvg(), {
+            x: width / 2 - PADLOCK_SIZE / 2 + 4,
+            y: height / 2 - PADLOCK_SIZE / 2 + 6,
+            width: PADLOCK_SIZE,
+            height: PADLOCK_SIZE,
+            active: false,
+          })
+        : null;
       const own = options.tabList?.(i) ?? {};
       const list = new RowList(parent, own.name ?? `list_${i}`, own.box ?? options.list, options.pool, options.rows, {
         active: false,
       });
-      return { button, label, list, built: false };
+      return { button, label, padlock, list, built: false };
     });
   }
 
@@ -114,6 +137,9 @@ export class Tabs {
       t.button.getComponent(Sprite)?.setFrame(atlas, on ? TAB_CURRENT_FRAME : TAB_OTHER_FRAME);
       t.label.color = paletteColor(on ? UI.tabCurrent : UI.tabOther);
       t.list.root.active = on;
+      const locked = !on && (this.options.locked?.(i) ?? false);
+      t.button.opacity = locked ? LOCKED_OPACITY : 255;
+      if (t.padlock) t.padlock.active = locked;
     });
     const shown = this.tabs[tab]!;
     if (!shown.built) {

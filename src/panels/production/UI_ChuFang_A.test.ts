@@ -83,6 +83,40 @@ describe("categories", () => {
     expect(yard.stage.get(`${K}/ScrollView13`).active).toBe(true);
   });
 
+  it("a category not yet open is dimmed with a padlock until the upgrade that opens it", () => {
+    openKitchen(() => {
+      setValueByKey("building_level_0", 2);
+      for (const m of [0, 1, 2]) setMaterials(m, 3 - getMaterials(m));
+      setCash(kitchen_config[3]!);
+    });
+    const lockedTabs = () =>
+      Array.from({ length: 14 }, (_, c) => c).filter((c) => {
+        const tab = yard.stage.get(`${K}/WP_cd/tab_${c}`);
+        return tab.getChildByName("suo")!.active && tab.opacity < 255;
+      });
+    expect(lockedTabs()).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    yard.stage.tap(`${K}/SJ_btn`);
+    yard.stage.tap(`${K}/UPNode/panel/ShengJi2`);
+    expect(getBuildingLevel(0)).toBe(3);
+    expect(lockedTabs()).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+  });
+
+  it("the fourteen captions, inner blanks kept, share one readable size and fit their buttons", () => {
+    openKitchen();
+    const captions = Array.from(
+      { length: 14 },
+      (_, c) => yard.stage.get(`${K}/WP_cd/tab_${c}/txt`).getComponent(Label)!,
+    );
+    expect(captions[4]!.string).toBe("榨   油");
+    const sizes = new Set(captions.map((l) => l.actualFontSize));
+    expect(sizes.size).toBe(1);
+    expect([...sizes][0]).toBeGreaterThanOrEqual(22);
+    for (const l of captions) {
+      expect(l.textLayout.lines).toHaveLength(1);
+      expect(l.textLayout.width).toBeLessThanOrEqual(l.node.parent!.width);
+    }
+  });
+
   it("opened at a row, highlights that card and brings it into view, once", () => {
     const panel = openKitchen(() => setValueByKey("building_level_0", 5), [3, 5, false]);
     const highlighted = (category: number) =>

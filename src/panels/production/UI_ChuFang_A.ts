@@ -149,8 +149,13 @@ export class UI_ChuFang_A extends Component implements KitchenPanel {
   }
 
   /** A category opens once the kitchen's level reaches it; the level is read at the tap. */
+  /** A category opens from kitchen level (0-based) `category` on. */
+  categoryOpen(category: number): boolean {
+    return getBuildingLevel(KITCHEN) >= category;
+  }
+
   canOpenCategory(category: number): boolean {
-    if (getBuildingLevel(KITCHEN) >= category) return true;
+    if (this.categoryOpen(category)) return true;
     TS_FUN(PROMPT_OK, format(t("CF_JSDJ"), category + 1));
     return false;
   }

@@ -97,6 +97,7 @@ export const kitchenPrefab = definePrefab("UI_ChuFang_A", () => {
     build: (category, list) => panel.buildCategory(category, list),
     shown: (category) => panel.categoryShown(category),
     canSelect: (category) => panel.canOpenCategory(category),
+    locked: (category) => !panel.categoryOpen(category),
   });
   const tabNames = new Node("WP_cd", { parent: face });
   for (let i = 0; i < tabs.count; i++) {
