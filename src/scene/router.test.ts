@@ -4,6 +4,7 @@ import { Component } from "../engine/component";
 import { init } from "../engine/i18n";
 import { Node } from "../engine/node";
 import { definePrefab } from "../engine/prefab";
+import { Label } from "../engine/widgets/label";
 import { account, setCash, setGem } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { ZH_CN } from "../foundation/DM_Localization";
@@ -333,5 +334,22 @@ describe("the input mask and the top bar", () => {
     router.RefreshGemCash();
     expect(stage.labelText(YardPath.cash)).toBe("12.34万");
     expect(stage.labelText(YardPath.gem)).toBe("37");
+  });
+
+  it.each([
+    [37, 5, "the short amounts"],
+    [12_345_678, 5, "the longest cash beside a one-digit gem count"],
+    [5, 987_654, "a long gem count beside little cash"],
+  ])("cash %d and gems %d read at one readable size on one line (%s)", (cash, gems) => {
+    setCash(cash);
+    setGem(gems);
+    router.RefreshGemCash();
+    const figures = [YardPath.cash, YardPath.gem].map((p) => stage.get(p).getComponent(Label)!);
+    expect(figures[0]!.actualFontSize).toBe(figures[1]!.actualFontSize);
+    expect(figures[0]!.actualFontSize).toBeGreaterThanOrEqual(22);
+    for (const f of figures) {
+      expect(f.textLayout.lines).toHaveLength(1);
+      expect(f.textLayout.width).toBeLessThanOrEqual(f.node.width);
+    }
   });
 });

@@ -24,7 +24,7 @@ import {
 import type { Picture, SpriteFrame } from "../engine/atlas";
 import { Node } from "../engine/node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/scene";
-import { Label } from "../engine/widgets/label";
+import { Label, SizeGroup } from "../engine/widgets/label";
 import { Mask } from "../engine/widgets/mask";
 import { Particles } from "../engine/widgets/particles";
 import { ProgressBar } from "../engine/widgets/progressBar";
@@ -413,7 +413,7 @@ function taskLine(parent: Node, name: string, y: number): TaskLine {
   const n = spriteNode(parent, name, { x: -222, y, width: 296, height: 42 }, barFrame("task_line")).node;
   const textNode = node(n, "Text", { x: -16, width: 240, height: 36 });
   const text = textNode.addComponent(RichText);
-  text.fontSize = 21;
+  text.fontSize = 22;
   text.color = paletteColor(UI.text);
   text.horizontalAlign = "left";
   const tick = spriteNode(n, "DuiHao", { x: 124, width: 40, height: 40, active: false }, barFrame("ui_tick")).node;
@@ -652,12 +652,29 @@ function buildGround(canvas: Node): void {
   );
 }
 
-/** A money badge of the top bar: its amount, and a touch area over the plus of its picture. */
-function currencyBadge(top: Node, name: string, amount: string, x: number, kind: "cash" | "gem"): void {
+/**
+ * A money badge of the top bar: its amount, and a touch area over the plus of its picture. The amount
+ * stands between the coin and the plus on one line, shrinking for the longest ("1234.57亿") with the
+ * other badge's, so that cash and gems always read at one size.
+ */
+function currencyBadge(
+  top: Node,
+  name: string,
+  amount: string,
+  x: number,
+  kind: "cash" | "gem",
+  figures: SizeGroup,
+): void {
   const badge = spriteNode(top, name, { x, y: 628, width: 210, height: 60 }, barFrame(`ui_top_${kind}`)).node;
-  // between the coin and the plus, shrinking for the longest amounts ("1234.57亿")
-  label(badge, amount, "", 26, { x: 2, width: 106, height: 40 }).overflow = "shrink";
+  figures.add(oneLineFigure(label(badge, amount, "", 26, { x: 2, width: 106, height: 40 })));
   node(badge, "btn", { x: 81, width: 48, height: 48 });
+}
+
+/** A number that shrinks to its box rather than breaking onto a second line. */
+function oneLineFigure(figure: Label): Label {
+  figure.overflow = "shrink";
+  figure.enableWrapText = false;
+  return figure;
 }
 
 function buildTopBar(bar: Node): void {
@@ -668,8 +685,9 @@ function buildTopBar(bar: Node): void {
   time.node.anchorX = 0.5;
   season.node.anchorX = 0.5;
 
-  currencyBadge(top, "YouXiBi", "cash_num", 40, "cash");
-  currencyBadge(top, "BaoShi", "gem_num", 262, "gem");
+  const money = new SizeGroup();
+  currencyBadge(top, "YouXiBi", "cash_num", 40, "cash", money);
+  currencyBadge(top, "BaoShi", "gem_num", 262, "gem", money);
 
   const stock = spriteNode(
     top,
@@ -682,15 +700,16 @@ function buildTopBar(bar: Node): void {
   const progress = track.addComponent(ProgressBar);
   progress.totalLength = 150;
   progress.barSprite = fill.node;
-  // the stock ends where the room begins: "120" + "/150"
-  const left = label(stock, "txt_left", "", 20, { x: 24, width: 74, height: 26 });
+  // the stock ends where the room begins: "120" + "/150", the two halves at one size
+  const halves = new SizeGroup();
+  const left = oneLineFigure(label(stock, "txt_left", "", 22, { x: 24, width: 74, height: 26 }));
   left.node.anchorX = 1;
   left.horizontalAlign = "right";
-  left.overflow = "shrink";
-  const right = label(stock, "txt_right", "", 20, { x: 24, width: 74, height: 26 });
+  const right = oneLineFigure(label(stock, "txt_right", "", 22, { x: 24, width: 74, height: 26 }));
   right.node.anchorX = 0;
   right.horizontalAlign = "left";
-  right.overflow = "shrink";
+  halves.add(left);
+  halves.add(right);
 }
 
 function buildBottomBar(bar: Node): void {
