@@ -49,6 +49,12 @@ describe("Chinese line breaking", () => {
     expect(wrap([run(text)], CHARS(chars))).toEqual(expected);
   });
 
+  it("a line broken at a space neither shows nor counts it", () => {
+    const layout = layoutText([run("黄豆酱 12/20")], { maxWidth: CHARS(4), lineHeight: 24, fontFamily: null });
+    expect(linesOf(layout)).toEqual(["黄豆酱", "12/20"]);
+    expect(layout.lines[0]!.width).toBe(CHARS(3));
+  });
+
   it("keeps the rules across runs of different styles", () => {
     const red = rgb(200, 0, 0);
     // the mark in its own colour still comes down with the word before it

@@ -239,6 +239,18 @@ export function layoutText(runs: readonly TextRun[], options: LayoutOptions): Te
     }
     x += width;
   };
+  // a line broken after a space neither shows nor counts it, so it centres on its visible text
+  const dropTrailingSpaces = () => {
+    const last = line[line.length - 1];
+    if (!last) return;
+    const kept = last.text.replace(/[^\S\n]+$/u, "");
+    if (kept === last.text) return;
+    const dropped = measureText(last.text.slice(kept.length), last.size, options.fontFamily, last.bold);
+    last.text = kept;
+    last.width -= dropped;
+    x -= dropped;
+    if (kept === "") line.pop();
+  };
   const placeAll = (pieces: readonly Piece[], splitWide: boolean) => {
     for (let i = 0; i < pieces.length; ) {
       let end = i + 1;
@@ -253,6 +265,7 @@ export function layoutText(runs: readonly TextRun[], options: LayoutOptions): Te
       if (wraps && x + width > limit && x > 0) {
         // spaces at a line end are dropped rather than carried to the next line
         if (group.every((p) => p.text.trim() === "")) continue;
+        dropTrailingSpaces();
         endLine();
       }
       // too wide for any line: broken between its characters, by the same punctuation rules
