@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestStage } from "../../test/stage";
 import { director } from "./director";
 import { Rect } from "./geometry";
 import { Node } from "./node";
 import { screenArea } from "./screen";
 import { type Stage, startStage } from "./stage";
+import { measureText } from "./textLayout";
 import type { TouchEvent } from "./touch";
 
 let stage: Stage | null = null;
@@ -114,5 +115,31 @@ describe("stage", () => {
     expect(seen).toEqual(["touchstart 375,1234", "touchmove 385,1234", "touchend 385,1234"]);
     expect(test.audio.unlocked).toBe(1);
     expect(director.isVirtual).toBe(true);
+  });
+
+  it("measures text in the real font, afresh once the web font's glyphs have arrived", () => {
+    createTestStage();
+    windowOf(390, 844);
+    // a canvas whose font is the fallback until the web font loads: its characters are narrower then
+    let em = 0.8;
+    const canvas = vi
+      .spyOn(HTMLCanvasElement.prototype, "getContext")
+      .mockImplementation(
+        () => ({ font: "", measureText: (text: string) => ({ width: Array.from(text).length * em * 20 }) }) as never,
+      );
+    const fonts = new EventTarget();
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    try {
+      const container = document.createElement("div");
+      document.body.appendChild(container);
+      stage = startStage(container);
+      expect(measureText("面食加工", 20, null)).toBe(64);
+      em = 0.92;
+      fonts.dispatchEvent(new Event("loadingdone"));
+      expect(measureText("面食加工", 20, null)).toBeCloseTo(73.6, 6);
+    } finally {
+      canvas.mockRestore();
+      Reflect.deleteProperty(document, "fonts");
+    }
   });
 });

@@ -108,10 +108,13 @@ export function startStage(container: HTMLElement, options: StageOptions = {}): 
   container.appendChild(frame);
   const insets = safeAreaProbe(doc);
 
-  const measurer = canvasMeasurer(doc);
-  if (measurer) setTextMeasurer(measurer);
-  // widths change once the web font has arrived
-  doc.fonts?.addEventListener?.("loadingdone", () => measurer && setTextMeasurer(measurer));
+  // widths change once the web font has arrived: a text measured before its glyphs loaded was measured in
+  // the fallback font, so a fresh measurer (with an empty cache) replaces the old one
+  const measureAfresh = () => {
+    const measurer = canvasMeasurer(doc);
+    if (measurer) setTextMeasurer(measurer);
+  };
+  measureAfresh();
 
   const view = new DomView(element);
   let scale = 1;
@@ -213,6 +216,7 @@ export function startStage(container: HTMLElement, options: StageOptions = {}): 
     [doc, "visibilitychange", onHidden],
     [win, "resize", layout],
   ];
+  if (doc.fonts) listeners.push([doc.fonts, "loadingdone", measureAfresh]);
   for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
 
   let raf = 0;
