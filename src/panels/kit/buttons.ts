@@ -14,7 +14,7 @@ import { Sprite } from "../../engine/widgets/sprite";
 import { formatFloatShort } from "../../foundation/DM_CommonMethod";
 import { VIDEO_MARK_SIZE, videoMarkSvg } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
-import { currencyFrame, frameOf, lightLabel } from "./look";
+import { captionSize, currencyFrame, frameOf, lightLabel } from "./look";
 
 /** The face of a button that cannot be pressed now. */
 export const DISABLED_GREY = "#b9a98a";
@@ -114,7 +114,7 @@ export function kitButton(
       kit.node,
       "txt",
       text,
-      { size: options.fontSize ?? Math.round(options.height * 0.42), outlineWidth: 3 },
+      { size: options.fontSize ?? captionSize(options.height), outlineWidth: 3 },
       { y: 3, width: options.width - 24, height: options.height - 12 },
     );
     kit.label.enableWrapText = false;
@@ -171,7 +171,7 @@ function priceButton(
       node,
       "txt",
       caption,
-      { size: options.fontSize ?? Math.round(height * 0.38), outlineWidth: 3 },
+      { size: options.fontSize ?? captionSize(height, 0.38), outlineWidth: 3 },
       stacked
         ? { y: height / 4, width: width - 24, height: lineHeight }
         : { x: -width / 2 + 10 + captionWidth / 2, y: 3, width: captionWidth, height: height - 16 },
@@ -186,7 +186,7 @@ function priceButton(
     node,
     `${currency}_num`,
     "",
-    { size: options.fontSize ?? Math.round(height * (stacked ? 0.3 : 0.42)), outlineWidth: 3, align: "left" },
+    { size: options.fontSize ?? captionSize(height, stacked ? 0.3 : 0.42), outlineWidth: 3, align: "left" },
     { x: left + markSize + 4, y: priceY, width: amountWidth, height: lineHeight, anchorX: 0 },
   );
   kit.amount.enableWrapText = false;

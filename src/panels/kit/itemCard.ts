@@ -14,6 +14,7 @@ import {
   faceLabel,
   lightLabel,
   pictureNode,
+  readableSize,
   STOCK_MET,
   STOCK_SHORT,
   showItemIcon,
@@ -129,7 +130,7 @@ export function itemCard(parent: Node, name: string, options: ItemCardOptions, i
       node,
       "stock",
       "",
-      { size: font - 2 },
+      { size: readableSize(font - 2) },
       { y: -height / 2 + 6 + font / 2, width: width - 16, height: font },
     );
   } else {
@@ -140,7 +141,13 @@ export function itemCard(parent: Node, name: string, options: ItemCardOptions, i
     const textWidth = width / 2 - 12 - textX;
     const text = { x: textX, width: textWidth, height: font + 8, anchorX: 0 };
     card.nameLabel = faceLabel(node, "name", "", { size: font, align: "left" }, { ...text, y: height * 0.2 });
-    card.stockLabel = faceLabel(node, "stock", "", { size: font - 2, align: "left" }, { ...text, y: -height * 0.2 });
+    card.stockLabel = faceLabel(
+      node,
+      "stock",
+      "",
+      { size: readableSize(font - 2), align: "left" },
+      { ...text, y: -height * 0.2 },
+    );
     card.countLabel = faceLabel(
       node,
       "count",

@@ -8,7 +8,14 @@ import { Sprite } from "../../engine/widgets/sprite";
 import { Return_ALL_icon, Return_All_UI } from "../../scene/pools";
 import { labelNode, type TextStyle } from "../../scene/shell/ui";
 
-export { frameOf, labelNode, pictureNode, type TextStyle } from "../../scene/shell/ui";
+export {
+  captionSize,
+  frameOf,
+  labelNode,
+  pictureNode,
+  readableSize,
+  type TextStyle,
+} from "../../scene/shell/ui";
 
 /** Dark text on a panel face: no outline, it reads on cream. */
 export const FACE_TEXT: TextStyle = { colour: UI.text, outline: null };

@@ -3,7 +3,7 @@ import { progressBarSvg, progressFillSvg } from "../../art/yard/ui";
 import { Node, type NodeInit } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
 import { ProgressBar } from "../../engine/widgets/progressBar";
-import { lightLabel, pictureNode } from "./look";
+import { captionSize, lightLabel, pictureNode } from "./look";
 
 export interface KitProgress {
   node: Node;
@@ -33,7 +33,7 @@ export function progressBar(
     node,
     "txt",
     "",
-    { size: Math.max(14, Math.round(height * 0.62)), outlineWidth: 3 },
+    { size: captionSize(height, 0.62), outlineWidth: 3 },
     {
       y: 1,
       width: width - 12,

@@ -11,7 +11,7 @@ import { type Label, SizeGroup } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
 import { Return_All_UI } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
-import { lightLabel, pictureNode } from "./look";
+import { captionSize, lightLabel, pictureNode } from "./look";
 import { type ListBox, type RowLayout, RowList } from "./rowList";
 
 export const TAB_CURRENT_FRAME = "ui_ChuFang_Ce_1";
@@ -58,7 +58,7 @@ interface Tab {
 
 /** A locked tab shows through at this opacity (of 255), as locked slots and cells look greyed. */
 const LOCKED_OPACITY = 150;
-const PADLOCK_SIZE = 30;
+const PADLOCK_SIZE = 22;
 
 export class Tabs {
   private readonly tabs: Tab[];
@@ -91,7 +91,7 @@ export class Tabs {
         button,
         "txt",
         text,
-        { size: Math.round(height * 0.44), outlineWidth: 3 },
+        { size: captionSize(height, 0.44), outlineWidth: 3 },
         {
           y: 3,
           width: width - 8,
@@ -100,11 +100,11 @@ export class Tabs {
       );
       label.enableWrapText = false;
       captions.add(label);
-      // over the button's upper right corner, where it hides no caption
+      // on the button's upper right corner, above the caption's last character
       const padlock = options.locked
         ? pictureNode(button, "suo", padlockSvg(), {
-            x: width / 2 - PADLOCK_SIZE / 2 + 4,
-            y: height / 2 - PADLOCK_SIZE / 2 + 6,
+            x: width / 2 - 6,
+            y: height / 2 - 2,
             width: PADLOCK_SIZE,
             height: PADLOCK_SIZE,
             active: false,

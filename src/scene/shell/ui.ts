@@ -9,7 +9,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
 import type { TouchEvent } from "../../engine/touch";
 import { releasePictureUrl } from "../../engine/view";
 import { Button } from "../../engine/widgets/button";
-import { Label, type Overflow } from "../../engine/widgets/label";
+import { Label, MIN_SHRINK_FONT_SIZE, type Overflow } from "../../engine/widgets/label";
 import { ScrollView } from "../../engine/widgets/scrollView";
 import { Sprite } from "../../engine/widgets/sprite";
 
@@ -73,6 +73,16 @@ export function labelNode(parent: Node, name: string, text: string, style: TextS
   return label;
 }
 
+/** A text size derived from another, never below the readable minimum. */
+export function readableSize(size: number): number {
+  return Math.max(MIN_SHRINK_FONT_SIZE, Math.round(size));
+}
+
+/** A caption's size from the height of what holds it, never below the readable minimum. */
+export function captionSize(height: number, ratio = 0.42): number {
+  return readableSize(height * ratio);
+}
+
 export interface ButtonStyle {
   width: number;
   height: number;
@@ -95,13 +105,7 @@ export function buttonNode(
   button.zoomScale = 1.06;
   button.onClick(onClick);
   if (text !== "") {
-    labelNode(
-      node,
-      "Label",
-      text,
-      { size: style.fontSize ?? Math.round(style.height * 0.42), outlineWidth: 3 },
-      { y: 3 },
-    );
+    labelNode(node, "Label", text, { size: style.fontSize ?? captionSize(style.height), outlineWidth: 3 }, { y: 3 });
   }
   return node;
 }
