@@ -8,12 +8,12 @@ import { bubbleSvg } from "../art/yard/ui";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/geometry";
 import { Node } from "../engine/node";
-import { measureText } from "../engine/textLayout";
+import { layoutText, measureText } from "../engine/textLayout";
 import { Label } from "../engine/widgets/label";
 import { Sprite } from "../engine/widgets/sprite";
 import { frameOf } from "./shell/ui";
 
-export const BUBBLE_FONT_SIZE = 21;
+export const BUBBLE_FONT_SIZE = 22;
 const LINE_SECONDS = 3;
 const PAD_X = 16;
 const PAD_TOP = 12;
@@ -38,13 +38,16 @@ export function bubbleSize(
 ): { width: number; height: number; lines: number } {
   const textWidth = measureText(text, BUBBLE_FONT_SIZE, fontFamily);
   const widest = Math.max(MIN_WIDTH, Math.min(MAX_WIDTH, maxWidth)) - 2 * PAD_X;
-  const lines = Math.max(1, Math.ceil(textWidth / widest));
+  const rows = Math.max(1, Math.ceil(textWidth / widest));
   // a long line is cut into lines of about equal length, with a character's room to spare
-  const inner = Math.min(widest, textWidth / lines + BUBBLE_FONT_SIZE);
+  const inner = Math.min(widest, textWidth / rows + BUBBLE_FONT_SIZE);
   const width = Math.min(
     widest + 2 * PAD_X,
     Math.max(MIN_WIDTH, Math.ceil((inner + 2 * PAD_X) / WIDTH_STEP) * WIDTH_STEP),
   );
+  // counted as the label breaks them: punctuation and numbers may carry a character to a further line
+  const run = { text, size: BUBBLE_FONT_SIZE, bold: false, color: null, handler: null };
+  const lines = layoutText([run], { maxWidth: width - 2 * PAD_X, lineHeight: LINE_HEIGHT, fontFamily }).lines.length;
   return { width, height: PAD_TOP * 2 + lines * LINE_HEIGHT + TAIL, lines };
 }
 

@@ -22,7 +22,7 @@ import { getMaterials } from "../managers/DMSpecialMaterials";
 import { spineStates, yard } from "./gameScene";
 import { currentPrompt } from "./prompt";
 import { playGameSound } from "./soundNode";
-import { sayLine } from "./speechBubble";
+import { BUBBLE_FONT_SIZE, sayLine } from "./speechBubble";
 import { YardPath } from "./yardTree";
 
 function openYard(setup?: () => void, host?: RecordingHostOptions): TestStage {
@@ -113,6 +113,25 @@ describe("speech", () => {
     expect(long.width).toBeGreaterThanOrEqual(short.width);
     expect(longer.height).toBeGreaterThan(long.height);
     expect(longer.width).toBeLessThanOrEqual(280);
+  });
+
+  it.each([
+    ["嘤嘤……尿布湿了……"],
+    ["呜哇……饿了，要吃奶！"],
+    ["乡里乡亲的，抹个零头吧。"],
+    // the comma falls where a line would end: it takes the character before it to the next line
+    ["今天的菜真水灵，早卖早回家了"],
+    ["今天天气真好，咱们多种点菜，明天拉到镇上去卖，换点钱给孩子买新衣裳。"],
+  ])("a bubble holds every line of %s at the bubble's own size", (text) => {
+    const stage = openYard();
+    stage.frames(1);
+    // mother's bubble is the narrowest
+    const bubble = stage.get(`${YardPath.ground}/QiPao/MaMa`);
+    sayLine(bubble, text);
+    const label = bubble.children[0]!.getComponent(Label)!;
+    expect(label.actualFontSize).toBe(BUBBLE_FONT_SIZE);
+    expect(label.textLayout.height).toBeLessThanOrEqual(label.node.height);
+    expect(label.textLayout.width).toBeLessThanOrEqual(label.node.width);
   });
 });
 
