@@ -136,6 +136,22 @@ describe("categories", () => {
 });
 
 describe("recipe cards and starting a product", () => {
+  it("every recipe's description reads on one line, at the readable size, inside its card", () => {
+    openKitchen(() => setValueByKey("building_level_0", 13));
+    const spilled: string[] = [];
+    for (let c = 0; c < 14; c++) {
+      yard.stage.tap(`${K}/WP_cd/tab_${c}`);
+      for (const node of cards(c)) {
+        const description = node.getChildByName("CF_ZuoYong")!.getComponent(Label)!;
+        const layout = description.textLayout;
+        const right = description.node.x + layout.width;
+        const fits = layout.lines.length === 1 && description.actualFontSize >= 22 && right <= node.width / 2 - 20;
+        if (!fits) spilled.push(description.string);
+      }
+    }
+    expect(spilled).toEqual([]);
+  });
+
   it("an ingredient short of its need is grey with stock/need, and the start is refused", () => {
     openKitchen(() => setItemCount(1, 1));
     const lines = card(0, 1).getChildByName("CF_CLobj")!;

@@ -112,9 +112,10 @@ export const recipeCardPrefab = definePrefab("UI_ChuFang_A_ChuFang_Kuang", () =>
     "",
     { size: 22, colour: UI.outline, align: "left" },
     {
+      // over the time line too, so that the longest description reads on one line
       x: left + 175,
       y: 88,
-      width: 300,
+      width: 455,
       height: 34,
       anchorX: 0,
     },
@@ -175,7 +176,7 @@ export const recipeCardPrefab = definePrefab("UI_ChuFang_A_ChuFang_Kuang", () =>
     { size: 24, colour: UI.outline },
     {
       x: 230,
-      y: 70,
+      y: 46,
       width: 150,
       height: 32,
     },
