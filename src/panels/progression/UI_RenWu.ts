@@ -282,7 +282,7 @@ function rowPrefab(): Node {
     {
       x: ROW_TEXT_X,
       y: -28,
-      width: 270,
+      width: 250,
       height: 36,
       anchorX: 0,
     },

@@ -99,11 +99,13 @@ export function rowButton(
   video: boolean,
   onClick: () => void,
 ): PriceButton {
+  // wide enough for a four-character caption ("立即完成") beside the price, reaching left of the state's middle
   return gemPriceButton(
     state,
     name,
     0,
-    { width: 176, height: 58, fontSize: 24, caption, colour: video ? UI.buttonGreen : UI.buttonOrange, video },
+    { width: 210, height: 58, fontSize: 24, caption, colour: video ? UI.buttonGreen : UI.buttonOrange, video },
     onClick,
+    { x: -16 },
   );
 }
