@@ -39,9 +39,10 @@ export const stripCardPrefab = definePrefab("ChuFang_A_B", () => {
   const goods = new Node("LB_NODE", { parent: root });
   card.cells = [0, 1, 2, 3].map((i) => {
     const node = new Node(`cell_${i}`, { parent: goods, x: -215 + i * 102, width: 100, height: 100 });
-    const icon = spriteNode(node, "icon", 58, { y: 14 });
-    const text = faceLabel(node, "txt", "", { size: 18 }, { y: -32, width: 100, height: 26 });
-    const tick = pictureNode(node, "DuiHao", tickSvg(), { x: 30, y: 34, width: 30, height: 30 });
+    // a long name puts its count on a second line, so the picture sits higher
+    const icon = spriteNode(node, "icon", 44, { y: 26 });
+    const text = faceLabel(node, "txt", "", { size: 22 }, { y: -23, width: 100, height: 52 });
+    const tick = pictureNode(node, "DuiHao", tickSvg(), { x: 30, y: 38, width: 28, height: 28 });
     return { node, icon, text, tick };
   });
   return root;

@@ -35,8 +35,9 @@ const HINT = "长按物品图标可以查看所需农作物数量";
 
 function goodsCell(parent: Node, i: number): { cell: GoodsCell; press: LongPress } {
   const node = new Node(`cell_${i}`, { parent, x: -268 + i * CELL_PITCH, y: 12, width: 104, height: 130 });
-  const icon = spriteNode(node, "icon", 76, { y: 18 });
-  const text = faceLabel(node, "txt", "", { size: 21 }, { y: -44, width: 108, height: 30 });
+  // a long name puts its count on a second line, below the picture
+  const icon = spriteNode(node, "icon", 68, { y: 26 });
+  const text = faceLabel(node, "txt", "", { size: 22 }, { y: -40, width: 108, height: 54 });
   const tick = pictureNode(node, "DuiHao", tickSvg(), { x: 32, y: 46, width: 36, height: 36 });
   const press = node.addComponent(LongPress);
   return { cell: { node, icon, text, tick }, press };
