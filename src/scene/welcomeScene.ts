@@ -78,7 +78,7 @@ function buildAgeNotice(canvas: Node, controller: welcomeScene): void {
   const badge = pictureNode(canvas, "ageButton", ageBadgeSvg(), { x: -300, y: 585 });
   badge.addComponent(ScreenEdge).side = "top";
   labelNode(badge, "age", AGE_BADGE, { size: 40, outlineWidth: 4 }, { y: 6 });
-  labelNode(badge, "caption", "游戏适龄提示", { size: 20, outlineWidth: 3 }, { y: -70 });
+  labelNode(badge, "caption", "游戏适龄提示", { size: 22, outlineWidth: 3 }, { y: -70 });
   makeTappable(badge, () => controller.Imeopen());
 
   const notice = textPanelNode(canvas, "XLTX", AGE_NOTICE_TITLE, AGE_NOTICE_TEXT, () => controller.Imeclose(), {
@@ -132,7 +132,7 @@ export function buildWelcomeScene(root: Node): void {
     "health",
     HEALTH_ADVICE,
     {
-      size: 21,
+      size: 22,
       colour: UI.text,
       outline: null,
       width: 616,
@@ -144,7 +144,7 @@ export function buildWelcomeScene(root: Node): void {
   const footer = pictureNode(canvas, "footer", pillSvg(DESIGN_WIDTH - 20, 92), { y: -DESIGN_HEIGHT / 2 + 56 });
   footer.addComponent(ScreenEdge).side = "bottom";
   labelNode(footer, "copyright", `${config.rightsHolder}　${HEALTH_ADVICE}`, {
-    size: 17,
+    size: 22,
     colour: UI.textLight,
     outline: null,
     width: DESIGN_WIDTH - 70,

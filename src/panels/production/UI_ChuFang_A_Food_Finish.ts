@@ -124,7 +124,7 @@ export function buildSlot(parent: Node, index: number, x: number, y: number): UI
   });
   pictureNode(lock.node, "lock", padlockSvg(), { y: 50, width: 56, height: 56 });
   const speedUp = new Node("jasu_", { parent: root, y: -26 });
-  const timeLeft = faceLabel(speedUp, "time", "", { size: 18 }, { y: 18, width: 124, height: 22 });
+  const timeLeft = faceLabel(speedUp, "time", "", { size: 22 }, { y: 18, width: 124, height: 26 });
   gemPriceButton(speedUp, "btn", SPEED_UP_GEMS, { width: 96, height: 36 }, () => slot.JiaSu_Btn(), { y: -14 });
   slot.view = { pot, icon, text, lock, speedUp, timeLeft, collect };
   return slot;

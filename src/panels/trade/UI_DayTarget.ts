@@ -346,8 +346,8 @@ function rewardLine(parent: Node, row: number, y: number): void {
       line,
       `material_num_${material}`,
       `×${rowMaterials(row)}`,
-      { size: 20 },
-      { x: at, y: -38, width: 54, height: 24 },
+      { size: 22 },
+      { x: at, y: -38, width: 54, height: 26 },
     );
   });
   tickNode(line, "DuiHao", 70, 60, false);

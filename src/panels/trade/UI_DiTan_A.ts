@@ -133,7 +133,7 @@ function stallCell(): Node {
   pictureNode(root, "guang_", highlightFrameSvg(side + 18, side + 18), { active: false });
   cardFace(root, "bg", side, side);
   spriteNode(root, "icon_", 60, { y: 10 });
-  faceLabel(root, "num_", "", { size: 20 }, { y: -34, width: side - 10, height: 24 });
+  faceLabel(root, "num_", "", { size: 22 }, { y: -34, width: side - 10, height: 26 });
   pictureNode(root, "Suo_", padlockSvg(), { y: 12, width: 48, height: 48, active: false });
   const price = new Node("Price_", { parent: root, y: -30, active: false });
   spriteNode(price, "gem", 24, { x: -22 }).setFrame(Return_All_UI(), "ui_gem");
