@@ -33,13 +33,25 @@ export function pictureOf(source: string): Picture {
   return head.startsWith("<svg") || head.startsWith("<?xml") ? svgPicture(source) : urlPicture(source);
 }
 
-/** A named picture with its size in design pixels. */
+/** How far a framed picture's border reaches in from each edge, in the picture's pixels. */
+export interface FrameInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/**
+ * A named picture with its size in design pixels. A frame (a card, a panel's face, a button) names its
+ * border's insets: what is drawn on it belongs inside them.
+ */
 export class SpriteFrame {
   constructor(
     readonly name: string,
     readonly picture: Picture,
     readonly width: number,
     readonly height: number,
+    readonly insets: FrameInsets | null = null,
   ) {}
 }
 

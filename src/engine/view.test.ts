@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage } from "../../test/stage";
 import { moveTo } from "./actions";
-import { SpriteAtlas, svgPicture, warmPictures } from "./atlas";
+import { SpriteAtlas, SpriteFrame, svgPicture, warmPictures } from "./atlas";
 import { rgb } from "./geometry";
 import { Node } from "./node";
 import { DomView, pictureUrl } from "./view";
@@ -225,5 +225,30 @@ describe("DOM view", () => {
     stage.frames(1);
     view.render();
     expect(view.elementOf(layer)!.childElementCount).toBe(0);
+  });
+
+  it("names each element after its node and gives a frame's picture its border at the size it is drawn", () => {
+    const { stage, view } = mount();
+    const insets = { top: 10, right: 4, bottom: 20, left: 4 };
+    const card = new Node("card", { parent: stage.canvas!, width: 200, height: 100 });
+    const face = card.addComponent(Sprite);
+    face.sizeMode = "custom";
+    face.spriteFrame = new SpriteFrame("card", svgPicture(SVG), 100, 100, insets);
+    const icon = new Node("icon", { parent: card, width: 8, height: 8 }).addComponent(Sprite);
+    icon.spriteFrame = new SpriteFrame("icon", svgPicture(SVG), 8, 8);
+    view.render();
+    expect(view.elementOf(icon.node)!.dataset.node).toBe("icon");
+    expect(view.elementOf(card)!.querySelector(":scope > img")!.getAttribute("data-inset")).toBe("10 8 20 8");
+    expect(view.elementOf(icon.node)!.querySelector("img")!.hasAttribute("data-inset")).toBe(false);
+
+    // a node renamed after it was first drawn, and a frame drawn at another size, are written again
+    card.name = "renamed";
+    card.active = false;
+    view.render();
+    card.active = true;
+    card.setContentSize(100, 50);
+    view.render();
+    expect(view.elementOf(card)!.dataset.node).toBe("renamed");
+    expect(view.elementOf(card)!.querySelector(":scope > img")!.getAttribute("data-inset")).toBe("5 4 10 4");
   });
 });

@@ -1,4 +1,4 @@
-import { type Picture, setPictureWarmer } from "./atlas";
+import { type Picture, type SpriteFrame, setPictureWarmer } from "./atlas";
 import { director } from "./director";
 import {
   type Drawing,
@@ -139,12 +139,28 @@ function trimChildren(el: Element, keep: number): void {
   while (el.childElementCount > keep) el.lastElementChild!.remove();
 }
 
+/**
+ * A frame's border insets as drawn in a box of `width` × `height` ("top right bottom left", CSS pixels),
+ * for tools that check what lies on the frame; null for a picture that is no frame.
+ */
+function insetText(frame: SpriteFrame, width: number, height: number): string | null {
+  const insets = frame.insets;
+  if (!insets || frame.width <= 0 || frame.height <= 0) return null;
+  const sx = width / frame.width;
+  const sy = height / frame.height;
+  return [insets.top * sy, insets.right * sx, insets.bottom * sy, insets.left * sx]
+    .map((v) => Math.round(v * 100) / 100)
+    .join(" ");
+}
+
 const JUSTIFY = { left: "flex-start", center: "center", right: "flex-end", top: "flex-start", bottom: "flex-end" };
 
 /**
  * Mirrors the running scene's node tree into the DOM: one absolutely placed element per node,
  * nested like the nodes, moved with `transform` and `opacity` only. Each frame only the nodes that
  * changed since the last frame are touched. Text goes in with `textContent`, never as markup.
+ * Each element carries its node's name (`data-node`), and a frame's picture its border (`data-inset`),
+ * so that a layout check can tell which node a box is and where a frame's inside lies.
  */
 export class DomView {
   private readonly mirrors = new WeakMap<Node, Mirror>();
@@ -285,6 +301,7 @@ export class DomView {
       // every child is placed absolutely, so the element is empty-sized anyway; containing its size and
       // layout makes it a relayout boundary, and a changed label lays out only its own node
       el.style.contain = "size layout style";
+      el.dataset.node = node.name;
       m = {
         el,
         content: null,
@@ -330,6 +347,7 @@ export class DomView {
       return;
     }
     m.el.style.display = "";
+    if (m.el.dataset.node !== node.name) m.el.dataset.node = node.name;
     this.applyTransform(node, m);
     this.applyOpacity(node, m);
     this.applyClip(node, m);
@@ -438,6 +456,9 @@ export class DomView {
     if (drawing.kind === "picture" && drawing.frame) {
       this.setSrc(content as HTMLImageElement, m, pictureUrl(drawing.frame.picture));
       s.filter = this.tintFilter(node.color);
+      const inset = insetText(drawing.frame, node.width, node.height);
+      if (inset === null) delete content.dataset.inset;
+      else if (content.dataset.inset !== inset) content.dataset.inset = inset;
     } else if (drawing.kind === "text") {
       this.writeText(content, drawing, node);
     } else if (drawing.kind === "parts") {

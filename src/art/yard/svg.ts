@@ -1,4 +1,5 @@
 /** The small SVG toolkit that every yard picture is drawn with: elements, paint definitions, colours, chance. */
+import type { FrameInsets } from "../../engine/atlas";
 import { seededRandom } from "../../engine/random";
 import { type SeasonIndex, UI } from "../palette";
 
@@ -7,6 +8,8 @@ export interface YardPicture {
   readonly svg: string;
   readonly width: number;
   readonly height: number;
+  /** A frame's border: what is drawn on the frame belongs inside it. */
+  readonly insets?: FrameInsets;
 }
 
 export type Point = readonly [x: number, y: number];

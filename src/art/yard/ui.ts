@@ -26,6 +26,11 @@ function size(value: number, fallback: number): number {
   return Number.isFinite(value) && value >= MIN_SIZE && value <= MAX_SIZE ? Math.round(value) : fallback;
 }
 
+/** The picture as a frame whose border reaches `top`, `bottom` and `side` (left and right) in from its edges. */
+function framed(picture: YardPicture, top: number, bottom: number, side: number): YardPicture {
+  return { ...picture, insets: { top, right: side, bottom, left: side } };
+}
+
 /** A panel face: warm cream with a thick brown edge and an inner line. */
 export function panelSvg(width: number, height: number): YardPicture {
   const w = size(width, 600);
@@ -40,7 +45,8 @@ export function panelSvg(width: number, height: number): YardPicture {
     "stroke-dasharray": "2 7",
   });
   out += rect(r, 10, w - 2 * r, 8, "#ffffff", 4, { stroke: "none", "fill-opacity": 0.6 });
-  return sk.finish(w, h, out);
+  // inside the dashed inner line
+  return framed(sk.finish(w, h, out), 17.5, 19.5, 17.5);
 }
 
 /** An inner box on a panel face (a day of the sign-in, a photo frame, a list row) in a fill colour. */
@@ -52,7 +58,7 @@ export function cellSvg(width: number, height: number, colour: string): YardPict
   const r = Math.min(22, w / 6, h / 6);
   let out = rect(3, 6, w - 6, h - 8, UI.outlineDark, r, { stroke: "none", "fill-opacity": 0.18 });
   out += rect(3, 3, w - 6, h - 8, sk.vertical(lighten(c, 0.35), c), r, { stroke: UI.panelEdge, "stroke-width": 4 });
-  return sk.finish(w, h, out);
+  return framed(sk.finish(w, h, out), 5, 7, 5);
 }
 
 /** A rounded button in a colour ("#rrggbb"); any other colour text falls back to the green. */
@@ -68,7 +74,8 @@ export function buttonSvg(width: number, height: number, colour: string): YardPi
     stroke: "none",
     "fill-opacity": 0.45,
   });
-  return sk.finish(w, h, out);
+  // the face, above its darker rim
+  return framed(sk.finish(w, h, out), 3, 9, 3);
 }
 
 export const RED_DOT_SIZE = 36;
@@ -258,11 +265,13 @@ export function bubbleSvg(width: number, height: number): YardPicture {
   const body = h - 20;
   const r = Math.min(24, body / 2);
   const data = d`M${4 + r} 4 H${w - 4 - r} Q${w - 4} 4 ${w - 4} ${4 + r} V${body - r} Q${w - 4} ${body} ${w - 4 - r} ${body} H${52} L${26} ${h - 4} L${32} ${body} H${4 + r} Q4 ${body} 4 ${body - r} V${4 + r} Q4 4 ${4 + r} 4 Z`;
-  return sk.finish(
+  const bubble = sk.finish(
     w,
     h,
     path(data, sk.vertical("#ffffff", "#fff6e4")) + rect(r, 10, w - 2 * r, 6, "#ffffff", 3, { stroke: "none" }),
   );
+  // the body, above its tail
+  return framed(bubble, 4, 20, 4);
 }
 
 export const LEVEL_BADGE_SIZE = 56;

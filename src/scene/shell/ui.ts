@@ -19,7 +19,7 @@ const frames = new Map<string, SpriteFrame>();
 export function frameOf(name: string, picture: YardPicture): SpriteFrame {
   let frame = frames.get(picture.svg);
   if (!frame) {
-    frame = new SpriteFrame(name, svgPicture(picture.svg), picture.width, picture.height);
+    frame = new SpriteFrame(name, svgPicture(picture.svg), picture.width, picture.height, picture.insets ?? null);
     frames.set(picture.svg, frame);
   }
   return frame;
