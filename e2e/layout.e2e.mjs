@@ -1,0 +1,821 @@
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { designPoint, inspect, nodeBox, nodePoint, playToYard, seedStore, tapNode, test } from "./harness.mjs";
+
+// Every panel, tab, popup and tutorial step on several phone shapes, in a new, a middle and a late game,
+// checked from the page's element boxes and text line boxes: text stays inside its frame, texts do not
+// overlap, nothing is drawn under the minimum size, no line starts with closing punctuation, and shades
+// cover the window without seams. Each screen is photographed as test-results/layout-*.png.
+
+const SHAPES = [
+  [390, 844],
+  [360, 640],
+  [768, 1024],
+];
+
+/** The smallest text drawn, in design pixels. */
+const MIN_TEXT = 22;
+/** What a line may not begin with. */
+const CLOSING = "。，、；：？！）」』》…~.,;:?!)]}>％%";
+
+/** The hint under a panel that its back layer closes. */
+const CLOSE_HINT = "点击空白区域关闭";
+
+const PANELS = "Canvas/Add_Node";
+const GROUND = "Canvas/DiCeng";
+const BOTTOM = "Canvas/UI_BTN/BOTTOM/DiBan";
+const DRAWER = "Canvas/UI_BTN/BOTTOM/open_bg/open_bg/Kuang";
+const DRAWER_OPEN = "Canvas/UI_BTN/BOTTOM/open_bg/open_btn";
+const GUIDE = `${PANELS}/guideCtrl/guide`;
+const HINT = `${GUIDE}/tishikuang`;
+const HOLE = `${GUIDE}/stencil`;
+const SEED_PICKER = "Canvas/UI_GT_GY_ZZXZ";
+const NEW_YEAR_CARD = "Canvas/SJBH/Season_newYear";
+const PHOENIX = `${GROUND}/FengHuang`;
+
+/**
+ * Faults this check finds that other work in flight mends: each is one node (a path, `*` for any one
+ * name) and the rule it breaks. Once that work is in, its lines go.
+ */
+const awaitingMends = [];
+
+// ---------------------------------------------------------------- the games
+
+const START = new Date(2025, 5, 2, 10, 0, 0).getTime();
+const range = (n) => Array.from({ length: n }, (_, i) => i);
+const each = (keys, value) => Object.fromEntries(keys.map((k) => [k, value]));
+
+/** Plots ripe in the late game, in the order a swipe crosses them. */
+const RIPE_FIELDS = [0, 1, 2, 3, 4];
+
+/** A game under way: the agreement ticked and the first run done. */
+const UNDER_WAY = { UserAgreement: true, FirstSignIn: true, tomorrow_order_hasinit: 1 };
+
+/** The games, by name: what the store holds before the game loads (a new game holds nothing). */
+const GAMES = {
+  new: null,
+  middle: {
+    ...UNDER_WAY,
+    cash: 60000,
+    gem: 500,
+    building_level_0: 3,
+    building_level_1: 5,
+    building_level_2: 6,
+    facility_level_0: 4,
+    facility_level_1: 0,
+    ...each(
+      range(4).map((k) => `field_owned_${k}`),
+      1,
+    ),
+    ...each(
+      range(2).map((k) => `tree_owned_${k}`),
+      1,
+    ),
+    animal_owned_0: 1,
+    ...each(
+      [1, 2, 3, 9, 21, 41].map((id) => `item_count_${id}`),
+      6,
+    ),
+    timeline: new Date(1984, 3, 10).getTime(),
+    season: 0,
+  },
+  late: {
+    ...UNDER_WAY,
+    cash: 2_400_000,
+    gem: 5000,
+    building_level_0: 13,
+    building_level_1: 22,
+    building_level_2: 38,
+    facility_level_0: 23,
+    facility_level_1: 17,
+    facility_level_2: 17,
+    ...each(
+      range(10).map((k) => `field_owned_${k}`),
+      1,
+    ),
+    ...each(
+      range(6).map((k) => `tree_owned_${k}`),
+      1,
+    ),
+    ...each(
+      range(4).flatMap((k) => [`animal_owned_${k}`, `fish_owned_${k}`]),
+      1,
+    ),
+    ...each(
+      range(4).flatMap((k) => [`animal_level_${k}`, `fish_level_${k}`]),
+      2,
+    ),
+    ...each(
+      range(3).map((k) => `pet_${k}_owned`),
+      1,
+    ),
+    ...each(
+      range(3).map((m) => `Materials_${m}`),
+      40,
+    ),
+    ...each(
+      [1, 2, 3, 5, 9, 21, 22, 41, 51, 111, 245].map((id) => `item_count_${id}`),
+      25,
+    ),
+    ...Object.fromEntries(
+      RIPE_FIELDS.flatMap((k) => [
+        [`field_status_${k}`, 2],
+        [`field_activity_target_${k}`, 1],
+        [`field_activity_output_${k}`, 2],
+      ]),
+    ),
+    selected_table: 5,
+    selected_car: 6,
+    selected_stall: 5,
+    // the last step of a year's last day: the new year's card shows as the yard opens
+    timeline: new Date(2003, 11, 31).getTime(),
+    time_lapse: 11,
+    season: 3,
+  },
+};
+
+// ---------------------------------------------------------------- the check in the page
+
+/**
+ * Runs in the page: every fault of the screen shown, as { path, rule, text }.
+ * The view names each element after its node (data-node) and marks a frame's border (data-inset).
+ */
+function pageFaults({ minText, closing, closeHint }) {
+  const TOL = 1.5;
+  const game = document.getElementById("game");
+  const g = game.getBoundingClientRect();
+  const scale = Math.min(g.width / 750, g.height / 1334);
+  const origin = { left: g.left + (g.width - 750 * scale) / 2, top: g.top + (g.height - 1334 * scale) / 2 };
+  const tol = TOL * scale;
+  const win = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  const faults = [];
+
+  const pathOf = (el) => {
+    const names = [];
+    for (let e = el; e && e !== game; e = e.parentElement)
+      if (e.dataset.node !== undefined) names.unshift(e.dataset.node);
+    return names.slice(1).join("/");
+  };
+  const nodeEl = (el) => el.closest("[data-node]");
+  const box = (r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+  const meet = (a, b) => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const crosses = (a, b) => {
+    const m = meet(a, b);
+    return m.right - m.left > tol && m.bottom - m.top > tol;
+  };
+  const inside = (a, b) =>
+    a.left >= b.left - tol && a.right <= b.right + tol && a.top >= b.top - tol && a.bottom <= b.bottom + tol;
+  const empty = (r) => r.right - r.left <= 0 || r.bottom - r.top <= 0;
+  const designToPage = (b) => ({
+    left: origin.left + b.x * scale,
+    right: origin.left + (b.x + b.width) * scale,
+    top: origin.top + (1334 - b.y - b.height) * scale,
+    bottom: origin.top + (1334 - b.y) * scale,
+  });
+
+  // how much of an element shows: its own and its ancestors' opacity
+  const shows = new Map();
+  const opacityOf = (el) => {
+    if (!el || el === game) return 1;
+    let o = shows.get(el);
+    if (o === undefined) {
+      const style = getComputedStyle(el);
+      o = style.display === "none" ? 0 : Number(style.opacity) * opacityOf(el.parentElement);
+      shows.set(el, o);
+    }
+    return o;
+  };
+  // the part of the page a node's clipping ancestors leave it
+  const clips = new Map();
+  const clipOf = (el) => {
+    let r = win;
+    for (let e = el; e && e !== game; e = e.parentElement) {
+      if (!e.style?.clipPath) continue;
+      let c = clips.get(e);
+      if (c === undefined) {
+        const b = window.__gameInspector.box(pathOf(e));
+        c = b ? designToPage(b) : win;
+        clips.set(e, c);
+      }
+      r = meet(r, c);
+    }
+    return r;
+  };
+  // the layer a node belongs to: a panel or popup on the panel layer, the seed board, or the yard with its bars
+  const layerOf = (path) => {
+    const m = /^Canvas\/Add_Node\/[^/]+/.exec(path) ?? /^Canvas\/UI_GT_GY_ZZXZ/.exec(path);
+    return m ? m[0] : "yard";
+  };
+
+  const pictures = [...game.querySelectorAll("img")].filter((img) => opacityOf(img) > 0.05);
+  // a picture that covers the whole window hides what comes before it
+  const covers = pictures.filter((img) => {
+    const r = img.getBoundingClientRect();
+    return (
+      opacityOf(img) > 0.3 &&
+      r.left <= 0.5 &&
+      r.top <= 0.5 &&
+      r.right >= innerWidth - 0.5 &&
+      r.bottom >= innerHeight - 0.5
+    );
+  });
+  const hidden = (el) =>
+    covers.some(
+      (c) => el.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING && !c.parentElement.contains(el),
+    );
+  const frames = pictures
+    .filter((img) => img.dataset.inset !== undefined)
+    .map((img) => {
+      const r = box(img.getBoundingClientRect());
+      const s = img.offsetWidth > 0 ? (r.right - r.left) / img.offsetWidth : 1;
+      const [t, ri, b, l] = img.dataset.inset.split(" ").map(Number);
+      const owner = nodeEl(img);
+      const path = pathOf(owner);
+      return {
+        img,
+        owner,
+        path,
+        layer: layerOf(path),
+        outer: r,
+        inner: { left: r.left + l * s, top: r.top + t * s, right: r.right - ri * s, bottom: r.bottom - b * s },
+      };
+    });
+  const frameOf = new Map(frames.map((f) => [f.owner, f]));
+  // a text's frame: the nearest one drawn behind it, an ancestor or an earlier sibling of it or of an ancestor
+  const holds = (f, r) => {
+    const x = (r.left + r.right) / 2;
+    const y = (r.top + r.bottom) / 2;
+    return x >= f.outer.left && x <= f.outer.right && y >= f.outer.top && y <= f.outer.bottom;
+  };
+  const nearestFrame = (el, r) => {
+    for (let e = el; e && e !== game; e = e.parentElement) {
+      for (let s = e.previousElementSibling; s; s = s.previousElementSibling) {
+        const f = frameOf.get(s);
+        if (f && holds(f, r)) return f;
+      }
+      const f = e === el ? null : frameOf.get(e);
+      if (f) return f;
+    }
+    return null;
+  };
+
+  // every shown text: its lines' boxes as drawn, where they show
+  const texts = [];
+  for (const content of game.querySelectorAll("div > div > span")) {
+    const row = content.parentElement;
+    const box0 = row.parentElement;
+    if (row !== box0.firstElementChild && texts.some((t) => t.box === box0)) continue;
+    if (texts.some((t) => t.box === box0)) continue;
+    const owner = nodeEl(box0);
+    if (!owner || opacityOf(box0) < 0.05) continue;
+    const path = pathOf(owner);
+    const lines = [];
+    for (const line of box0.children) {
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      const text = line.textContent;
+      if (rects.length === 0 || text.trim() === "") continue;
+      const r = rects.reduce(
+        (a, b) => ({
+          left: Math.min(a.left, b.left),
+          top: Math.min(a.top, b.top),
+          right: Math.max(a.right, b.right),
+          bottom: Math.max(a.bottom, b.bottom),
+        }),
+        box(rects[0]),
+      );
+      const sizes = [...line.children].map((span) => {
+        const w = span.getBoundingClientRect().width;
+        return span.offsetWidth > 0
+          ? (Number.parseFloat(span.style.fontSize) * w) / span.offsetWidth / scale
+          : Infinity;
+      });
+      lines.push({ rect: r, text, size: Math.min(...sizes) });
+    }
+    if (lines.length === 0) continue;
+    const clip = clipOf(owner);
+    const shown = lines.map((l) => meet(l.rect, clip)).filter((r) => !empty(r));
+    if (shown.length === 0) continue;
+    texts.push({
+      box: box0,
+      owner,
+      path,
+      layer: layerOf(path),
+      text: lines.map((l) => l.text).join("⏎"),
+      lines,
+      shown,
+      clipped: shown.length < lines.length || shown.some((r, i) => !inside(lines[i].rect, r)),
+      frame: nearestFrame(owner, lines[0].rect),
+      hidden: hidden(box0),
+    });
+  }
+
+  const fault = (t, rule, detail = "") => faults.push({ path: t.path, rule, text: t.text, detail });
+  const checked = texts.filter((t) => !t.hidden);
+  // one panel's hint at a time, even where a panel opens over another
+  for (const t of texts.filter((t) => t.text === closeHint).slice(1)) fault(t, "close hint shown twice");
+  for (const t of checked) {
+    // a closer's cross stands on its face's corner by design
+    if (!t.clipped && t.text !== "×") {
+      if (t.frame) {
+        if (!t.lines.every((l) => inside(l.rect, t.frame.inner)))
+          fault(t, "outside its frame", ` (frame ${t.frame.path})`);
+      } else if (!t.lines.every((l) => inside(l.rect, win))) fault(t, "outside the window");
+    }
+    // a paragraph drawn straight over the yard does not read: it needs a frame behind it
+    if (!t.frame && t.layer === "yard" && t.lines.length > 1) fault(t, "no backing");
+    const small = Math.min(...t.lines.map((l) => l.size));
+    if (small < minText - 0.25) fault(t, "too small", ` (${small.toFixed(1)} px)`);
+    if (t.lines.some((l, i) => i > 0 && closing.includes(l.text.trimStart()[0])))
+      fault(t, "line starts with closing punctuation");
+    // a frame drawn over the text, that is not the text's own
+    const over = frames.find(
+      (f) =>
+        f.layer === t.layer &&
+        f !== t.frame &&
+        !f.owner.contains(t.owner) &&
+        t.box.compareDocumentPosition(f.img) & Node.DOCUMENT_POSITION_FOLLOWING &&
+        t.shown.some((r) => crosses(r, f.outer)),
+    );
+    if (over) fault(t, "under another frame", ` (frame ${over.path})`);
+  }
+  for (let i = 0; i < checked.length; i++) {
+    for (let j = i + 1; j < checked.length; j++) {
+      const a = checked[i];
+      const b = checked[j];
+      if (a.layer !== b.layer) continue;
+      if (a.shown.some((r) => b.shown.some((s) => crosses(r, s))))
+        fault(a, "overlaps another text", ` (${b.path} "${b.text}")`);
+    }
+  }
+  // a guest stands where the player sees it, never behind the bottom bar's buttons
+  const union = (rects) =>
+    rects.reduce((a, b) => ({
+      left: Math.min(a.left, b.left),
+      top: Math.min(a.top, b.top),
+      right: Math.max(a.right, b.right),
+      bottom: Math.max(a.bottom, b.bottom),
+    }));
+  const bar = [...game.querySelectorAll('[data-node^="ui_main_Di_"] > img')]
+    .filter((img) => pathOf(img.parentElement).startsWith("Canvas/UI_BTN/BOTTOM/DiBan/") && opacityOf(img) > 0.05)
+    .map((img) => box(img.getBoundingClientRect()));
+  for (const figure of game.querySelectorAll('[data-node="spine_A"], [data-node="spine"], [data-node="MR_DingDan"]')) {
+    const path = pathOf(figure);
+    if (!/^Canvas\/DiCeng\/(Add_role|ZhuoYi|MR_DingDan)/.test(path) || opacityOf(figure) < 0.05 || hidden(figure))
+      continue;
+    const parts = [...figure.querySelectorAll("img")].filter(
+      (img) => opacityOf(img) > 0.05 && img.closest('[data-node="TXT_Node"], [data-node="Jiao"]') === null,
+    );
+    if (parts.length === 0) continue;
+    const r = union(parts.map((img) => box(img.getBoundingClientRect())));
+    const area = (r.right - r.left) * (r.bottom - r.top);
+    const under = bar.reduce((sum, b) => {
+      const m = meet(r, b);
+      return empty(m) ? sum : sum + (m.right - m.left) * (m.bottom - m.top);
+    }, 0);
+    if (area > 0 && under / area > 0.2)
+      faults.push({
+        path,
+        rule: "behind the bottom bar",
+        text: "",
+        detail: ` (${Math.round((100 * under) / area)}% of it)`,
+      });
+  }
+  return faults;
+}
+
+/**
+ * Runs in the page on a screenshot: rows of the tutorial's dim along the hole's top and bottom edges that
+ * differ from the dim a few pixels further out (a seam where two pieces meet), as faults.
+ */
+async function pageSeams({ png, hole }) {
+  const img = new Image();
+  img.src = `data:image/png;base64,${png}`;
+  await img.decode();
+  const canvas = document.createElement("canvas");
+  canvas.width = img.width;
+  canvas.height = img.height;
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(img, 0, 0);
+  const light = (y) => {
+    const { data } = ctx.getImageData(0, y, img.width, 1);
+    return (x) => (data[x * 4] + data[x * 4 + 1] + data[x * 4 + 2]) / 3;
+  };
+  const faults = [];
+  for (const [edge, y0] of [
+    ["top", Math.round(hole.top)],
+    ["bottom", Math.round(hole.bottom)],
+  ]) {
+    let worst = 0;
+    for (let y = y0 - 2; y <= y0 + 2; y++) {
+      if (y - 6 < 0 || y + 6 >= img.height) continue;
+      const [row, above, below] = [light(y), light(y - 6), light(y + 6)];
+      let sum = 0;
+      let n = 0;
+      for (let x = 0; x < img.width; x++) {
+        if (x >= hole.left - 4 && x <= hole.right + 4) continue;
+        sum += Math.abs(row(x) - (above(x) + below(x)) / 2);
+        n++;
+      }
+      if (n > 0) worst = Math.max(worst, sum / n);
+    }
+    if (worst > 8)
+      faults.push({
+        path: "Canvas/Add_Node/guideCtrl/guide",
+        rule: "seam in the shade",
+        text: "",
+        detail: ` (along the hole's ${edge} edge)`,
+      });
+  }
+  return faults;
+}
+
+/** The faults of the screen shown. */
+async function faultsOf(page, screen) {
+  const found = await page.evaluate(pageFaults, { minText: MIN_TEXT, closing: CLOSING, closeHint: CLOSE_HINT });
+  return found.map((f) => ({ ...f, screen }));
+}
+
+/** A node path with `*` for any one name, as a pattern. */
+const pathPattern = (path) =>
+  new RegExp(
+    `^${path
+      .split("/")
+      .map((n) => (n === "*" ? "[^/]+" : n.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")))
+      .join("/")}$`,
+  );
+
+/**
+ * The faults by node and rule, those awaiting their mend left out.
+ */
+function sortFaults(faults) {
+  const awaited = awaitingMends.map((a) => ({ ...a, pattern: pathPattern(a.path) }));
+  const open = new Map();
+  for (const f of faults) {
+    const waiting = awaited.find((a) => a.rule === f.rule && a.pattern.test(f.path));
+    if (waiting) continue;
+    const key = `${f.path} — ${f.rule}`;
+    open.set(key, [...(open.get(key) ?? []), f]);
+  }
+  return { open };
+}
+
+/** The entries of `awaitingMends` that these faults show. */
+function seenAwaited(faults) {
+  return awaitingMends
+    .filter((a) => faults.some((f) => f.rule === a.rule && pathPattern(a.path).test(f.path)))
+    .map((a) => `${a.path} — ${a.rule}`);
+}
+
+/** What the phone shapes' runs found of the faults awaiting their mend. */
+const awaitedSeen = new Set();
+
+// ---------------------------------------------------------------- driving the game
+
+const shown = (page, path) => inspect(page, "shown", path);
+
+async function waitShown(page, path, timeout = 5000) {
+  await page
+    .waitForFunction((p) => window.__gameInspector.shown(p), path, { timeout, polling: 100 })
+    .catch(() => assert.fail(`${path} does not show`));
+}
+
+async function tapShown(page, path) {
+  await waitShown(page, path);
+  await tapNode(page, path);
+}
+
+/** A tap on the back layer beside a panel's face. */
+async function tapBeside(page) {
+  const at = await designPoint(page, { x: 375, y: 20 });
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The host's stand-in interstitial after a closed panel goes at a tap. */
+async function dismissInterstitial(page) {
+  const overlay = page.locator('[data-host-overlay="interstitial"]');
+  if ((await overlay.count()) > 0) await overlay.first().click();
+}
+
+/** The panels and popups shown on the panel layer, bottom first, by node name. */
+const openPanels = (page) =>
+  page.evaluate(() => {
+    const layer = [...document.querySelectorAll('[data-node="Add_Node"]')].at(-1);
+    if (!layer) return [];
+    // a panel shows when something of it shows (the tutorial's controller stays, its overlay hides)
+    const showing = (el) =>
+      el.dataset.node !== undefined &&
+      el.style.display !== "none" &&
+      (el.querySelector(":scope > img, :scope > div:not([data-node])") !== null || [...el.children].some(showing));
+    return [...layer.children].filter(showing).map((el) => el.dataset.node);
+  });
+
+/** Lets the game run `ms` of its time, frame by frame. */
+const play = (page, ms) => page.clock.runFor(ms);
+
+/** Names a closer may have, in the order they are tried. */
+const CLOSERS = ["Close", "Colse_btn", "Close_btn", "close_btn", "NO_btn", "OK_btn"];
+
+/** Closes the top panel: its topmost closer where it shows one, else a tap on its back layer; then the interstitial goes. */
+async function closeTop(page, beside = false) {
+  const before = await openPanels(page);
+  const top = before.at(-1);
+  if (!top) return;
+  const closer = await page.evaluate(
+    ([root, names]) => {
+      const layer = [...document.querySelectorAll('[data-node="Add_Node"]')].at(-1);
+      const panel = [...layer.children].filter((el) => el.dataset.node === root).at(-1);
+      const showing = (el) => {
+        for (let e = el; e && e !== panel; e = e.parentElement) if (e.style.display === "none") return false;
+        return true;
+      };
+      const el = [...panel.querySelectorAll("[data-node]")]
+        .filter((e) => names.includes(e.dataset.node) && showing(e))
+        .at(-1);
+      if (!el) return null;
+      const path = [];
+      for (let e = el; e && e.dataset.node !== undefined; e = e.parentElement) path.unshift(e.dataset.node);
+      return path.slice(1).join("/");
+    },
+    [top, CLOSERS],
+  );
+  if (!beside && closer) await tapNode(page, closer);
+  else await tapBeside(page);
+  await play(page, 400);
+  await dismissInterstitial(page);
+  await play(page, 200);
+}
+
+// ---------------------------------------------------------------- the screens
+
+/**
+ * The panels and popups opened from the yard, as a player opens them: `open` is tapped in order
+ * (a path in "@/" is inside the panel just opened), then each tab of the panel and each of `steps`
+ * (a step that opens a popup is closed again after its visit).
+ * `games` names the games that show it (all three unless told).
+ */
+const SCREENS = [
+  { name: "achievements", open: [`${BOTTOM}/ui_main_Di_ChengJiu`] },
+  {
+    name: "build",
+    open: [`${BOTTOM}/ui_main_Di_JianZao`],
+    steps: [
+      { name: "decorations-1", taps: ["@/DiBan/tab_2", "@/DiBan/FS_menu/FS_1"] },
+      { name: "decorations-2", taps: ["@/DiBan/FS_menu/FS_2"] },
+      { name: "decorations-3", taps: ["@/DiBan/FS_menu/FS_3"] },
+      // the facility dialog over the build panel (a late game has every facility at its top level)
+      {
+        name: "facility",
+        taps: ["@/DiBan/tab_1", "@/DiBan/JiChuSheShiScrollView/view/content/JiChuSheShi/JCSS_btn"],
+        games: ["middle"],
+      },
+    ],
+    games: ["middle", "late"],
+  },
+  { name: "hunting", open: [`${BOTTOM}/ui_main_Di_WaiChu`] },
+  { name: "missions", open: [`${BOTTOM}/ui_main_Di_RenWu`], games: ["middle", "late"] },
+  { name: "tomorrow", open: [`${BOTTOM}/ui_main_Di_JiaoFu`] },
+  { name: "todo", open: [`${BOTTOM}/ui_main_Di_Target`], games: ["middle", "late"] },
+  { name: "mainline", open: ["Canvas/UI_BTN/BOTTOM/btn/RW_ZhuYao"], games: ["middle", "late"] },
+  { name: "statistics", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_TongJi`], games: ["middle", "late"] },
+  { name: "album", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_HuiYi`], games: ["middle", "late"] },
+  { name: "settings", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_SheZhi`], games: ["middle", "late"] },
+  { name: "sign-in", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_QianDao`], games: ["middle", "late"] },
+  // the mail button leaves the drawer open
+  {
+    name: "mail",
+    open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_YouJian`],
+    after: ["Canvas/UI_BTN/BOTTOM/open_bg/open_bg/close_btn"],
+    games: ["middle", "late"],
+  },
+  {
+    name: "kitchen",
+    open: [`${GROUND}/ChuFang`],
+    // a late kitchen stands at its top level, with no upgrade
+    steps: [
+      { name: "upgrade", taps: ["@/DiBan/SJ_btn"], games: ["middle"] },
+      // a locked category says why in a prompt
+      { name: "locked-prompt", taps: ["@/DiBan/WP_cd/tab_12"], games: ["middle"] },
+    ],
+    games: ["middle", "late"],
+  },
+  { name: "main-house", open: [`${GROUND}/ZhuFang`], games: ["middle", "late"] },
+  {
+    name: "warehouse",
+    open: [`${GROUND}/CangKu`],
+    steps: [{ name: "upgrade", taps: ["@/panel/SJ_btn"] }],
+    games: ["middle", "late"],
+  },
+  { name: "orders", open: [`${GROUND}/DingDan`], games: ["middle", "late"] },
+  { name: "stall", open: [`${GROUND}/DiTan/btn`], games: ["middle", "late"] },
+  { name: "dock", open: [`${GROUND}/MaTou/MT/port`], games: ["late"] },
+  { name: "pen", open: [`${GROUND}/YangZhi/YangZhi_0`], games: ["middle", "late"] },
+];
+
+// ---------------------------------------------------------------- visiting them
+
+/** Paths of the top panel's tabs after the first, in order. */
+const tabsOf = (page, top) =>
+  page.evaluate((root) => {
+    const layer = [...document.querySelectorAll('[data-node="Add_Node"]')].at(-1);
+    const panel = [...layer.children].filter((el) => el.dataset.node === root).at(-1);
+    const pathOf = (el) => {
+      const names = [];
+      for (let e = el; e && e.dataset.node !== undefined; e = e.parentElement) names.unshift(e.dataset.node);
+      return names.slice(1).join("/");
+    };
+    return [...panel.querySelectorAll("[data-node^='tab_']")]
+      .filter((el) => /^tab_[1-9]$/.test(el.dataset.node) && el.getClientRects().length > 0)
+      .filter((el) => el.closest("[style*='display: none']") === null)
+      .map(pathOf);
+  }, top);
+
+/** One run of screens: a phone shape and a game, and what was found. */
+function runOf(shape, game, screenshot) {
+  return { label: `${shape[0]}x${shape[1]} ${game}`, shape, game, screenshot, faults: [], screens: [] };
+}
+
+/** Checks and photographs the screen shown; with the tutorial's hole shown, its dim is checked for seams. */
+async function visit(page, run, name) {
+  const screen = `${run.label} ${name}`;
+  run.screens.push(name);
+  const file = await run.screenshot(`layout-${run.shape[0]}x${run.shape[1]}-${run.game}-${name}`, page);
+  run.faults.push(...(await faultsOf(page, screen)));
+  if (await shown(page, HOLE)) {
+    const png = readFileSync(file).toString("base64");
+    const seams = await page.evaluate(pageSeams, { png, hole: await nodeBox(page, HOLE) });
+    run.faults.push(...seams.map((f) => ({ ...f, screen })));
+  }
+}
+
+const inPanel = (path, top) => (path.startsWith("@/") ? `${PANELS}/${top}/${path.slice(2)}` : path);
+
+/** Opens a screen of the table, visits it with its tabs and further steps, and closes what it opened. */
+async function openScreen(page, run, screen) {
+  const before = await openPanels(page);
+  for (const step of screen.open) {
+    await tapShown(page, step);
+    await play(page, 400);
+  }
+  await play(page, 300);
+  const opened = await openPanels(page);
+  if (opened.length <= before.length) {
+    await run.screenshot(`layout-FAILED-${run.shape[0]}x${run.shape[1]}-${run.game}-${screen.name}`, page);
+    assert.fail(`${run.label}: ${screen.name} opened nothing`);
+  }
+  const top = opened.at(-1);
+  await visit(page, run, screen.name);
+  // a panel's tabs are visited in the late game, where every tab has something to show
+  for (const tab of run.game === "late" ? await tabsOf(page, top) : []) {
+    const panels = (await openPanels(page)).length;
+    await tapNode(page, tab);
+    await play(page, 400);
+    const name = `${screen.name}-${tab.split("/").pop()}`;
+    await visit(page, run, name);
+    // a locked tab says why in a prompt
+    if ((await openPanels(page)).length > panels) await closeTop(page);
+  }
+  for (const { name, taps, games } of screen.steps ?? []) {
+    if (games && !games.includes(run.game)) continue;
+    const panels = (await openPanels(page)).length;
+    for (const step of taps) {
+      await tapShown(page, inPanel(step, top));
+      await play(page, 400);
+    }
+    await visit(page, run, `${screen.name}-${name}`);
+    if (name.endsWith("prompt") && (await openPanels(page)).length > panels) await closeTop(page);
+  }
+  for (let tries = 0; tries < 5 && (await openPanels(page)).length > before.length; tries++)
+    await closeTop(page, tries % 2 === 1);
+  for (const step of screen.after ?? []) {
+    await tapShown(page, step);
+    await play(page, 600);
+  }
+}
+
+/** The tutorial's first hints and pointers, each visited, up to the seed picker of the first plot. */
+async function followTutorial(page, run) {
+  for (let step = 0; step < 12; step++) {
+    await play(page, 300);
+    if (await shown(page, SEED_PICKER)) {
+      await play(page, 600);
+      await visit(page, run, "tutorial-seed-picker");
+      return;
+    }
+    if (await shown(page, HINT)) {
+      // typed out, then tapped away
+      await play(page, 4000);
+      await visit(page, run, `tutorial-${step}-hint`);
+      await tapNode(page, HINT);
+      await play(page, 200);
+      if (await shown(page, HINT)) await tapNode(page, HINT);
+    } else if (await shown(page, HOLE)) {
+      await play(page, 600);
+      await visit(page, run, `tutorial-${step}-pointer`);
+      await tapNode(page, HOLE);
+      await play(page, 600);
+    }
+  }
+  assert.fail(`${run.label}: the tutorial did not reach the first plot's seed picker`);
+}
+
+/** Ripe fields for the doubling popup, guests at the table and in the yard, and the phoenix's flight. */
+async function yardAfterAMinute(page, run) {
+  await play(page, 62_000);
+  await visit(page, run, "yard-a-minute-on");
+  // a swipe over the ripe plots harvests them and offers the doubling
+  const plots = [];
+  for (const k of RIPE_FIELDS) plots.push(await nodePoint(page, `${GROUND}/ZhongTian/ZhongTian_btn${k + 1}`));
+  await page.mouse.move(plots[0].x, plots[0].y);
+  await page.mouse.down();
+  for (const p of plots.slice(1)) await page.mouse.move(p.x, p.y, { steps: 6 });
+  await page.mouse.up();
+  await play(page, 800);
+  await waitShown(page, `${PANELS}/UI_VideoDoubling`);
+  await visit(page, run, "doubling");
+  await closeTop(page);
+  // the phoenix flies by once a minute; a tap on it offers its reward
+  for (let waited = 0; waited < 70 && !(await shown(page, PHOENIX)); waited++) await play(page, 1000);
+  // half-way across the yard
+  await play(page, 5000);
+  await tapNode(page, PHOENIX);
+  await play(page, 500);
+  await waitShown(page, `${PANELS}/UI_FengHuang_JL`);
+  await visit(page, run, "phoenix");
+  await closeTop(page);
+}
+
+/** Loads `game` in a new page of the context, into the yard. */
+async function loadGame(context, gameUrl, game) {
+  const page = await context.newPage();
+  // every game starts from an empty store, whatever the context's earlier pages stored
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("layout-cleared")) return;
+    sessionStorage.setItem("layout-cleared", "1");
+    localStorage.clear();
+  });
+  if (GAMES[game]) await seedStore(page, GAMES[game], { beforeLoad: true });
+  await page.clock.install({ time: START });
+  await page.goto(`${gameUrl}?inspect`);
+  return page;
+}
+
+const SKIPPED = new Set((process.env.LAYOUT_ONLY ?? "").split(",").filter(Boolean));
+
+for (const shape of SHAPES) {
+  const [width, height] = shape;
+  test(
+    `${width} × ${height}: every panel, tab, popup and tutorial step keeps its texts in their boxes`,
+    async ({ browser, gameUrl, screenshot }) => {
+      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+      const runs = [];
+      try {
+        for (const game of ["new", "middle", "late"]) {
+          if (SKIPPED.size > 0 && !SKIPPED.has(game)) continue;
+          const page = await loadGame(context, gameUrl, game);
+          const run = runOf(shape, game, screenshot);
+          runs.push(run);
+          await playToYard(page);
+          await play(page, 1500);
+          if (game === "late") {
+            await waitShown(page, NEW_YEAR_CARD);
+            await play(page, 600);
+            await visit(page, run, "new-year-card");
+            for (let waited = 0; waited < 10 && (await shown(page, NEW_YEAR_CARD)); waited++) await play(page, 1000);
+          }
+          if (game === "new") await followTutorial(page, run);
+          else {
+            await visit(page, run, "yard");
+            for (const screen of SCREENS)
+              if (!screen.games || screen.games.includes(game)) await openScreen(page, run, screen);
+          }
+          if (game === "late") await yardAfterAMinute(page, run);
+          await page.close();
+        }
+      } finally {
+        await context.close();
+      }
+      const { open } = sortFaults(runs.flatMap((r) => r.faults));
+      const screens = runs.reduce((n, r) => n + r.screens.length, 0);
+      const report = [...open.entries()].map(([key, seen]) => {
+        const on = [...new Set(seen.map((f) => f.screen))];
+        const more = on.length > 3 ? ` and ${on.length - 3} more` : "";
+        return `${key}: "${seen[0].text}"${seen[0].detail}\n            on ${on.slice(0, 3).join(", ")}${more}`;
+      });
+      assert.equal(report.length, 0, `${report.length} layout faults on ${screens} screens:\n${report.join("\n")}`);
+      for (const key of seenAwaited(runs.flatMap((r) => r.faults))) awaitedSeen.add(key);
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+test("every fault awaiting its mend is still seen on some phone shape, so the list stays exact", async () => {
+  const stale = awaitingMends.map((a) => `${a.path} — ${a.rule}`).filter((key) => !awaitedSeen.has(key));
+  assert.deepEqual(stale, [], "no screen shows these any more: drop them from awaitingMends");
+});
