@@ -96,12 +96,13 @@ function prize(
   atlas: "ui" | "icons",
   amount: string,
 ): Node {
-  const cell = pictureNode(parent, name, panelSvg(120, 130), { x, y });
-  const icon = new Node("icon", { parent: cell, y: 12, width: 76, height: 76 });
+  // tall enough that the amount stands inside the frame's inner line, under the picture
+  const cell = pictureNode(parent, name, panelSvg(120, 150), { x, y });
+  const icon = new Node("icon", { parent: cell, y: 18, width: 64, height: 64 });
   const sprite = icon.addComponent(Sprite);
   sprite.sizeMode = "custom";
   sprite.setFrame(atlas === "ui" ? Return_All_UI() : Return_ALL_icon(), frame);
-  labelNode(cell, "num", amount, { size: 30, outlineWidth: 3 }, { y: -44 });
+  labelNode(cell, "num", amount, { size: 30, outlineWidth: 3 }, { y: -33 });
   return cell;
 }
 

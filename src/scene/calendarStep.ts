@@ -8,6 +8,7 @@ import { STORY_ANIMATION, STORY_PAGE_FADE, STORY_SHADE } from "../art/figures/in
 import { paletteColor, UI } from "../art/palette";
 import { releaseYardFrame, yardFrame } from "../art/yard/index";
 import { SEASON_CARD_SIZE } from "../art/yard/seasonCard";
+import { cellSvg } from "../art/yard/ui";
 import { delayTime, fadeTo, sequence } from "../engine/actions";
 import type { SpriteFrame } from "../engine/atlas";
 import { Component } from "../engine/component";
@@ -139,41 +140,46 @@ export class UI_Season_newYear extends Component {
   picture: Sprite | null = null;
   nameLabel: Label | null = null;
   captionLabel: Label | null = null;
+  /** The card behind the caption, shown with a caption only. */
+  captionBack: Node | null = null;
 
   /** Mode 1: a season card named after the current season; any other mode: the caption of that year. */
   statInit(picture: SpriteFrame | null, mode: number, caption: number): void {
     if (this.picture) this.picture.spriteFrame = picture;
     const isSeason = mode === SEASON_CARD_MODE;
     if (this.nameLabel) this.nameLabel.string = isSeason ? (SEASON_CARD_NAMES[account.season] ?? "") : "";
-    if (this.captionLabel) this.captionLabel.string = isSeason ? "" : (new_year_tips[caption] ?? "");
+    const text = isSeason ? "" : (new_year_tips[caption] ?? "");
+    if (this.captionLabel) this.captionLabel.string = text;
+    if (this.captionBack) this.captionBack.active = text !== "";
   }
 }
 
 const CARD_BACK_SIZE = 4000;
+const CAPTION = { width: 600, height: 90 } as const;
 
 export const seasonCardPrefab = definePrefab("UI_Season_newYear", () => {
   // the back layer swallows every touch while the card shows
   const root = new Node("Season_newYear", { width: CARD_BACK_SIZE, height: CARD_BACK_SIZE, blocking: true });
   const card = root.addComponent(UI_Season_newYear);
-  const pictureNode = new Node("picture", { parent: root, y: 40, ...SEASON_CARD_SIZE });
-  card.picture = pictureNode.addComponent(Sprite);
+  const picture = new Node("picture", { parent: root, y: 40, ...SEASON_CARD_SIZE });
+  card.picture = picture.addComponent(Sprite);
   card.picture.sizeMode = "custom";
   const name = new Node("name", { parent: root, y: 40 + SEASON_CARD_SIZE.height / 2 - 10 });
   card.nameLabel = name.addComponent(Label);
   card.nameLabel.fontSize = 88;
   card.nameLabel.color = paletteColor(UI.textLight);
   card.nameLabel.outline = { color: paletteColor(UI.outline), width: 6 };
-  const caption = new Node("caption", {
-    parent: root,
-    y: 40 - SEASON_CARD_SIZE.height / 2 - 60,
-    width: 600,
-    height: 90,
+  // the caption reads on a card of its own, dark on cream as under the album's big photo
+  const captionY = 40 - SEASON_CARD_SIZE.height / 2 - 60;
+  card.captionBack = pictureNode(root, "captionBack", cellSvg(CAPTION.width + 40, CAPTION.height + 24, UI.panel), {
+    y: captionY,
+    active: false,
   });
+  const caption = new Node("caption", { parent: root, y: captionY, ...CAPTION });
   card.captionLabel = caption.addComponent(Label);
   card.captionLabel.fontSize = 30;
   card.captionLabel.overflow = "shrink";
-  card.captionLabel.color = paletteColor(UI.textLight);
-  card.captionLabel.outline = { color: paletteColor(UI.outline), width: 4 };
+  card.captionLabel.color = paletteColor(UI.text);
   return root;
 });
 

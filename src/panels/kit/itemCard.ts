@@ -36,6 +36,8 @@ export interface ItemCardOptions {
   /** The picture's side; about half the card unless told. */
   iconSize?: number;
   fontSize?: number;
+  /** The count at the picture's upper right instead of its lower right, where some pictures wear a badge. */
+  countOnTop?: boolean;
 }
 
 export class ItemCard extends Component {
@@ -111,13 +113,16 @@ export function itemCard(parent: Node, name: string, options: ItemCardOptions, i
     const iconY = height / 2 - 10 - icon / 2;
     const below = iconY - icon / 2;
     card.icon = spriteNode(node, "icon", icon, { y: iconY });
-    // the count rides on the picture's lower right corner, outlined so it reads over any picture
+    // the count rides on a corner of the picture, outlined so it reads over any picture; on top it keeps
+    // inside the frame's inner line, clear of the badge some pictures wear at their lower right
+    const countY = options.countOnTop ? height / 2 - 20 - (font + 2) / 2 : below + 12;
+    const countRight = options.countOnTop ? width / 2 - 20 : width / 2 - 8;
     card.countLabel = lightLabel(
       node,
       "count",
       "",
       { size: font + 2, align: "right", outlineWidth: 3 },
-      { x: width / 2 - 8, y: below + 12, width: width * 0.6, height: font + 8, anchorX: 1 },
+      { x: countRight, y: countY, width: width * 0.6, height: font + 8, anchorX: 1 },
     );
     card.nameLabel = faceLabel(
       node,

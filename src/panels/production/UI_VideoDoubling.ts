@@ -202,7 +202,7 @@ export const doublingPrefab = definePrefab("UI_VideoDoubling", () => {
   );
   const row = new Node("RongQi", { parent: face, y: 10 });
   for (let i = 0; i < CELLS; i++) {
-    component.cells.push(itemCard(row, `RongQi_${i}`, { ...CELL, iconSize: 76, fontSize: 22 }));
+    component.cells.push(itemCard(row, `RongQi_${i}`, { ...CELL, iconSize: 76, fontSize: 22, countOnTop: true }));
   }
   component.videoButton = kitButton(
     face,

@@ -300,6 +300,9 @@ function rowPrefab(): Node {
 
 registerPrefab("UI_RenWu_B", definePrefab("UI_RenWu_B", rowPrefab), UI_RenWu_B);
 
+/** From one picture of the all-missions bonus to the next. */
+const BONUS_STEP = 86;
+
 export const missionsPrefab = definePrefab("UI_RenWu_A", () => {
   const root = new Node("UI_RenWu_A");
   const panel = root.addComponent(UI_RenWu_A);
@@ -317,20 +320,17 @@ export const missionsPrefab = definePrefab("UI_RenWu_A", () => {
   const gem = spriteNode(bonus, "gem", 64, { x: -250 });
   gem.setFrame(Return_All_UI(), "ui_gem");
   panel.bonusGems = faceLabel(bonus, "gems", "", { size: 30 }, { x: -250, y: -48, width: 90, height: 36 });
+  // each count stands under its own picture, one step apart, and the last one clear of the button
   [0, 1, 2].forEach((material, i) => {
-    const icon = spriteNode(bonus, `material_${material}`, 64, { x: -160 + i * 86 });
+    const x = -250 + (i + 1) * BONUS_STEP;
+    const icon = spriteNode(bonus, `material_${material}`, 64, { x });
     showMaterialIcon(icon, material);
     faceLabel(
       bonus,
       `materialCount_${material}`,
       `x${BONUS_MATERIALS}`,
       { size: 30 },
-      {
-        x: -130 + i * 100,
-        y: -48,
-        width: 90,
-        height: 36,
-      },
+      { x, y: -48, width: 80, height: 36 },
     );
   });
   panel.progressLabel = faceLabel(

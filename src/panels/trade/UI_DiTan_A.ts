@@ -4,7 +4,7 @@
  * doubled by a video. Made on the first opening and kept: closing only hides it.
  */
 import { UI } from "../../art/palette";
-import { highlightFrameSvg, padlockSvg } from "../../art/yard/ui";
+import { cellSvg, highlightFrameSvg, padlockSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
@@ -32,7 +32,6 @@ import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
 import { takeVideoOffer, VIDEO_OFFERS, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import {
-  cardFace,
   faceLabel,
   framedPanel,
   kitButton,
@@ -131,11 +130,12 @@ function stallCell(): Node {
   const root = new Node("UI_DiTan_B", { width: side, height: side });
   const row = root.addComponent(UI_DiTan_B);
   pictureNode(root, "guang_", highlightFrameSvg(side + 18, side + 18), { active: false });
-  cardFace(root, "bg", side, side);
-  spriteNode(root, "icon_", 60, { y: 10 });
-  faceLabel(root, "num_", "", { size: 22 }, { y: -34, width: side - 10, height: 26 });
-  pictureNode(root, "Suo_", padlockSvg(), { y: 12, width: 48, height: 48, active: false });
-  const price = new Node("Price_", { parent: root, y: -30, active: false });
+  // an inner box with a thin edge: the count keeps clear of it under the picture
+  pictureNode(root, "bg", cellSvg(side, side, UI.panelInner));
+  spriteNode(root, "icon_", 56, { y: 14 });
+  faceLabel(root, "num_", "", { size: 22 }, { y: -28, width: side - 14, height: 24 });
+  pictureNode(root, "Suo_", padlockSvg(), { y: 14, width: 48, height: 48, active: false });
+  const price = new Node("Price_", { parent: root, y: -28, active: false });
   spriteNode(price, "gem", 24, { x: -22 }).setFrame(Return_All_UI(), "ui_gem");
   faceLabel(price, "txt", "", { size: 22, align: "left" }, { x: -8, width: 50, height: 26, anchorX: 0 });
   root.addComponent(Button).onClick(() => row.onTap?.());
