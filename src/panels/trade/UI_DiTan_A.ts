@@ -133,7 +133,7 @@ function stallCell(): Node {
   // an inner box with a thin edge: the count keeps clear of it under the picture
   pictureNode(root, "bg", cellSvg(side, side, UI.panelInner));
   spriteNode(root, "icon_", 56, { y: 14 });
-  faceLabel(root, "num_", "", { size: 22 }, { y: -28, width: side - 14, height: 24 });
+  faceLabel(root, "num_", "", { size: 22 }, { y: -28, width: side - 10, height: 26 });
   pictureNode(root, "Suo_", padlockSvg(), { y: 14, width: 48, height: 48, active: false });
   const price = new Node("Price_", { parent: root, y: -28, active: false });
   spriteNode(price, "gem", 24, { x: -22 }).setFrame(Return_All_UI(), "ui_gem");
