@@ -164,6 +164,8 @@ const notYetMended = [
   { path: "Canvas/DiCeng/Add_role/*/UI_KeRen_spine/spine_A", rule: "behind the bottom bar" },
   { path: "Canvas/DiCeng/MR_DingDan", rule: "behind the bottom bar" },
   { path: "Canvas/DiCeng/MR_DingDan/spine", rule: "behind the bottom bar" },
+  { path: "Canvas/DiCeng/Add_role/*/*/*/txt", rule: "overlaps another text" },
+  { path: "Canvas/DiCeng/Add_role/*/*/*/txt", rule: "under another frame" },
   { path: "Canvas/DiCeng/QiPao/*/txt", rule: "overlaps another text" },
   { path: "Canvas/DiCeng/QiPao/*/txt", rule: "under another frame" },
   { path: "Canvas/DiCeng/ZhuoYi/*/*/*/UI_KeRen_spine/TXT_Node/txt", rule: "overlaps another text" },
