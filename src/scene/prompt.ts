@@ -16,7 +16,7 @@ import { Button } from "../engine/widgets/button";
 import { Label } from "../engine/widgets/label";
 import { Sprite } from "../engine/widgets/sprite";
 import { registerPrefab } from "./pools";
-import { frameOf } from "./shell/ui";
+import { frameOf, ShadeOrder } from "./shell/ui";
 import { playGameSound } from "./soundNode";
 import { YardPath } from "./yardTree";
 
@@ -173,6 +173,7 @@ export const promptPrefab = definePrefab("UI_TiXing", () => {
   const root = new Node("UI_TiXing", { width: PANEL_WIDTH, height: PANEL_HEIGHT });
   const back = new Node("bg", { parent: root, width: BACK_LAYER_SIZE, height: BACK_LAYER_SIZE, blocking: true });
   sprite(back, f.shade);
+  back.addComponent(ShadeOrder);
   const panel = new Node("panel", { parent: root, width: PANEL_WIDTH, height: PANEL_HEIGHT });
   sprite(panel, f.panel);
   label(panel, "title", { y: 150, width: 300, height: 60, size: 44, color: UI.text });

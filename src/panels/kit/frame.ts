@@ -7,7 +7,7 @@ import { buttonSvg, panelSvg } from "../../art/yard/ui";
 import type { Node } from "../../engine/node";
 import { Button } from "../../engine/widgets/button";
 import type { Label } from "../../engine/widgets/label";
-import { pictureNode, shadeNode } from "../../scene/shell/ui";
+import { pictureNode, ShadeOrder, shadeNode } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
 import { closerButton, type KitButton } from "./buttons";
 import { lightLabel } from "./look";
@@ -97,6 +97,9 @@ export function framedPanel(root: Node, options: FrameOptions): PanelFrame {
         height: 40,
       },
     );
+    // only the top panel's hint shows: one opened over this one hides it until it closes
+    const order = shade.getComponent(ShadeOrder);
+    if (order) order.hint = hint.node;
   }
   return { shade, face, title, closer, hint, halfWidth, halfHeight };
 }

@@ -9,6 +9,7 @@ import { Label } from "../../engine/widgets/label";
 import { account, setCash } from "../../foundation/DM_Account";
 import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
 import { PoolKind, poolRegistry, registerPrefab } from "../../scene/pools";
+import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { YardPath } from "../../scene/yardTree";
 import {
   Countdown,
@@ -79,6 +80,38 @@ describe("framed panel", () => {
     y.stage.tap(b.getChildByPath("panel") as Node);
     y.stage.tap({ x: 20, y: 20 });
     expect(closes).toEqual(["A", "B"]);
+  });
+
+  it("shows only the top panel's close hint: a panel, an upgrade box or a prompt over it hides it until it goes", () => {
+    const hinted = (name: string) => {
+      const root = new Node(name, { parent: layer });
+      framedPanel(root, { title: "", width: 600, height: 700, onClose: () => {}, shadeCloses: true });
+      return root;
+    };
+    const shows = (root: Node) => root.getChildByName("hint")?.activeInHierarchy;
+    const kitchen = hinted("kitchen");
+    expect(shows(kitchen)).toBe(true);
+    const doubling = hinted("doubling");
+    expect([shows(kitchen), shows(doubling)]).toEqual([false, true]);
+    doubling.active = false;
+    expect(shows(kitchen)).toBe(true);
+    // reopened from its pool, it is on top again
+    doubling.active = true;
+    expect([shows(kitchen), shows(doubling)]).toEqual([false, true]);
+    doubling.destroy();
+    y.stage.frames(1);
+    expect(shows(kitchen)).toBe(true);
+
+    const box = upgradeBox(kitchen.getChildByName("panel") as Node);
+    box.open({ price: () => 1, need: () => 1, reason: "升级厨房", raise: () => {}, after: () => {} });
+    expect(shows(kitchen)).toBe(false);
+    box.close();
+    expect(shows(kitchen)).toBe(true);
+    TS_FUN(PROMPT_OK, "仓库容量不足");
+    expect(shows(kitchen)).toBe(false);
+    answerPrompt("ok");
+    y.stage.frames(1);
+    expect(shows(kitchen)).toBe(true);
   });
 });
 

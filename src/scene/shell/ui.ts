@@ -3,6 +3,8 @@ import { paletteColor, UI } from "../../art/palette";
 import type { YardPicture } from "../../art/yard/svg";
 import { buttonSvg, panelSvg } from "../../art/yard/ui";
 import { SpriteFrame, svgPicture } from "../../engine/atlas";
+import { Component } from "../../engine/component";
+import { director } from "../../engine/director";
 import type { HorizontalAlign, VerticalAlign } from "../../engine/drawing";
 import { Node, type NodeInit } from "../../engine/node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
@@ -127,10 +129,40 @@ const SHADE: YardPicture = {
   height: DESIGN_HEIGHT,
 };
 
+/**
+ * A full-screen shade that keeps its place among the shades open now: the one opened last is on top.
+ * Its `hint` shows only while it is on top, so a panel opened over another leaves one hint on screen.
+ */
+export class ShadeOrder extends Component {
+  hint: Node | null = null;
+
+  onEnable(): void {
+    openShades.delete(this);
+    openShades.add(this);
+    relightHints();
+  }
+
+  onDisable(): void {
+    openShades.delete(this);
+    relightHints();
+  }
+}
+
+/** In the order they opened. */
+const openShades = new Set<ShadeOrder>();
+
+director.onReset(() => openShades.clear());
+
+function relightHints(): void {
+  const top = [...openShades].at(-1);
+  for (const shade of openShades) if (shade.hint?.isValid) shade.hint.active = shade === top;
+}
+
 /** The dark layer behind a panel: it covers the whole screen (and a little more) and swallows every touch. */
 export function shadeNode(parent: Node): Node {
   const node = pictureNode(parent, "shade", SHADE, { width: DESIGN_WIDTH * 2, height: DESIGN_HEIGHT * 2 });
   node.blocking = true;
+  node.addComponent(ShadeOrder);
   return node;
 }
 
