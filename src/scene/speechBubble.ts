@@ -6,7 +6,8 @@
 import { paletteColor, UI } from "../art/palette";
 import { bubbleSvg } from "../art/yard/ui";
 import { Component } from "../engine/component";
-import type { Vec2 } from "../engine/geometry";
+import { director } from "../engine/director";
+import { Rect, type Vec2 } from "../engine/geometry";
 import { Node } from "../engine/node";
 import { layoutText, measureText } from "../engine/textLayout";
 import { Label } from "../engine/widgets/label";
@@ -90,29 +91,100 @@ export function showBubble(bubble: Node): void {
   bubble.active = text !== "";
 }
 
+/** Seconds a bubble keeps its place over a neighbour waiting for it, before the two take turns. */
+export const BUBBLE_TURN_SECONDS = 3;
+/** The least room between two bubbles shown at once, in design pixels. */
+const BUBBLE_GAP = 8;
+
 /**
  * Keeps a bubble over its speaker: the bubble lives on a layer above the yard's buildings (so no roof,
  * counter or badge covers it), follows the speaker while shown and hides when the speaker does.
+ * Bubbles never cover one another: one that would overlap a bubble on screen waits unseen, and after a
+ * turn the two trade places, so the lines of a crowd (a full table, guests passing the stall) are all
+ * read, one at a time where they meet. The speech cycles run on as they are; only the showing waits.
  */
 export class BubbleFollow extends Component {
   speaker: Node | null = null;
   offset: Vec2 = { x: 0, y: 0 };
+  /** On screen, or waiting unseen for room, since `since` (game seconds). */
+  shown = true;
+  since = 0;
 
   onEnable(): void {
-    this.place();
-    this.schedule(this.place, 0);
+    if (!this.place()) return;
+    // a line said after this frame's arranging waits at once where it would overlap
+    const box = this.box();
+    const others = [...crowd].filter((b) => b.shown).map((b) => b.box());
+    crowd.add(this);
+    this.shown = !others.some((o) => o.intersects(box));
+    this.since = director.time;
+    this.node.opacity = this.shown ? 255 : 0;
+    this.schedule(arrangeBubbles, 0);
   }
 
-  private readonly place = (): void => {
+  onDisable(): void {
+    crowd.delete(this);
+  }
+
+  /** Over the speaker; false (and hidden) once the speaker is gone. */
+  place(): boolean {
     const speaker = this.speaker;
     const layer = this.node.parent;
     if (!speaker?.activeInHierarchy || !layer) {
       this.node.active = false;
-      return;
+      return false;
     }
     const at = layer.convertToNodeSpaceAR(speaker.convertToWorldSpaceAR(this.offset));
     if (at.x !== this.node.x || at.y !== this.node.y) this.node.setPosition(at.x, at.y);
-  };
+    return true;
+  }
+
+  /** The picture's box in world space, with half the gap around it. */
+  box(): Rect {
+    const back = this.node.children[1] ?? this.node;
+    const r = back.getBoundingBoxToWorld();
+    const half = BUBBLE_GAP / 2;
+    return new Rect(r.x - half, r.y - half, r.width + BUBBLE_GAP, r.height + BUBBLE_GAP);
+  }
+
+  show(on: boolean): void {
+    if (on !== this.shown) this.since = director.time;
+    this.shown = on;
+    this.node.opacity = on ? 255 : 0;
+  }
+
+  /** Keeps its place first while its turn lasts, then the longest waiting, then the rest by age. */
+  rank(time: number): number {
+    if (!this.shown) return 1;
+    return time - this.since < BUBBLE_TURN_SECONDS ? 0 : 2;
+  }
+}
+
+/** The bubbles that have a line to show, on screen or waiting. */
+const crowd = new Set<BubbleFollow>();
+let arrangedAt = -1;
+
+director.onReset(() => {
+  crowd.clear();
+  arrangedAt = -1;
+});
+
+/** Once a frame, after the moves: every bubble over its speaker, then room for as many as fit. */
+function arrangeBubbles(): void {
+  if (director.frameCount === arrangedAt) return;
+  arrangedAt = director.frameCount;
+  const bubbles = [...crowd].filter((b) => b.place());
+  if (bubbles.length === 1) bubbles[0]?.show(true);
+  if (bubbles.length < 2) return;
+  const time = director.time;
+  bubbles.sort((a, b) => a.rank(time) - b.rank(time) || a.since - b.since);
+  const taken: Rect[] = [];
+  for (const bubble of bubbles) {
+    const box = bubble.box();
+    const room = !taken.some((t) => t.intersects(box));
+    if (room) taken.push(box);
+    bubble.show(room);
+  }
 }
 
 /**

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { TestStage } from "../../test/stage";
 import { openTestYard } from "../../test/yard";
-import type { Node } from "../engine/node";
+import { Node } from "../engine/node";
+import { seededRandom } from "../engine/random";
 import { Label } from "../engine/widgets/label";
 import {
   account,
@@ -14,7 +15,7 @@ import {
 } from "../foundation/DM_Account";
 import { setRandomSource } from "../foundation/DM_CommonMethod";
 import { FacilityType } from "../foundation/DM_Global";
-import { grandma_tips, me_tips } from "../foundation/DM_Message";
+import { grandma_tips, grandpa_tips, mama_tips, me_tips } from "../foundation/DM_Message";
 import type { RecordingHostOptions } from "../host/recordingHost";
 import { addFacilityLevel } from "../managers/DMFacility";
 import { buyPet } from "../managers/DMPet";
@@ -22,7 +23,7 @@ import { getMaterials } from "../managers/DMSpecialMaterials";
 import { spineStates, yard } from "./gameScene";
 import { currentPrompt } from "./prompt";
 import { playGameSound } from "./soundNode";
-import { BUBBLE_FONT_SIZE, sayLine } from "./speechBubble";
+import { BUBBLE_FONT_SIZE, BUBBLE_TURN_SECONDS, bubbleNode, sayLine } from "./speechBubble";
 import { YardPath } from "./yardTree";
 
 function openYard(setup?: () => void, host?: RecordingHostOptions): TestStage {
@@ -132,6 +133,97 @@ describe("speech", () => {
     expect(label.actualFontSize).toBe(BUBBLE_FONT_SIZE);
     expect(label.textLayout.height).toBeLessThanOrEqual(label.node.height);
     expect(label.textLayout.width).toBeLessThanOrEqual(label.node.width);
+  });
+});
+
+describe("level badges", () => {
+  it("no line of the family covers a building's level badge", () => {
+    openYard();
+    const n = nodes();
+    const badges = [n.house, n.kitchen, n.warehouse].map((b) => b.badge).filter((b) => b.activeInHierarchy);
+    expect(badges).toHaveLength(3);
+    const speakers = [
+      [n.grandma, grandma_tips],
+      [n.houseFigure, [...mama_tips.flat(), ...me_tips.flat()]],
+      [n.grandpa, grandpa_tips],
+    ] as const;
+    const covered: string[] = [];
+    for (const [speaker, lines] of speakers) {
+      const bubble = speaker.bubble!;
+      for (const line of lines) {
+        sayLine(bubble, line);
+        const back = bubble.children[1]!.getBoundingBoxToWorld();
+        for (const badge of badges)
+          if (back.intersects(badge.getBoundingBoxToWorld()))
+            covered.push(`${bubble.name} "${line}" over ${badge.parent?.name}`);
+      }
+    }
+    expect(covered).toEqual([]);
+  });
+});
+
+describe("bubbles in a crowd", () => {
+  const LONG = "今天天气真好，咱们多种点菜";
+
+  /** Speakers on a layer of the ground at `xs`, each with a bubble growing left as a guest's does. */
+  function speakers(stage: TestStage, xs: readonly number[]) {
+    const layer = new Node("crowd", { parent: nodes().ground });
+    const people = xs.map((x, k) => new Node(`speaker_${k}`, { parent: layer, x, y: -200, width: 80, height: 120 }));
+    const bubbles = people.map((p) => bubbleNode(layer, p, { x: 0, y: 52 }, "left", 190));
+    stage.frames(1);
+    return { people, bubbles };
+  }
+  const onScreen = (bubble: Node) => bubble.activeInHierarchy && bubble.opacity > 0;
+  const box = (bubble: Node) => bubble.children[1]!.getBoundingBoxToWorld();
+  /** Pairs of bubbles on screen at once whose pictures meet. */
+  const meeting = (bubbles: readonly Node[]) =>
+    bubbles.flatMap((a, i) =>
+      bubbles.slice(i + 1).filter((b) => onScreen(a) && onScreen(b) && box(a).intersects(box(b))),
+    );
+
+  it("two side by side never show at once: the first keeps its place for a turn, then they trade", () => {
+    const stage = openYard();
+    const { bubbles } = speakers(stage, [0, 60]);
+    const [a, b] = bubbles as [Node, Node];
+    sayLine(a, LONG);
+    stage.frames(1);
+    sayLine(b, LONG);
+    stage.frames(1);
+    expect([onScreen(a), onScreen(b)]).toEqual([true, false]);
+    stage.advance(BUBBLE_TURN_SECONDS * 1000);
+    expect([onScreen(a), onScreen(b)]).toEqual([false, true]);
+    stage.advance(BUBBLE_TURN_SECONDS * 1000);
+    expect([onScreen(a), onScreen(b)]).toEqual([true, false]);
+    // a line that ends gives its place at once; bubbles far apart both show
+    a.active = false;
+    stage.frames(1);
+    expect(onScreen(b)).toBe(true);
+    const far = speakers(stage, [-300, 300]).bubbles as [Node, Node];
+    for (const bubble of far) sayLine(bubble, LONG);
+    stage.frames(2);
+    expect(far.map(onScreen)).toEqual([true, true]);
+  });
+
+  it("a crowd of walking and standing speakers shows no two bubbles that meet, and every line is read", () => {
+    const stage = openYard();
+    const random = seededRandom(7);
+    const { people, bubbles } = speakers(stage, [-120, -60, 0, 60, 120, 180]);
+    const read = new Set<Node>();
+    for (let frame = 0; frame < 900; frame++) {
+      // now and then a speaker says a line or falls silent, and the first two walk to and fro
+      if (frame % 20 === 0) {
+        const k = Math.floor(random() * bubbles.length);
+        const bubble = bubbles[k]!;
+        if (bubble.active && random() < 0.3) bubble.active = false;
+        else sayLine(bubble, LONG.slice(0, 4 + Math.floor(random() * 9)));
+      }
+      people[0]!.x = -240 + ((frame * 3) % 480);
+      people[1]!.y = -200 + ((frame * 2) % 160);
+      stage.frames(1);
+      expect(meeting(bubbles)).toEqual([]);
+      for (const bubble of bubbles) if (onScreen(bubble)) read.add(bubble);
+    }
+    expect(read.size).toBe(bubbles.length);
   });
 });
 

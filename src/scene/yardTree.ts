@@ -582,7 +582,8 @@ function buildGround(canvas: Node): void {
       maxWidth: 190,
     });
   });
-  house.badge.setPosition(-100, 90);
+  // by the left wall, under the mother's bubble, which opens over the roof
+  house.badge.setPosition(-100, -62);
   const kitchen = building(ground, "ChuFang", AT.kitchen, (n) => {
     spriteNode(n, "ChengPin", { x: 60, y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonGreen));
     const grandma = node(n, "NaiNai", { x: 10, y: -30 });
@@ -590,7 +591,8 @@ function buildGround(canvas: Node): void {
     speaks(grandma, { side: "left" });
     spriteNode(n, "cover");
   });
-  kitchen.badge.setPosition(-88, 78);
+  // on the right wall: grandma's bubble opens over the roof's left
+  kitchen.badge.setPosition(88, 30);
   const warehouse = building(ground, "CangKu", AT.warehouse, () => {});
   // by the roof: the picture keeps sky above it
   warehouse.badge.setPosition(-88, 78 - WAREHOUSE_SKY / 2);
