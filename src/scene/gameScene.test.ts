@@ -45,7 +45,7 @@ import {
 import { registerPrefab } from "./pools";
 import { currentMusicName } from "./soundNode";
 import { setTutorial } from "./tutorialHook";
-import { FIGURE_SKELETONS, YardPath } from "./yardTree";
+import { FIGURE_SKELETONS, ROAD_WALK_Y, YardPath } from "./yardTree";
 
 // every figure plays whatever it is asked to, so the animation names can be read back
 const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
@@ -208,7 +208,7 @@ describe("start-up", () => {
     expect(guest.active).toBe(true);
     expect(live()._MR_DingDanBtn).toBe(false);
     waiting.stage.advance(15_100);
-    expect(guest.getPosition()).toEqual({ x: 0, y: -580 });
+    expect(guest.getPosition()).toEqual({ x: 0, y: ROAD_WALK_Y });
     expect(live()._MR_DingDanBtn).toBe(true);
 
     const accepted = openYard({ setup: () => setValueByKey("tomorrow_order_hasinit", 1) });

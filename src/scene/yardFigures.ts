@@ -19,6 +19,7 @@ import {
   GRANDPA_AWAY,
   GRANDPA_HOME,
   PHOENIX_REST,
+  ROAD_WALK_Y,
   SHIP_AWAY_X,
   SHIP_HOME,
   SPECIAL_GUEST_START,
@@ -322,7 +323,7 @@ export function PetWalking(n: YardNodes, state: FigureState, pet: number): void 
 
 // ---------------------------------------------------------------- the special guest and the phoenix
 
-const SPECIAL_GUEST_SPOT = { x: 0, y: -580 } as const;
+const SPECIAL_GUEST_SPOT = { x: 0, y: ROAD_WALK_Y } as const;
 
 /**
  * The special guest of tomorrow's orders walks in (0) and waits with its mark, or walks off (else).

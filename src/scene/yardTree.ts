@@ -499,7 +499,13 @@ export const CAR_AWAY_X = -800;
 export const GRANDPA_HOME = { x: 155, y: 30 } as const;
 export const GRANDPA_AWAY = { x: -65, y: -580 } as const;
 export const PHOENIX_REST = { x: 900, y: 590 } as const;
-export const SPECIAL_GUEST_START = { x: 800, y: -580 } as const;
+/**
+ * Where guests walk along the road and wait by it: its upper edge. The bottom bar keeps to the screen's
+ * foot and covers the rest of the road on the shortest screens (16:9 and 4:3 show just the design
+ * height); a figure standing here stays clear of it.
+ */
+export const ROAD_WALK_Y = -470;
+export const SPECIAL_GUEST_START = { x: 800, y: ROAD_WALK_Y } as const;
 
 interface Grid {
   x0: number;

@@ -36,7 +36,7 @@ import { Return_ALL_icon } from "../../scene/pools";
 import { RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { fitTapBox } from "../../scene/tapBox";
-import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y, SEAT_Y } from "../../scene/yardTree";
+import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y, ROAD_WALK_Y, SEAT_Y } from "../../scene/yardTree";
 import {
   type Bubble,
   dressGuest,
@@ -78,14 +78,14 @@ const leg = (x: number, y: number, walk: WalkKind, seconds: number, faceTo: Faci
   face: faceTo,
 });
 
-/** Up from the road to the gate, where the guest waits. */
+/** Up from the road to the gate, where the guest waits; each leg keeps its set time. */
 export const HOTEL_ARRIVAL: readonly Leg[] = [
-  leg(-350, -525, "back", 575 / HOTEL_SPEED),
-  leg(170, -525, "side", 520 / HOTEL_SPEED),
+  leg(-350, ROAD_WALK_Y, "back", 575 / HOTEL_SPEED),
+  leg(170, ROAD_WALK_Y, "side", 520 / HOTEL_SPEED),
 ];
 /** Received: through the gate and into the main house. */
 export const HOTEL_CHECK_IN: readonly Leg[] = [
-  leg(0, -525, "side", 180 / HOTEL_SPEED, -1),
+  leg(0, ROAD_WALK_Y, "side", 180 / HOTEL_SPEED, -1),
   leg(0, -250, "back", 240 / HOTEL_SPEED),
   leg(-85, -250, "side", 85 / HOTEL_SPEED, -1),
   leg(-85, 300, "back", 600 / HOTEL_SPEED),
@@ -94,18 +94,23 @@ export const HOTEL_CHECK_IN: readonly Leg[] = [
 export const HOTEL_CHECK_OUT: readonly Leg[] = [
   leg(-85, -250, "front", 600 / HOTEL_SPEED),
   leg(0, -250, "side", 85 / HOTEL_SPEED),
-  leg(0, -525, "front", 240 / HOTEL_SPEED),
-  leg(-350, -525, "side", 350 / HOTEL_SPEED, -1),
+  leg(0, ROAD_WALK_Y, "front", 240 / HOTEL_SPEED),
+  leg(-350, ROAD_WALK_Y, "side", 350 / HOTEL_SPEED, -1),
   leg(-350, -1100, "front", 575 / HOTEL_SPEED),
 ];
 /** Not received in time: straight back from the gate. */
 export const HOTEL_TURNED_AWAY: readonly Leg[] = [
-  leg(-350, -525, "side", 520 / HOTEL_SPEED, -1),
+  leg(-350, ROAD_WALK_Y, "side", 520 / HOTEL_SPEED, -1),
   leg(-350, -1100, "front", 575 / HOTEL_SPEED),
 ];
 
 /** The meal guests' walk up to the tables' corridor, the same for every seat. */
-const MEAL_WAY: readonly Vec2[] = [GUEST_START, { x: -350, y: -540 }, { x: 0, y: -540 }, { x: 0, y: -250 }];
+const MEAL_WAY: readonly Vec2[] = [
+  GUEST_START,
+  { x: -350, y: ROAD_WALK_Y },
+  { x: 0, y: ROAD_WALK_Y },
+  { x: 0, y: -250 },
+];
 
 /** Seat s of 0 to 7: on the top bench or not, and the spot beside its bench (dining-area space) it walks to. */
 export function seatOf(seat: number): { top: boolean; beside: Vec2 } {

@@ -147,6 +147,23 @@ describe("hotel guests", () => {
     if (!counted) expect(hotel_guest_tips_1).toContain(bubbleText(guest, "TXT_Node/txt"));
   });
 
+  it("waits at the gate clear of the bottom bar's buttons, as the special guest does at its spot", () => {
+    const y = openTradeYard(() => {
+      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+      for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+    });
+    send(y, "liveOrder");
+    const guest = y.stage.get(HOTEL).children[0]!;
+    // both wait from 15 s on: the hotel guest for its tap, the special guest with its mark
+    y.seconds(16);
+    expect(guest.getComponent(UI_KeRen_spine)!.guest_status).toBe(GuestStatus.WAITING);
+    expect(y.stage.get(`${YardPath.specialGuest}/mark`).active).toBe(true);
+    const buttons = y.stage.get(YardPath.bottomBar).children.map((b) => b.getBoundingBoxToWorld());
+    const standing = [guest.getChildByName("spine_A")!, y.stage.get(YardPath.specialGuest)];
+    const behind = standing.filter((figure) => buttons.some((b) => b.intersects(figure.getBoundingBoxToWorld())));
+    expect(behind.map((figure) => figure.name)).toEqual([]);
+  });
+
   it("a received guest stays 20 s in the house, then walks out and is handed back once", () => {
     const y = hotelYard();
     send(y, "liveOrder");
