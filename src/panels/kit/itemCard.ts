@@ -102,10 +102,8 @@ export class ItemCard extends Component {
 export function itemCard(parent: Node, name: string, options: ItemCardOptions, init: NodeInit = {}): ItemCard {
   const { width, height } = options;
   const layout = options.layout ?? "tile";
-  const node =
-    options.framed === false
-      ? new Node(name, { parent, width, height, ...init })
-      : pictureNode(parent, name, panelSvg(width, height), init);
+  const face = options.framed === false ? null : panelSvg(width, height);
+  const node = face ? pictureNode(parent, name, face, init) : new Node(name, { parent, width, height, ...init });
   const card = node.addComponent(ItemCard);
   const font = options.fontSize ?? (layout === "tile" ? 24 : 28);
   if (layout === "tile") {
@@ -131,12 +129,16 @@ export function itemCard(parent: Node, name: string, options: ItemCardOptions, i
       { size: font },
       { y: below - 4 - font / 2, width: width - 16, height: font + 6 },
     );
+    // the stock line stands on the frame's inner line (the card's foot when unframed), at its full size
+    const stockSize = readableSize(font - 2);
+    const stockHeight = stockSize + 6;
+    const foot = -height / 2 + (face?.insets?.bottom ?? 6);
     card.stockLabel = faceLabel(
       node,
       "stock",
       "",
-      { size: readableSize(font - 2) },
-      { y: -height / 2 + 6 + font / 2, width: width - 16, height: font },
+      { size: stockSize },
+      { y: foot + stockHeight / 2, width: width - 16, height: stockHeight },
     );
   } else {
     const icon = options.iconSize ?? Math.round(height * 0.78);

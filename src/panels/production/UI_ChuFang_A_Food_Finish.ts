@@ -117,8 +117,9 @@ export function buildSlot(parent: Node, index: number, x: number, y: number): UI
   const slot = root.addComponent(UI_ChuFang_A_Food_Finish);
   const collect = new Node("LingQu", { parent: root, width: SLOT_WIDTH, height: SLOT_HEIGHT });
   const pot = pictureNode(root, "guo_", cookingPotSvg(), { y: 8, width: SLOT_MARK_SIZE, height: SLOT_MARK_SIZE });
-  const icon = spriteNode(root, "icon_", 60, { y: 26 });
-  const text = lightLabel(root, "txt_", "", { size: 24, outlineWidth: 3 }, { y: -40, width: 120, height: 32 });
+  const icon = spriteNode(root, "icon_", 60, { y: 24 });
+  // the state line sits on the frame's inner line, under the dish
+  const text = lightLabel(root, "txt_", "", { size: 24, outlineWidth: 3 }, { y: -25, width: 120, height: 32 });
   const lock = gemPriceButton(root, "suo_", 0, { width: 112, height: 44, colour: "#a98b63" }, () => slot.JieSuo_Btn(), {
     y: -34,
   });

@@ -36,7 +36,7 @@ export type PickerMode = 0 | 1;
 export type PlantCallback = (plot: number, item: number) => void;
 
 const BOARD_WIDTH = 720;
-const CARD = { width: 128, height: 136 };
+const CARD = { width: 128, height: 148 };
 const COLUMNS = 5;
 /** The drag picture's scale, and how far above the finger it rides (at the start and while moving). */
 const DRAG_SCALE = 0.7;
@@ -206,7 +206,7 @@ function board(parent: Node, name: string, count: number, cards: ItemCard[]): No
       itemCard(
         face,
         `card_${i}`,
-        { ...CARD, iconSize: 70, fontSize: 24 },
+        { ...CARD, iconSize: 56, fontSize: 24 },
         {
           x: (col - (COLUMNS - 1) / 2) * (CARD.width + 10),
           y: height / 2 - 20 - CARD.height / 2 - row * (CARD.height + 10),

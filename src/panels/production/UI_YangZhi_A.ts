@@ -289,10 +289,11 @@ function lockCoverSvg() {
 
 function levelCell(face: Node, level: number): void {
   const cell = cardFace(face, `cell_${level}`, CELL.width, CELL.height, { x: (level - 1) * 196, y: 150 });
-  spriteNode(cell, "YZBL_icon", 112, { y: 22 });
-  faceLabel(cell, "level", "", { size: 28 }, { y: -70, width: 150, height: 36 });
+  // the level heads the cell, so the unlock price under the picture leaves it in view
+  faceLabel(cell, "level", "", { size: 28 }, { y: 68, width: 150, height: 36 });
+  spriteNode(cell, "YZBL_icon", 112, { y: -6 });
   const lock = pictureNode(cell, "YZBL_suo", lockCoverSvg(), { active: false });
-  pictureNode(lock, "padlock", padlockSvg(), { y: 30, width: 56, height: 56 });
+  pictureNode(lock, "padlock", padlockSvg(), { y: 18, width: 56, height: 56 });
   let unlock: UnlockButton | null = null;
   const price = gemPriceButton(
     lock,

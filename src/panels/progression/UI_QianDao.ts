@@ -139,16 +139,17 @@ function dayCell(parent: Node, d: number, panel: UI_QianDao, x: number, y: numbe
     x,
     y,
   });
-  const icon = spriteNode(cell, "icon", 96, { y: 20 });
+  const icon = spriteNode(cell, "icon", 90, { y: 26 });
   icon.setFrame(Return_All_UI(), GEM_PICTURE);
-  lightLabel(cell, "count", "", { size: 32 }, { y: -44, width: width - 20, height: 40 });
+  // the count keeps above the claim button, which stands on the cell's foot
+  lightLabel(cell, "count", "", { size: 32 }, { y: -35, width: width - 20, height: 38 });
   faceLabel(cell, "name", "", { size: 28 }, { y: 90, width: width - 20, height: 36 });
   const claimed = lightLabel(
     cell,
     "claimed",
     "已领取",
     { size: 30, colour: UI.buttonGreen },
-    { y: -86, width: 150, height: 40 },
+    { y: -84, width: 150, height: 40 },
   );
   claimed.node.active = false;
   const notDue = faceLabel(
@@ -156,13 +157,13 @@ function dayCell(parent: Node, d: number, panel: UI_QianDao, x: number, y: numbe
     "notDue",
     "未到",
     { size: 28, colour: UI.tabOther },
-    { y: -86, width: 150, height: 40 },
+    { y: -84, width: 150, height: 40 },
   );
   notDue.node.active = false;
-  const button = kitButton(cell, "Button", "领取", { width: 140, height: 56, colour: UI.buttonOrange }, () =>
+  const button = kitButton(cell, "Button", "领取", { width: 140, height: 52, colour: UI.buttonOrange }, () =>
     panel.QD_btn(d),
   ).node;
-  button.setPosition(0, -86);
+  button.setPosition(0, -84);
   button.active = false;
   return cell;
 }
