@@ -146,6 +146,12 @@ const GAMES = {
         [`field_activity_output_${k}`, 2],
       ]),
     ),
+    // a dish ready in the kitchen's first slot, for the doubling popup over the kitchen
+    produce_queue_id_0: 101,
+    produce_queue_start_0: START - 120_000,
+    produce_queue_finish_0: START - 60_000,
+    produce_queue_output_0: 2,
+    produce_queue_blank_0: 1,
     selected_table: 5,
     selected_car: 6,
     selected_stall: 5,
@@ -155,30 +161,6 @@ const GAMES = {
     season: 3,
   },
 };
-
-/**
- * Faults of this kind found here and not mended yet: guests and bubbles in the yard, the seed board's
- * cards, the pen popup's level labels and a sign-in day's count. Each line goes with its mend.
- */
-const notYetMended = [
-  { path: "Canvas/DiCeng/Add_role/*/UI_KeRen_spine/spine_A", rule: "behind the bottom bar" },
-  { path: "Canvas/DiCeng/MR_DingDan", rule: "behind the bottom bar" },
-  { path: "Canvas/DiCeng/MR_DingDan/spine", rule: "behind the bottom bar" },
-  { path: "Canvas/DiCeng/Add_role/*/*/*/txt", rule: "overlaps another text" },
-  { path: "Canvas/DiCeng/Add_role/*/*/*/txt", rule: "under another frame" },
-  { path: "Canvas/DiCeng/QiPao/*/txt", rule: "overlaps another text" },
-  { path: "Canvas/DiCeng/QiPao/*/txt", rule: "under another frame" },
-  { path: "Canvas/DiCeng/ZhuoYi/*/*/*/UI_KeRen_spine/TXT_Node/txt", rule: "overlaps another text" },
-  { path: "Canvas/DiCeng/ZhuoYi/*/*/*/UI_KeRen_spine/TXT_Node/txt", rule: "under another frame" },
-  { path: "Canvas/UI_GT_GY_ZZXZ/DiBan_GT/*/name", rule: "overlaps another text" },
-  { path: "Canvas/UI_GT_GY_ZZXZ/DiBan_GT/*/stock", rule: "outside its frame" },
-  { path: "Canvas/Add_Node/UI_YangZhi_A/panel/*/level", rule: "outside its frame" },
-  { path: "Canvas/Add_Node/UI_YangZhi_A/panel/*/level", rule: "overlaps another text" },
-  { path: "Canvas/Add_Node/UI_YangZhi_A/panel/*/level", rule: "under another frame" },
-  { path: "Canvas/Add_Node/UI_QianDao/panel/list_/day_1/count", rule: "under another frame" },
-  { path: "Canvas/DiCeng/*/DengJi/Level", rule: "overlaps another text" },
-  { path: "Canvas/DiCeng/*/DengJi/Level", rule: "under another frame" },
-];
 
 // ---------------------------------------------------------------- the check in the page
 
@@ -252,9 +234,10 @@ function pageFaults({ minText, closing, closeHint }) {
     }
     return r;
   };
-  // the layer a node belongs to: a panel or popup on the panel layer, the seed board, or the yard with its bars
+  // the layer a node belongs to: a panel or popup on the panel layer, the seed board, a season's card over
+  // the yard, or the yard with its bars
   const layerOf = (path) => {
-    const m = /^Canvas\/Add_Node\/[^/]+/.exec(path) ?? /^Canvas\/UI_GT_GY_ZZXZ/.exec(path);
+    const m = /^Canvas\/(Add_Node\/[^/]+|UI_GT_GY_ZZXZ|SJBH)/.exec(path);
     return m ? m[0] : "yard";
   };
 
@@ -288,6 +271,8 @@ function pageFaults({ minText, closing, closeHint }) {
         path,
         layer: layerOf(path),
         outer: r,
+        // what of it shows where a mask clips it (the drawer slides out of its holder)
+        shown: meet(r, clipOf(owner)),
         inner: { left: r.left + l * s, top: r.top + t * s, right: r.right - ri * s, bottom: r.bottom - b * s },
       };
     });
@@ -365,7 +350,15 @@ function pageFaults({ minText, closing, closeHint }) {
   const fault = (t, rule, detail = "") => faults.push({ path: t.path, rule, text: t.text, detail });
   const checked = texts.filter((t) => !t.hidden);
   // one panel's hint at a time, even where a panel opens over another
-  for (const t of texts.filter((t) => t.text === closeHint).slice(1)) fault(t, "close hint shown twice");
+  const hints = texts.filter((t) => t.text === closeHint);
+  for (const t of hints.slice(1)) fault(t, "close hint shown twice");
+  // and only the top one's: a shade opened over a panel (a popup, its upgrade box, a prompt) hides its hint
+  for (const t of hints) {
+    const own = t.owner.parentElement?.querySelector(':scope > [data-node="bg"] > img');
+    const above =
+      own && covers.find((c) => c !== own && own.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING);
+    if (above) fault(t, "close hint under another panel", ` (${pathOf(nodeEl(above))})`);
+  }
   for (const t of checked) {
     // a closer's cross stands on its face's corner by design
     if (!t.clipped && t.text !== "×") {
@@ -380,6 +373,14 @@ function pageFaults({ minText, closing, closeHint }) {
     if (small < minText - 0.25) fault(t, "too small", ` (${small.toFixed(1)} px)`);
     if (t.lines.some((l, i) => i > 0 && closing.includes(l.text.trimStart()[0])))
       fault(t, "line starts with closing punctuation");
+    // a number, a word or an amount with its unit reads as one: never broken across lines
+    if (
+      t.lines.some(
+        (l, i) =>
+          i > 0 && /[0-9A-Za-z.]$/.test(t.lines[i - 1].text.trimEnd()) && /^[0-9A-Za-z.%万亿]/.test(l.text.trimStart()),
+      )
+    )
+      fault(t, "word split across lines");
     // a frame drawn over the text, that is not the text's own
     const over = frames.find(
       (f) =>
@@ -387,7 +388,7 @@ function pageFaults({ minText, closing, closeHint }) {
         f !== t.frame &&
         !f.owner.contains(t.owner) &&
         t.box.compareDocumentPosition(f.img) & Node.DOCUMENT_POSITION_FOLLOWING &&
-        t.shown.some((r) => crosses(r, f.outer)),
+        t.shown.some((r) => crosses(r, f.shown)),
     );
     if (over) fault(t, "under another frame", ` (frame ${over.path})`);
   }
@@ -501,7 +502,7 @@ const pathPattern = (path) =>
  * The faults by node and rule, those awaiting their mend left out.
  */
 function sortFaults(faults) {
-  const awaited = [...awaitingMends, ...notYetMended].map((a) => ({ ...a, pattern: pathPattern(a.path) }));
+  const awaited = awaitingMends.map((a) => ({ ...a, pattern: pathPattern(a.path) }));
   const open = new Map();
   for (const f of faults) {
     const waiting = awaited.find((a) => a.rule === f.rule && a.pattern.test(f.path));
@@ -648,6 +649,8 @@ const SCREENS = [
       { name: "upgrade", taps: ["@/DiBan/SJ_btn"], games: ["middle"] },
       // a locked category says why in a prompt
       { name: "locked-prompt", taps: ["@/DiBan/WP_cd/tab_12"], games: ["middle"] },
+      // a tap on the ready dish collects it and offers the doubling over the kitchen
+      { name: "doubling", taps: ["@/DiBan/JiaGongLieBiao_content/slot_0"], games: ["late"] },
     ],
     games: ["middle", "late"],
   },
@@ -771,9 +774,32 @@ async function followTutorial(page, run) {
   assert.fail(`${run.label}: the tutorial did not reach the first plot's seed picker`);
 }
 
+/** The seed board over the yard, opened by a tap on an empty plot and closed by its closer. */
+async function seedPicker(page, run) {
+  // the middle game's fourth plot lies empty
+  await tapShown(page, `${GROUND}/ZhongTian/ZhongTian_btn4`);
+  await waitShown(page, SEED_PICKER);
+  await play(page, 400);
+  await visit(page, run, "seed-picker");
+  await tapNode(page, `${SEED_PICKER}/Colse_btn`);
+  await play(page, 400);
+}
+
+/** Seconds between two looks at the yard while its guests walk and speak. */
+const WATCH_STEP = 4;
+
+/** Lets the yard run `seconds`, checking it every few seconds as its figures walk and speak. */
+async function watchYard(page, run, seconds) {
+  for (let t = WATCH_STEP; t <= seconds; t += WATCH_STEP) {
+    await play(page, WATCH_STEP * 1000);
+    run.faults.push(...(await faultsOf(page, `${run.label} yard after ${t} s`)));
+  }
+}
+
 /** Ripe fields for the doubling popup, guests at the table and in the yard, and the phoenix's flight. */
 async function yardAfterAMinute(page, run) {
-  await play(page, 62_000);
+  await watchYard(page, run, 60);
+  await play(page, 2000);
   await visit(page, run, "yard-a-minute-on");
   // a swipe over the ripe plots harvests them and offers the doubling
   const plots = [];
@@ -838,8 +864,11 @@ for (const shape of SHAPES) {
           if (game === "new") await followTutorial(page, run);
           else {
             await visit(page, run, "yard");
+            // the stall's buyers come and go
+            if (game === "middle") await watchYard(page, run, 20);
             for (const screen of SCREENS)
               if (!screen.games || screen.games.includes(game)) await openScreen(page, run, screen);
+            if (game === "middle") await seedPicker(page, run);
           }
           if (game === "late") await yardAfterAMinute(page, run);
           await page.close();
