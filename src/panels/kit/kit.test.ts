@@ -7,6 +7,7 @@ import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
 import { account, setCash } from "../../foundation/DM_Account";
+import { facility_price, kitchen_config, warehouse_config } from "../../foundation/DM_Param";
 import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
 import { PoolKind, poolRegistry, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
@@ -268,6 +269,20 @@ describe("upgrade box", () => {
     expect(y.stage.labelText(`${YardPath.panels}/UPNode/panel/MuCai/txt`)).toBe(`木材: ${amounts[0]}/2`);
     expect(box.node.getChildByPath("panel/MuCai/CuoHao")?.active).toBe(!open);
     expect(box.node.getChildByPath("panel/ShuiNi/DuiHao")?.active).toBe(true);
+  });
+
+  it.each([
+    ["the kitchen's dearest level", Math.max(...kitchen_config), undefined],
+    ["the warehouse's dearest level", Math.max(...warehouse_config.map((row) => row[0])), undefined],
+    ["a facility's dearest level", Math.max(...facility_price.flat()), String],
+    ["the longest short amount", 99_999_999, undefined],
+  ])("shows the price of %s on one line at a readable size", (_case, price, priceText) => {
+    const box = upgradeBox(layer);
+    box.open({ ...user, price: () => price, priceText });
+    const amount = box.upgradeButton.amount;
+    expect(amount.textLayout.lines).toHaveLength(1);
+    expect(amount.actualFontSize).toBeGreaterThanOrEqual(22);
+    expect(amount.textLayout.width).toBeLessThanOrEqual(amount.node.width);
   });
 
   it("pays the price and the materials, raises the level, redraws and hides", () => {

@@ -200,7 +200,8 @@ export function upgradeBox(parent: Node, init: NodeInit = {}): UpgradeBox {
     face,
     "ShengJi2",
     0,
-    { width: 300, height: 88, colour: UI.buttonGreen, caption: "升级" },
+    // wide enough for the longest short amount ("9999.99万") at the readable size
+    { width: 360, height: 88, colour: UI.buttonGreen, caption: "升级" },
     () => box.upgrade(),
     { y: -HEIGHT / 2 + 70 },
   );
