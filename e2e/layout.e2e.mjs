@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
-import { designPoint, inspect, nodeBox, nodePoint, playToYard, seedStore, tapNode, test } from "./harness.mjs";
+import { designPoint, inspect, nodeBox, nodePoint, playToYard, seedStore, tapNode, tapWithin, test } from "./harness.mjs";
 
 // Every panel, tab, popup and tutorial step on several phone shapes, in a new, a middle and a late game,
 // checked from the page's element boxes and text line boxes: text stays inside its frame, texts do not
@@ -381,6 +381,10 @@ function pageFaults({ minText, closing, closeHint }) {
       )
     )
       fault(t, "word split across lines");
+    // and a label of one short word or one amount ("已完成", "200.00", "36/200") keeps to one line
+    const word = t.lines.map((l) => l.text.trim()).join("");
+    if (t.lines.length > 1 && !/\s/.test(word) && (word.length <= 4 || /^[0-9A-Za-z.,:/%+×万亿-]+$/.test(word)))
+      fault(t, "short label wraps");
     // a frame drawn over the text, that is not the text's own
     const over = frames.find(
       (f) =>
@@ -602,8 +606,9 @@ async function closeTop(page, beside = false) {
 // ---------------------------------------------------------------- the screens
 
 /**
- * The panels and popups opened from the yard, as a player opens them: `open` is tapped in order
- * (a path in "@/" is inside the panel just opened), then each tab of the panel and each of `steps`
+ * The panels and popups opened from the yard, as a player opens them: `open` is tapped in order (a
+ * path at its centre, or `{ path, at }` at that fraction across and down its box; a path in "@/" is
+ * inside the panel just opened), then each tab of the panel and each of `steps`
  * (a step that opens a popup is closed again after its visit).
  * `games` names the games that show it (all three unless told).
  */
@@ -664,7 +669,8 @@ const SCREENS = [
   { name: "orders", open: [`${GROUND}/DingDan`], games: ["middle", "late"] },
   { name: "stall", open: [`${GROUND}/DiTan/btn`], games: ["middle", "late"] },
   { name: "dock", open: [`${GROUND}/MaTou/MT/port`], games: ["late"] },
-  { name: "pen", open: [`${GROUND}/YangZhi/YangZhi_0`], games: ["middle"] },
+  // tapped low on its front: the pets walk over the pens' upper half and answer a tap there themselves
+  { name: "pen", open: [{ path: `${GROUND}/YangZhi/YangZhi_0`, at: [0.5, 0.85] }], games: ["middle", "late"] },
 ];
 
 // ---------------------------------------------------------------- visiting them
@@ -709,7 +715,11 @@ const inPanel = (path, top) => (path.startsWith("@/") ? `${PANELS}/${top}/${path
 async function openScreen(page, run, screen) {
   const before = await openPanels(page);
   for (const step of screen.open) {
-    await tapShown(page, step);
+    if (typeof step === "string") await tapShown(page, step);
+    else {
+      await waitShown(page, step.path);
+      await tapWithin(page, step.path, ...step.at);
+    }
     await play(page, 400);
   }
   await play(page, 300);
