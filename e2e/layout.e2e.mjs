@@ -1,6 +1,16 @@
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
-import { designPoint, inspect, nodeBox, nodePoint, playToYard, seedStore, tapNode, tapWithin, test } from "./harness.mjs";
+import {
+  designPoint,
+  inspect,
+  nodeBox,
+  nodePoint,
+  playToYard,
+  seedStore,
+  tapNode,
+  tapWithin,
+  test,
+} from "./harness.mjs";
 
 // Every panel, tab, popup and tutorial step on several phone shapes, in a new, a middle and a late game,
 // checked from the page's element boxes and text line boxes: text stays inside its frame, texts do not
@@ -17,6 +27,12 @@ const SHAPES = [
 const MIN_TEXT = 22;
 /** What a line may not begin with. */
 const CLOSING = "。，、；：？！）」』》…~.,;:?!)]}>％%";
+
+/**
+ * The tallest blank a panel's face may show between the pictures, texts and list windows on it, in
+ * design pixels: the rest of a panel's room, such as the space above a pair of buttons, stays under it.
+ */
+const MAX_BLANK = 160;
 
 /** The hint under a panel that its back layer closes. */
 const CLOSE_HINT = "点击空白区域关闭";
@@ -168,7 +184,7 @@ const GAMES = {
  * Runs in the page: every fault of the screen shown, as { path, rule, text }.
  * The view names each element after its node (data-node) and marks a frame's border (data-inset).
  */
-function pageFaults({ minText, closing, closeHint }) {
+function pageFaults({ minText, closing, closeHint, maxBlank }) {
   const TOL = 1.5;
   const game = document.getElementById("game");
   const g = game.getBoundingClientRect();
@@ -405,6 +421,38 @@ function pageFaults({ minText, closing, closeHint }) {
         fault(a, "overlaps another text", ` (${b.path} "${b.text}")`);
     }
   }
+  // no panel shows a large blank: down its face's inner box, between the pictures and texts on it
+  for (const face of frames.filter((f) => /^Canvas\/Add_Node\/[^/]+\/[^/]+$/.test(f.path) && !hidden(f.img))) {
+    const root = face.owner.parentElement;
+    const inner = meet(face.inner, face.shown);
+    const spans = [
+      // a list's window counts whole, however few rows it holds
+      ...[...root.querySelectorAll("[data-node]")]
+        .filter((el) => el.style.clipPath && opacityOf(el) > 0.05 && !hidden(el))
+        .map((el) => clipOf(el)),
+      ...pictures
+        .filter((img) => img !== face.img && root.contains(img) && !covers.includes(img) && !hidden(img))
+        .map((img) => meet(box(img.getBoundingClientRect()), clipOf(nodeEl(img)))),
+      ...checked.filter((t) => root.contains(t.box)).flatMap((t) => t.shown),
+    ]
+      .map((r) => meet(r, inner))
+      .filter((r) => !empty(r))
+      .sort((a, b) => a.top - b.top);
+    let reached = inner.top;
+    let widest = { gap: 0, at: inner.top };
+    for (const r of [...spans, { top: inner.bottom, bottom: inner.bottom }]) {
+      if (r.top - reached > widest.gap) widest = { gap: r.top - reached, at: reached };
+      reached = Math.max(reached, r.bottom);
+    }
+    const gap = widest.gap / scale;
+    if (gap > maxBlank)
+      faults.push({
+        path: face.path,
+        rule: "large blank",
+        text: "",
+        detail: ` (${Math.round(gap)} px from ${Math.round((widest.at - face.inner.top) / scale)} px down)`,
+      });
+  }
   // a guest stands where the player sees it, never behind the bottom bar's buttons
   const union = (rects) =>
     rects.reduce((a, b) => ({
@@ -489,7 +537,12 @@ async function pageSeams({ png, hole }) {
 
 /** The faults of the screen shown. */
 async function faultsOf(page, screen) {
-  const found = await page.evaluate(pageFaults, { minText: MIN_TEXT, closing: CLOSING, closeHint: CLOSE_HINT });
+  const found = await page.evaluate(pageFaults, {
+    minText: MIN_TEXT,
+    closing: CLOSING,
+    closeHint: CLOSE_HINT,
+    maxBlank: MAX_BLANK,
+  });
   return found.map((f) => ({ ...f, screen }));
 }
 
