@@ -54,26 +54,13 @@ const PHOENIX = `${GROUND}/FengHuang`;
  * name) and the rule it breaks. Once that work is in, its lines go.
  */
 const awaitingMends = [
-  // texts under the minimum size
-  { path: "Canvas/Add_Node/ChuFang_A/DiBan/JiaGongLieBiao_content/*/suo_/gem_num", rule: "too small" },
-  { path: "Canvas/Add_Node/ChuFang_A/DiBan/*/view/content/CF_Kuang/CF_ZuoYong", rule: "too small" },
-  { path: "Canvas/Add_Node/ChuFang_A/DiBan/WP_cd/*/txt", rule: "too small" },
-  { path: "Canvas/Add_Node/UI_ChengJiu_A/panel/list/content/UI_ChengJiu_B/bar/txt", rule: "too small" },
+  // texts under the minimum size: scaled with what holds them (the dining area, the buildings, the
+  // reward rows), or a task line's own
   { path: "Canvas/Add_Node/UI_DayTarget/panel/state1/*/*", rule: "too small" },
-  { path: "Canvas/Add_Node/UI_RenWu_A/panel/list/content/UI_RenWu_B/stare_3/LIJI_btn/txt", rule: "too small" },
-  { path: "Canvas/DiCeng/Add_role/DT_KeRen/UI_KeRen_DT_spine/Jiao/txt", rule: "too small" },
-  { path: "Canvas/DiCeng/Add_role/*/UI_KeRen_spine/TXT_Node/txt", rule: "too small" },
   { path: "Canvas/DiCeng/*/DengJi/Level", rule: "too small" },
-  { path: "Canvas/DiCeng/QiPao/*/txt", rule: "too small" },
   { path: "Canvas/DiCeng/ZhuoYi/*/*/*/UI_KeRen_spine/TXT_Node/txt", rule: "too small" },
   { path: "Canvas/UI_BTN/BOTTOM/btn/*/Text", rule: "too small" },
-  { path: "Canvas/UI_BTN/TOP/CangaKu/*", rule: "too small" },
-  { path: "Canvas/UI_BTN/TOP/YouXiBi/cash_num", rule: "too small" },
-  { path: "Canvas/UI_GT_GY_ZZXZ/DiBan_GT/*/stock", rule: "too small" },
-  // lines that begin with closing punctuation
-  { path: "Canvas/DiCeng/QiPao/*/txt", rule: "line starts with closing punctuation" },
-  { path: "Canvas/SJBH/Season_newYear/caption", rule: "line starts with closing punctuation" },
-  // the tutorial's dim, four pieces that meet along the hole's edges
+  // the tutorial's dim along the hole's top edge
   { path: "Canvas/Add_Node/guideCtrl/guide", rule: "seam in the shade" },
 ];
 
