@@ -1,28 +1,37 @@
-// Frame cost of the living yard in Chromium: a late-game yard in autumn (rain) and in winter (snow)
-// with every figure moving (the car, the ship, grandpa's walk, the phoenix, the special guest), the
-// pets walking and a speech bubble up; then the autumn yard at rest, for comparison. A frame's cost is
-// the renderer main thread's busy time between two frames (script, style, layout, paint and
-// compositing commits), read from a Chromium trace; the same again with the CPU throttled 4×, as on a
-// mid-range phone.
+// Frame cost of the busy yard in Chromium, against what the view itself costs, in one run. The yard is
+// a late game in autumn (rain) brought on through the game clock until its guests are in, with every
+// figure moving (the car, the ship, grandpa's walks, the phoenix, the special guest, the pets) and
+// speech bubbles up. The reference page is 1 000 still pictures and 110 moving by transform, drawn by the
+// same view. A frame's cost is the renderer main thread's work between two frames (script, style,
+// layout, layerization, paint), read from a Chromium trace. The two pages take turns, plain and with
+// the CPU 4× slower (a mid-range phone), five rounds of each, so a slow moment of this shared machine
+// weighs on both alike; the yard's figure is its ratio to the reference's. Then a soak: a busy yard from
+// its 3rd to its 10th minute, again through the clock, for elements, listeners and the heap.
 import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { launchChromium } from "../e2e/browser.mjs";
 import { serveFolders } from "../e2e/staticServer.mjs";
-import { quantile } from "./stats.mjs";
+import { median, quantile } from "./stats.mjs";
 
-const TARGET_P95_MS = 8;
-const THROTTLED_BUDGET_MS = 33;
-const TARGET_THROTTLED_OVER = 0.01;
-// plain and throttled traces take turns, three of each, so a slow moment of the machine weighs on both alike
+const ROUNDS = 5;
 const TRACE_MS = 6000;
-const ROUNDS = 3;
-// the busy yard, and for comparison the same yard at rest (the figures in their own loops, the weather on)
-const SCENES = [
-  [2, "autumn", true],
-  [3, "winter", true],
-  [2, "autumn", false],
-];
+const THROTTLE = 4;
+const BUDGET_MS = 33;
+const TARGET_RATIO = 1.5;
+const TARGET_OVER = 0.02;
+const TARGET_LONGEST_MS = 100;
+const TARGET_LAYERS = 80;
+const TARGET_HEAP_GROWTH_MB = 1;
+/** Game seconds the yard runs before it is measured: guests come every few seconds and stay a minute or so. */
+const BUSY_AFTER_S = 90;
+/** The first real seconds of the yard, in which pictures may still be readied in idle time. */
+const YARD_SETTLE_MS = 10000;
+const SOAK_FROM_S = 180;
+const SOAK_TO_S = 600;
+/** Game seconds per fast-forward step of the soak: each ends with a drawn frame, as play would. */
+const SOAK_STEP_S = 5;
+const YARD_QUERY = "yard&season=2&pets&late";
 
 const fixture = join(dirname(fileURLToPath(import.meta.url)), "../test-results/fixture");
 if (!existsSync(join(fixture, "index.html"))) {
@@ -30,111 +39,251 @@ if (!existsSync(join(fixture, "index.html"))) {
   process.exit(1);
 }
 
-/** In the page: keeps every figure on the move and a bubble up, as a busy moment of play does. */
-function keepMoving() {
-  const call = (m, ...a) => window.fixture.yard.call(m, ...a);
-  call("MR_DingDan_min", 0);
-  let leg = 0;
-  const move = () => {
-    const dir = leg % 2 === 0 ? 1 : 2;
-    call("playCarSpine", dir);
-    call("playportSpine", dir);
-    call("playZhuJueSpine", dir);
-    if (leg % 2 === 0) call("View_FengHuang");
-    leg += 1;
-  };
-  move();
-  setInterval(move, 7500);
-  // grandma says a new line before the last one goes
-  call("View_NaiNaiGossip");
-  setInterval(() => call("View_NaiNaiGossip"), 2500);
+// the main thread's work by kind; each event's own time goes to its kind, nested ones to theirs
+const KINDS = {
+  FunctionCall: "script",
+  FireAnimationFrame: "script",
+  TimerFire: "script",
+  FireIdleCallback: "script",
+  EventDispatch: "script",
+  EvaluateScript: "script",
+  BlinkScheduler_PerformMicrotaskCheckpoint: "microtasks",
+  UpdateLayoutTree: "style",
+  Layout: "layout",
+  Layerize: "layerize",
+  PrePaint: "paint",
+  Paint: "paint",
+  MajorGC: "gc",
+  MinorGC: "gc",
+  "IsolatedSVGDocumentHost::IsolatedSVGDocumentHost": "svg",
+};
+const KIND_NAMES = ["script", "microtasks", "style", "layout", "layerize", "paint", "gc", "svg"];
+/** A new SVG image document: a picture parsed. */
+const SVG_DOCUMENT = "IsolatedSVGDocumentHost::IsolatedSVGDocumentHost";
+
+/** Each kind's own time in `events` (sorted by start, outer before inner), in ms. */
+function kindTimes(events) {
+  const own = Object.fromEntries(KIND_NAMES.map((k) => [k, 0]));
+  const stack = [];
+  for (const e of events) {
+    while (stack.length > 0 && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const kind = KINDS[e.name];
+    if (!kind) continue;
+    const parent = stack[stack.length - 1];
+    if (parent) own[parent.kind] -= e.dur / 1000;
+    own[kind] += e.dur / 1000;
+    stack.push({ end: e.ts + e.dur, kind });
+  }
+  return own;
 }
 
-/** Main-thread busy milliseconds of each frame in a trace of `ms`, their sum and the seconds they span. */
+/** The main thread's frames in a trace of `ms`: each frame's busy ms and its work by kind; and the SVG documents made. */
 async function traceFrames(page, ms) {
+  const events = await traced(page, FRAME_CATEGORIES, () => page.waitForTimeout(ms));
+  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  if (!main) throw new Error("no renderer main thread in the trace");
+  const onMain = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X")
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const starts = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === "BeginMainThreadFrame")
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask");
+  const frames = [];
+  let t = 0;
+  let k = 0;
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const [from, to] = [starts[i], starts[i + 1]];
+    while (t < tasks.length && tasks[t].ts < from) t++;
+    let busy = 0;
+    for (let j = t; j < tasks.length && tasks[j].ts < to; j++) busy += tasks[j].dur;
+    while (k < onMain.length && onMain[k].ts < from) k++;
+    let end = k;
+    while (end < onMain.length && onMain[end].ts < to) end++;
+    frames.push({ ms: busy / 1000, kinds: busy / 1000 > BUDGET_MS ? kindTimes(onMain.slice(k, end)) : null });
+  }
+  const svgDocuments = onMain.filter((e) => e.name === SVG_DOCUMENT && e.ts >= starts[0]).length;
+  return { frames, svgDocuments };
+}
+
+// blink for the SVG image documents; the per-layer categories cost the main thread more than the frames do
+const FRAME_CATEGORIES = "toplevel,blink,devtools.timeline,disabled-by-default-devtools.timeline.frame";
+
+/** The trace events of `categories` while `work` runs in `page`. */
+async function traced(page, categories, work) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
   const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-  await cdp.send("Tracing.start", {
-    // the per-layer categories are left out: recording them costs the main thread more than the frames do
-    categories: "toplevel,devtools.timeline,disabled-by-default-devtools.timeline.frame",
-    transferMode: "ReportEvents",
-  });
-  await page.waitForTimeout(ms);
+  await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
+  await work();
   await cdp.send("Tracing.end");
   await complete;
   await cdp.detach();
-  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
-  if (!main) throw new Error("no renderer main thread in the trace");
-  const onMain = (e) => e.pid === main.pid && e.tid === main.tid;
-  const starts = events
-    .filter((e) => onMain(e) && e.name === "BeginMainThreadFrame")
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
-  // the top-level tasks of the main thread: everything it did, script, style, layout, paint and commits
-  const tasks = events.filter((e) => onMain(e) && e.name === "ThreadControllerImpl::RunTask" && e.ph === "X");
-  const frames = [];
-  for (let i = 0; i + 1 < starts.length; i++) {
-    const from = starts[i];
-    const to = starts[i + 1];
-    let busy = 0;
-    for (const t of tasks) if (t.ts >= from && t.ts < to) busy += t.dur;
-    frames.push(busy / 1000);
-  }
-  const seconds = (starts[starts.length - 1] - starts[0]) / 1e6;
-  return { frames, busy: frames.reduce((a, b) => a + b, 0), seconds };
+  return events;
 }
 
-const ms = (v) => v.toFixed(2);
+const fmt = (v, digits = 2) => v.toFixed(digits);
+const pct = (v) => `${(v * 100).toFixed(1)}%`;
+/** median [min–max] of `values`, each shown by `show`. */
+const spread = (values, show) => `${show(median(values))} [${show(Math.min(...values))}–${show(Math.max(...values))}]`;
+
+async function openPage(browser, query) {
+  // a context of its own, so the two pages never share a renderer's main thread
+  const context = await browser.newContext({ viewport: { width: 750, height: 1334 } });
+  const page = await context.newPage();
+  await page.goto(`${server.origin}/?${query}`);
+  await page.waitForFunction(() => window.fixture?.ready === true);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, context };
+}
+
+/** The page not being traced is frozen: its frames would otherwise run beside the other's. */
+const setFrozen = (p, frozen) => p.cdp.send("Page.setWebLifecycleState", { state: frozen ? "frozen" : "active" });
+
+/**
+ * A busy yard: its first seconds as the player sees them, then on through the clock until the guests
+ * are in; with the pictures parsed on the way, each a first showing that was not readied in time.
+ */
+async function busyYard(browser, query) {
+  const yard = await openPage(browser, query);
+  await yard.page.evaluate(() => window.fixture.yard.play());
+  await yard.page.waitForTimeout(YARD_SETTLE_MS);
+  const events = await traced(yard.page, "blink", () => fastForward(yard.page, BUSY_AFTER_S));
+  return { ...yard, svgDocuments: events.filter((e) => e.name === SVG_DOCUMENT).length };
+}
+
+async function fastForward(page, seconds) {
+  for (let s = 0; s < seconds; s += SOAK_STEP_S) {
+    await page.evaluate(
+      (step) =>
+        new Promise((drawn) => {
+          window.fixture.yard.fastForward(step);
+          requestAnimationFrame(() => drawn());
+        }),
+      Math.min(SOAK_STEP_S, seconds - s),
+    );
+  }
+}
+
+/** Elements, listeners and the heap after a collection; the engine's timers and actions. */
+async function footprint(p) {
+  await p.cdp.send("HeapProfiler.collectGarbage");
+  await p.cdp.send("HeapProfiler.collectGarbage");
+  const heap = await p.cdp.send("Runtime.getHeapUsage");
+  const dom = await p.cdp.send("Memory.getDOMCounters");
+  const engine = await p.page.evaluate(() => ({ nodes: window.fixture.yard.nodes(), ...window.fixture.yard.counts() }));
+  return { heapMb: heap.usedSize / 2 ** 20, elements: dom.nodes, listeners: dom.jsEventListeners, ...engine };
+}
+
+async function frames(browser) {
+  const yard = await busyYard(browser, YARD_QUERY);
+  const reference = await openPage(browser, "reference");
+  const runs = { yard: { plain: [], slow: [] }, reference: { plain: [], slow: [] } };
+  let layers = 0;
+  let svgDocuments = yard.svgDocuments;
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, p, other] of [
+        ["yard", yard, reference],
+        ["reference", reference, yard],
+      ]) {
+        await setFrozen(other, true);
+        await setFrozen(p, false);
+        await p.page.waitForTimeout(500);
+        for (const [rate, into] of [
+          [1, runs[name].plain],
+          [THROTTLE, runs[name].slow],
+        ]) {
+          await p.cdp.send("Emulation.setCPUThrottlingRate", { rate });
+          const trace = await traceFrames(p.page, TRACE_MS);
+          into.push(trace.frames);
+          if (name === "yard") svgDocuments += trace.svgDocuments;
+        }
+        await p.cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+        if (name === "yard") layers = Math.max(layers, await yard.page.evaluate(() => window.fixture.yard.layers()));
+      }
+    }
+    const elements = await yard.page.evaluate(() => window.fixture.yard.elements());
+    const nodes = await yard.page.evaluate(() => window.fixture.yard.nodes());
+    return { runs, layers, svgDocuments, elements, nodes };
+  } finally {
+    await yard.context.close();
+    await reference.context.close();
+  }
+}
+
+function report({ runs, layers, svgDocuments, elements, nodes }) {
+  const p95 = (run) =>
+    quantile(
+      run.map((f) => f.ms).sort((a, b) => a - b),
+      0.95,
+    );
+  const over = (run) => run.filter((f) => f.ms > BUDGET_MS).length / Math.max(1, run.length);
+  const ratios = runs.yard.plain.map((run, i) => p95(run) / Math.max(1e-6, p95(runs.reference.plain[i])));
+  const yardOver = runs.yard.slow.map(over);
+  const refOver = runs.reference.slow.map(over);
+  const longest = Math.max(...runs.yard.slow.flat().map((f) => f.ms));
+  const longestPlain = Math.max(...runs.yard.plain.flat().map((f) => f.ms));
+  const slowFrames = runs.yard.slow.flat().filter((f) => f.kinds);
+  const kinds = KIND_NAMES.map(
+    (k) => `${k} ${fmt(slowFrames.reduce((a, f) => a + f.kinds[k], 0) / Math.max(1, slowFrames.length), 1)}`,
+  ).join(", ");
+  console.log(`  busy yard: ${nodes} nodes, ${elements} elements, ${layers} with a layer of their own`);
+  console.log(
+    `  plain p95 ms: yard ${spread(runs.yard.plain.map(p95), fmt)}, reference ${spread(runs.reference.plain.map(p95), fmt)}; ` +
+      `longest plain yard frame ${fmt(longestPlain, 1)} ms`,
+  );
+  console.log(
+    `  CPU ${THROTTLE}× slower, frames over ${BUDGET_MS} ms: yard ${spread(yardOver, pct)}, reference ${spread(refOver, pct)}; ` +
+      `their average work (ms): ${kinds}`,
+  );
+  const mark = (ok) => (ok ? "" : ", MISSED");
+  const ratio = median(ratios);
+  const yardShare = median(yardOver);
+  console.log(
+    `bench busy yard frame: plain p95 ${fmt(ratio)}× the reference's [${fmt(Math.min(...ratios))}–${fmt(Math.max(...ratios))}] ` +
+      `(target ≤ ${TARGET_RATIO}×${mark(ratio <= TARGET_RATIO)}); CPU ${THROTTLE}× slower: ${pct(yardShare)} of frames over ` +
+      `${BUDGET_MS} ms, median of ${ROUNDS} (target ≤ ${pct(TARGET_OVER)}${mark(yardShare <= TARGET_OVER)}), longest ` +
+      `${fmt(longest, 1)} ms (target ≤ ${TARGET_LONGEST_MS}${mark(longest <= TARGET_LONGEST_MS)}); ${layers} own-layer elements ` +
+      `(target ≤ ${TARGET_LAYERS}${mark(layers <= TARGET_LAYERS)}); ${svgDocuments} pictures parsed after the yard's first ${YARD_SETTLE_MS / 1000} s ` +
+      `(target 0${mark(svgDocuments === 0)})`,
+  );
+}
+
+async function soak(browser) {
+  // in winter, so the snow is the weather the soak runs under
+  const yard = await busyYard(browser, "yard&season=3&pets&late");
+  try {
+    await fastForward(yard.page, SOAK_FROM_S - BUSY_AFTER_S);
+    const from = await footprint(yard);
+    await fastForward(yard.page, SOAK_TO_S - SOAK_FROM_S);
+    const to = await footprint(yard);
+    const show = (f) =>
+      `${f.elements} elements, ${f.listeners} listeners, heap ${fmt(f.heapMb)} MB, ${f.nodes} nodes, ` +
+      `${f.timers} timers, ${f.actions} actions`;
+    console.log(`  minute ${SOAK_FROM_S / 60}: ${show(from)}`);
+    console.log(`  minute ${SOAK_TO_S / 60}: ${show(to)}`);
+    const growth = to.heapMb - from.heapMb;
+    const flat = to.elements <= from.elements && to.listeners <= from.listeners && to.timers <= from.timers;
+    console.log(
+      `bench busy yard soak, minute ${SOAK_FROM_S / 60} to ${SOAK_TO_S / 60}: heap after a collection ${growth >= 0 ? "+" : ""}` +
+        `${fmt(growth)} MB (target ≤ ${TARGET_HEAP_GROWTH_MB}${growth <= TARGET_HEAP_GROWTH_MB ? "" : ", MISSED"}), elements ` +
+        `${to.elements - from.elements >= 0 ? "+" : ""}${to.elements - from.elements}, listeners ` +
+        `${to.listeners - from.listeners >= 0 ? "+" : ""}${to.listeners - from.listeners}, timers ` +
+        `${to.timers - from.timers >= 0 ? "+" : ""}${to.timers - from.timers} (target: none grows${flat ? "" : ", MISSED"})`,
+    );
+  } finally {
+    await yard.context.close();
+  }
+}
 
 const server = await serveFolders({ "/": fixture });
 const browser = await launchChromium();
 try {
-  for (const [season, name, busy] of SCENES) {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 } });
-    await page.goto(`${server.origin}/?yard&season=${season}&pets&late`);
-    await page.waitForFunction(() => window.fixture?.ready === true);
-    await page.waitForTimeout(2000);
-    if (busy) await page.evaluate(keepMoving);
-    await page.waitForTimeout(1000);
-    const nodes = await page.evaluate(() => window.fixture.yard.nodes());
-    const elements = await page.evaluate(() => window.fixture.yard.elements());
-    const cdp = await page.context().newCDPSession(page);
-    const plain = { frames: [], busy: 0, seconds: 0 };
-    const slow = { frames: [], busy: 0, seconds: 0 };
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const [rate, into] of [
-        [1, plain],
-        [4, slow],
-      ]) {
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-        const trace = await traceFrames(page, TRACE_MS);
-        into.frames.push(...trace.frames);
-        into.busy += trace.busy;
-        into.seconds += trace.seconds;
-      }
-    }
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await page.close();
-    for (const run of [plain, slow]) {
-      run.frames.sort((a, b) => a - b);
-      run.busyPerSecond = run.busy / Math.max(run.seconds, 1e-6);
-    }
-    const p95 = quantile(plain.frames, 0.95);
-    const over = slow.frames.filter((f) => f > THROTTLED_BUDGET_MS).length / Math.max(1, slow.frames.length);
-    console.log(
-      `  ${name}: ${nodes} nodes, ${elements} elements; ${plain.frames.length} frames, main thread busy ` +
-        `${ms(plain.busyPerSecond)} ms/s; 4× slower CPU: median ${ms(quantile(slow.frames, 0.5))} ms, ` +
-        `p95 ${ms(quantile(slow.frames, 0.95))} ms, busy ${ms(slow.busyPerSecond)} ms/s`,
-    );
-    console.log(
-      `bench yard frame, ${name}, ${busy ? "every figure moving" : "at rest"}: median ${ms(quantile(plain.frames, 0.5))} ms, p95 ${ms(p95)} ms ` +
-        `(target < ${TARGET_P95_MS} ms${p95 < TARGET_P95_MS ? "" : ", MISSED"}); CPU 4× slower: ` +
-        `${(over * 100).toFixed(1)}% of frames over ${THROTTLED_BUDGET_MS} ms ` +
-        `(target < ${TARGET_THROTTLED_OVER * 100}%${over < TARGET_THROTTLED_OVER ? "" : ", MISSED"})`,
-    );
-  }
+  report(await frames(browser));
+  await soak(browser);
 } finally {
   await browser.close();
   await server.close();
