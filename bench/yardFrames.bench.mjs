@@ -85,19 +85,24 @@ async function traceFrames(page, ms) {
   const onMain = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X")
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask");
+  // the work of the thread: its tasks, and the microtask checkpoints that run between them
+  const work = onMain.filter(
+    (e) => e.name === "ThreadControllerImpl::RunTask" || e.name === "BlinkScheduler_PerformMicrotaskCheckpoint",
+  );
+  // a frame starts with the task that begins it, a little before the frame's own mark
   const starts = events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === "BeginMainThreadFrame")
-    .map((e) => e.ts)
+    .map((e) => tasks.find((t) => t.ts <= e.ts && e.ts < t.ts + t.dur)?.ts ?? e.ts)
     .sort((a, b) => a - b);
-  const tasks = onMain.filter((e) => e.name === "ThreadControllerImpl::RunTask");
   const frames = [];
   let t = 0;
   let k = 0;
   for (let i = 0; i + 1 < starts.length; i++) {
     const [from, to] = [starts[i], starts[i + 1]];
-    while (t < tasks.length && tasks[t].ts < from) t++;
+    while (t < work.length && work[t].ts < from) t++;
     let busy = 0;
-    for (let j = t; j < tasks.length && tasks[j].ts < to; j++) busy += tasks[j].dur;
+    for (let j = t; j < work.length && work[j].ts < to; j++) busy += work[j].dur;
     while (k < onMain.length && onMain[k].ts < from) k++;
     let end = k;
     while (end < onMain.length && onMain[end].ts < to) end++;

@@ -65,6 +65,11 @@ export function partsBounds(parts: readonly DrawPart[]): Rect | null {
 export interface PartsDrawing {
   kind: "parts";
   parts: readonly DrawPart[];
+  /**
+   * Each part moves on its own (large sheets sliding past): each gets a layer of its own while it
+   * moves. Otherwise the parts move together (a figure's pose) and share one layer while they do.
+   */
+  separateLayers?: boolean;
 }
 
 /** A one-line text field; the view reports each edit through `typed`. */

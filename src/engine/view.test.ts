@@ -5,10 +5,12 @@ import { moveTo } from "./actions";
 import { SpriteAtlas, SpriteFrame, svgPicture, warmPictures } from "./atlas";
 import { rgb } from "./geometry";
 import { Node } from "./node";
-import { DomView, pictureUrl } from "./view";
+import { DomView, pictureUrl, STILL_FRAMES } from "./view";
 import { EditBox } from "./widgets/editBox";
 import { Label } from "./widgets/label";
+import { Particles } from "./widgets/particles";
 import { RichText } from "./widgets/richText";
+import { registerSkeleton, Skeleton } from "./widgets/skeleton";
 import { Sprite } from "./widgets/sprite";
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>';
@@ -94,6 +96,76 @@ describe("DOM view", () => {
     }
     expect(view.elementOf(car)!.style.willChange).toBe("transform");
     expect(view.elementOf(house)!.style.willChange).toBe("");
+  });
+
+  it("gives a layer back once its element has stood still a while, and a new one when it moves again", () => {
+    const { stage, view } = mount();
+    const car = new Node("Car", { parent: stage.canvas! });
+    const clock = new Node("Clock", { parent: stage.canvas! });
+    view.render();
+    for (let x = 1; x <= 3; x++) {
+      car.x = x * 10;
+      view.render();
+    }
+    expect(view.elementOf(car)!.style.willChange).toBe("transform");
+    expect(view.layerCount).toBe(1);
+    // the yard goes on changing around the car, which stands
+    for (let f = 1; f <= STILL_FRAMES; f++) {
+      clock.opacity = f;
+      view.render();
+    }
+    expect(view.elementOf(car)!.style.willChange).toBe("transform");
+    clock.opacity = 255;
+    view.render();
+    expect(view.elementOf(car)!.style.willChange).toBe("");
+    expect(view.layerCount).toBe(0);
+    // a single step is a placement, not a motion
+    car.x = 100;
+    view.render();
+    expect(view.elementOf(car)!.style.willChange).toBe("");
+    car.x = 110;
+    view.render();
+    expect(view.elementOf(car)!.style.willChange).toBe("transform");
+  });
+
+  it("gives a figure posed frame after frame one layer for its box, and each sliding weather sheet its own", () => {
+    const { stage, host, view } = mount();
+    const picture = svgPicture(SVG);
+    registerSkeleton("swing", {
+      animations: {
+        swing: {
+          duration: 1,
+          pose: (t) => [0, 1, 2].map((k) => ({ picture, x: k * 10, y: Math.round(t * 30), width: 8, height: 8 })),
+        },
+        stand: { duration: 1, pose: () => [{ picture, x: 0, y: 0, width: 8, height: 8 }] },
+      },
+    });
+    const figure = new Node("figure", { parent: stage.canvas!, width: 40, height: 40 }).addComponent(Skeleton);
+    figure.skeletonName = "swing";
+    figure.setAnimation(0, "swing", true);
+    const weather = new Node("rain", { parent: stage.canvas!, width: 200, height: 300 }).addComponent(Particles);
+    weather.setup("rain");
+    weather.useSheets();
+    view.render();
+    for (let f = 0; f < 3; f++) {
+      stage.frames(1);
+      view.render();
+    }
+    const box = view.elementOf(figure.node)!.firstElementChild as HTMLElement;
+    expect(box.style.willChange).toBe("transform");
+    expect([...box.querySelectorAll("img")].map((img) => img.style.willChange)).toEqual(["", "", ""]);
+    const sheets = [...view.elementOf(weather.node)!.querySelectorAll("img")];
+    expect(sheets.length).toBeGreaterThan(1);
+    expect(sheets.every((img) => img.style.willChange === "transform")).toBe(true);
+    expect((view.elementOf(weather.node)!.firstElementChild as HTMLElement).style.willChange).toBe("");
+    // standing, the figure gives its layer back
+    figure.setAnimation(0, "stand", true);
+    for (let f = 0; f <= STILL_FRAMES + 1; f++) {
+      stage.frames(1);
+      view.render();
+    }
+    expect(box.style.willChange).toBe("");
+    expect(host.querySelectorAll("[style*='will-change']").length).toBe(sheets.length);
   });
 
   it("loads pictures ahead of their showing while idle, each once", () => {

@@ -29,7 +29,20 @@ interface Mirror {
   transform: string;
   /** anchor x and y, width and height of the content box last written */
   box: readonly number[];
-  /** the frame (of those that changed anything) of the last move, and whether the element has a compositor layer of its own */
+  /** the element's motion by transform, for its layer */
+  motion: Motion;
+  /** the parts' motion as a whole (a figure's pose), for the layer of the box that holds them */
+  partsMotion: Motion | null;
+}
+
+/**
+ * An element that may move: it has a compositor layer of its own while it moves frame after frame,
+ * so that moving it is compositing only, and gives the layer back once it has stood still a while,
+ * for every layer costs the compositor on every frame.
+ */
+interface Motion {
+  el: HTMLElement;
+  /** the frame (of those that changed anything) of the last move */
   movedFrame: number;
   layered: boolean;
 }
@@ -46,12 +59,16 @@ interface PartElement {
   opacity: string;
   filter: string;
   shown: boolean;
+  /** its motion, when the drawing's parts move each on its own layer */
+  motion: Motion | null;
 }
 
 const svgUrls = new Map<string, string>();
 const NO_BOX: readonly number[] = [];
 /** The idle time a picture load should find left in a frame, in ms: its parsing follows soon after. */
 const WARM_IDLE_MS = 10;
+/** Frames (of those that changed anything) that a moving element stands still before it gives its layer back. */
+export const STILL_FRAMES = 30;
 
 /** One image address per picture: SVG text is turned into an image once and shared by every user. */
 export function pictureUrl(picture: Picture): string {
@@ -82,14 +99,26 @@ export function releasePictureUrl(picture: Picture): void {
   if (url.startsWith("blob:") && typeof URL.revokeObjectURL === "function") URL.revokeObjectURL(url);
 }
 
-/** A preload step that decodes a picture before the scene that shows it starts (browser only). */
+/**
+ * A preload step that decodes a picture before the scene that shows it starts (browser only); the
+ * decoded picture is kept, as a warmed one is, so that its first showing parses nothing.
+ */
 export function picturePreloadTask(picture: Picture): PreloadTask {
   return (done) => {
     if (typeof Image === "undefined") return done(null);
+    const url = pictureUrl(picture);
     const img = new Image();
-    img.onload = () => done(null);
-    img.onerror = () => done(new Error(`picture failed to load: ${picture.kind === "url" ? picture.url : "svg"}`));
-    img.src = pictureUrl(picture);
+    img.onload = () => {
+      img.onload = img.onerror = null;
+      done(null);
+    };
+    img.onerror = () => {
+      img.onload = img.onerror = null;
+      if (warmed.get(url) === img) warmed.delete(url);
+      done(new Error(`picture failed to load: ${picture.kind === "url" ? picture.url : "svg"}`));
+    };
+    warmed.set(url, img);
+    img.src = url;
   };
 }
 
@@ -172,6 +201,8 @@ export class DomView {
   private fontVersion = -1;
   private updated = 0;
   private frame = 0;
+  /** The elements that have a layer of their own now. */
+  private readonly layered = new Set<Motion>();
   /** Pictures waiting to be warmed, by their text or address. */
   private readonly warmQueue = new Map<string, Picture>();
   private warming = false;
@@ -214,13 +245,39 @@ export class DomView {
       return;
     }
     const dirty = takeDirtyNodes();
-    if (dirty.length > 0) this.frame += 1;
+    if (dirty.length === 0) return;
+    this.frame += 1;
     for (const node of dirty) {
       const flags = node.dirtyFlags;
       node.clearDirty();
       const m = this.mirrors.get(node);
       if (!m?.mountedUnder || flags === 0) continue;
       this.apply(node, m, flags);
+    }
+    this.giveBackLayers();
+  }
+
+  /** The number of elements that have a layer of their own, for tests and tools. */
+  get layerCount(): number {
+    return this.layered.size;
+  }
+
+  /** Notes a move of `motion`'s element: the second frame in a row gives it a layer. */
+  private moved(motion: Motion): void {
+    if (!motion.layered && motion.movedFrame === this.frame - 1) {
+      motion.layered = true;
+      motion.el.style.willChange = "transform";
+      this.layered.add(motion);
+    }
+    motion.movedFrame = this.frame;
+  }
+
+  private giveBackLayers(): void {
+    for (const motion of this.layered) {
+      if (this.frame - motion.movedFrame <= STILL_FRAMES) continue;
+      motion.layered = false;
+      motion.el.style.willChange = "";
+      this.layered.delete(motion);
     }
   }
 
@@ -229,6 +286,7 @@ export class DomView {
     setDirtyTracking(false);
     setPictureWarmer(null);
     this.warmQueue.clear();
+    this.layered.clear();
     this.rootEl?.remove();
     this.defs.parentElement?.remove();
     this.root = null;
@@ -265,8 +323,11 @@ export class DomView {
       if (warmed.has(url)) return next();
       const img = new win.Image();
       img.decoding = "async";
-      img.onload = next;
-      img.onerror = next;
+      // the image is kept, its handlers not: they would hold on to the view and count as listeners
+      img.onload = img.onerror = () => {
+        img.onload = img.onerror = null;
+        next();
+      };
       warmed.set(url, img);
       img.src = url;
     };
@@ -312,8 +373,8 @@ export class DomView {
         parts: [],
         transform: "",
         box: NO_BOX,
-        movedFrame: -2,
-        layered: false,
+        motion: { el, movedFrame: -2, layered: false },
+        partsMotion: null,
       };
       this.mirrors.set(node, m);
     }
@@ -385,15 +446,9 @@ export class DomView {
     const scale = node.scaleX === 1 && node.scaleY === 1 ? "" : ` scale(${node.scaleX}, ${node.scaleY})`;
     const transform = `translate(${px(node.x)}, ${px(-node.y)})${angle}${scale}`;
     if (transform === m.transform) return;
-    // something that moves frame after frame (a walking figure, a flight) gets a layer of its own, so
-    // moving it is compositing only and never repaints what lies under it; the first write only places it
-    if (m.transform !== "") {
-      if (!m.layered && m.movedFrame === this.frame - 1) {
-        m.layered = true;
-        m.el.style.willChange = "transform";
-      }
-      m.movedFrame = this.frame;
-    }
+    // something that moves frame after frame (a walking figure, a flight) gets a layer of its own while
+    // it moves, so moving it never repaints what lies under it; the first write only places it
+    if (m.transform !== "") this.moved(m.motion);
     m.transform = transform;
     m.el.style.transform = transform;
   }
@@ -431,8 +486,10 @@ export class DomView {
       m.src = "";
       m.box = NO_BOX;
       m.contentKind = kind;
+      m.partsMotion = null;
       if (kind) {
         m.content = this.doc.createElement(kind === "picture" ? "img" : kind === "input" ? "input" : "div");
+        if (kind === "parts") m.partsMotion = { el: m.content, movedFrame: -2, layered: false };
         m.content.style.position = "absolute";
         m.content.style.pointerEvents = kind === "input" ? "auto" : "none";
         if (kind === "picture") this.prepareImage(m.content as HTMLImageElement);
@@ -556,6 +613,7 @@ export class DomView {
     const oy = (1 - node.anchorY) * node.height;
     const filter = this.tintFilter(node.color);
     const origin = `${ox} ${oy}`;
+    let posed = false;
     d.parts.forEach((part: DrawPart, i) => {
       let el = m.parts[i];
       if (!el) {
@@ -565,10 +623,19 @@ export class DomView {
         img.style.left = "0";
         img.style.top = "0";
         img.style.transformOrigin = "50% 50%";
-        // parts move every frame: each on its own layer, so a pose changes transforms and nothing is repainted
-        img.style.willChange = "transform, opacity";
         box.appendChild(img);
-        el = { img, part: null, origin: "", src: "", size: "", transform: "", opacity: "", filter: "", shown: true };
+        el = {
+          img,
+          part: null,
+          origin: "",
+          src: "",
+          size: "",
+          transform: "",
+          opacity: "",
+          filter: "",
+          shown: true,
+          motion: d.separateLayers ? { el: img, movedFrame: -2, layered: false } : null,
+        };
         m.parts.push(el);
       }
       // only what changed is written: a figure standing still costs no style work
@@ -596,6 +663,10 @@ export class DomView {
         s.height = style.height;
       }
       if (el.transform !== style.transform) {
+        if (el.transform !== "") {
+          if (el.motion) this.moved(el.motion);
+          else posed = true;
+        }
         el.transform = style.transform;
         s.transform = style.transform;
       }
@@ -610,6 +681,8 @@ export class DomView {
       el.shown = false;
       el.img.style.display = "none";
     }
+    // a figure posed frame after frame (a walk, a flight) is one layer, its parts repainted inside it
+    if (posed && m.partsMotion) this.moved(m.partsMotion);
   }
 
   /** A multiply tint as an SVG colour-matrix filter, one per colour; white needs none. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { YardPicture } from "../yard/svg";
-import { type FigureData, mergeFigures, skeletonFromFigure } from "./rig";
+import { type FigureData, KEPT_LOOPS, keptLoopCount, mergeFigures, skeletonFromFigure } from "./rig";
 
 const box = (width: number, height: number): YardPicture => ({ svg: `<svg w="${width}"/>`, width, height });
 
@@ -130,6 +130,28 @@ describe("figure player", () => {
     const raise = skeletonFromFigure(figure).animations.raise!;
     expect(raise.pose(1)).not.toBe(raise.pose(1));
     near(raise.pose(1)[1]!.angle!, 45);
+  });
+
+  it("keeps the poses of the loops played last only, dropping the one unplayed longest", () => {
+    const many: FigureData = {
+      ...figure,
+      animations: Object.fromEntries(
+        Array.from({ length: KEPT_LOOPS + 1 }, (_, k) => [`sway_${k}`, figure.animations.sway!]),
+      ),
+    };
+    const data = skeletonFromFigure(many);
+    const loops = Array.from({ length: KEPT_LOOPS + 1 }, (_, k) => data.animations[`sway_${k}`]!);
+    const first = loops.slice(0, KEPT_LOOPS).map((loop) => loop.pose(0.25));
+    expect(keptLoopCount()).toBe(KEPT_LOOPS);
+    // the first loop plays again, then one more than the limit comes: the second, unplayed longest, goes
+    expect(loops[0]!.pose(0.25)).toBe(first[0]);
+    const last = loops[KEPT_LOOPS]!.pose(0.25);
+    expect(keptLoopCount()).toBe(KEPT_LOOPS);
+    expect(loops[0]!.pose(0.25)).toBe(first[0]);
+    expect(loops[KEPT_LOOPS]!.pose(0.25)).toBe(last);
+    const redone = loops[1]!.pose(0.25);
+    expect(redone).not.toBe(first[1]);
+    expect(redone).toEqual(first[1]);
   });
 
   it("names the pictures that may follow an animation: its look's other motions, not other looks'", () => {

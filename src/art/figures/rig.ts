@@ -229,11 +229,11 @@ function compileAnimation(
     });
   };
   // a loop comes back to the same poses every cycle; the view then finds the very part it drew before
-  const kept = animation.loop ? new Map<number, readonly DrawPart[]>() : null;
-  return {
+  const compiled: SkeletonAnimation = {
     duration,
     pose(time: number): readonly DrawPart[] {
       const index = Math.floor(time * rate + 1e-6);
+      const kept = animation.loop ? keptPoses(compiled) : null;
       if (!kept) return poseAt(index);
       let pose = kept.get(index);
       if (!pose) {
@@ -243,6 +243,33 @@ function compileAnimation(
       return pose;
     },
   };
+  return compiled;
+}
+
+/**
+ * The loops whose poses are kept, the one played last at the end. Only so many are kept: a yard that
+ * plays every look of its guests in turn would otherwise keep every pose of every one of them.
+ */
+const kept = new Map<SkeletonAnimation, Map<number, readonly DrawPart[]>>();
+export const KEPT_LOOPS = 40;
+
+function keptPoses(animation: SkeletonAnimation): Map<number, readonly DrawPart[]> {
+  let poses = kept.get(animation);
+  if (poses) {
+    // the most recently played goes last, so the one dropped is the one unplayed longest
+    kept.delete(animation);
+    kept.set(animation, poses);
+    return poses;
+  }
+  poses = new Map();
+  kept.set(animation, poses);
+  if (kept.size > KEPT_LOOPS) kept.delete(kept.keys().next().value!);
+  return poses;
+}
+
+/** The number of loops whose poses are kept now, for tests. */
+export function keptLoopCount(): number {
+  return kept.size;
 }
 
 /**

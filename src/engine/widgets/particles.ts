@@ -220,7 +220,8 @@ export class Particles extends AnimatedDrawable {
   }
 
   drawing(): Drawing {
-    if (this.sheetMode) return { kind: "parts", parts: this.sheetParts() };
+    // a sheet fills the box: repainting it each frame would cost far more than its layer
+    if (this.sheetMode) return { kind: "parts", parts: this.sheetParts(), separateLayers: true };
     const picture = this.frame?.picture ?? this.settings.picture;
     const aspect = this.frame ? this.frame.width / Math.max(1, this.frame.height) : this.settings.aspect;
     // every slot is drawn at the largest size and scaled down to its particle's
