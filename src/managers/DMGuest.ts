@@ -81,13 +81,21 @@ export function receiveHotelGuest(): number {
   return amount;
 }
 
+function farmStayItems() {
+  return item_array.filter(
+    (item) => item.type === ItemGoodsType.ITEM_GOODS_TYPE_PRODUCT && item.sub_type === FARM_STAY_DISH,
+  );
+}
+
+/** Every farm-stay dish a meal guest can be served. */
+export function farmStayDishes(): number[] {
+  return farmStayItems().map((item) => item.config_id);
+}
+
 /** A meal guest's order: up to the table's number of different farm-stay dishes in stock, at random. */
 export function generateMealBuyer(): number[] {
-  const candidates = item_array
-    .filter(
-      (item) =>
-        item.count > 0 && item.type === ItemGoodsType.ITEM_GOODS_TYPE_PRODUCT && item.sub_type === FARM_STAY_DISH,
-    )
+  const candidates = farmStayItems()
+    .filter((item) => item.count > 0)
     .map((item) => item.config_id);
   return shuffleArray(candidates).slice(0, tableRow()[TableCol.dishes]);
 }

@@ -119,6 +119,16 @@ export function trandferGoods(itemId: number): StallTransferResult {
   return StallTransferResult.STALL_TRANSFER_MOVED;
 }
 
+/** The goods on the shelf's usable slots, the ones a buyer can take. */
+export function stockedGoods(): number[] {
+  const goods: number[] = [];
+  for (let slot = 0; slot < usableSlots(); slot++) {
+    const record = getStallList(slot);
+    if (isStocked(record)) goods.push(record.goods_id);
+  }
+  return goods;
+}
+
 /** The table row of the stall in use (the first one for a selection the table lacks). */
 export function selectedStallRow(): (typeof accessory_stall_config)[number] {
   return accessory_stall_config[account.selected_stall] ?? accessory_stall_config[0]!;

@@ -5,6 +5,7 @@
  */
 import { paletteColor, UI } from "../art/palette";
 import { bubbleSvg } from "../art/yard/ui";
+import { type Picture, warmPictures } from "../engine/atlas";
 import { Component } from "../engine/component";
 import { director } from "../engine/director";
 import { Rect, type Vec2 } from "../engine/geometry";
@@ -27,6 +28,8 @@ const WIDTH_STEP = 20;
 const LINE_HEIGHT = 26;
 /** Where the tail's tip lies from the bubble's left edge. */
 const TAIL_X = 30;
+/** The most lines a bubble's picture is readied for: a guest's order of several dishes takes four. */
+const READIED_LINES = 4;
 
 /** Which way a bubble grows from its tail: "right" over what lies right of the speaker, or "left". */
 export type BubbleSide = "left" | "right";
@@ -49,7 +52,32 @@ export function bubbleSize(
   // counted as the label breaks them: punctuation and numbers may carry a character to a further line
   const run = { text, size: BUBBLE_FONT_SIZE, bold: false, color: null, handler: null };
   const lines = layoutText([run], { maxWidth: width - 2 * PAD_X, lineHeight: LINE_HEIGHT, fontFamily }).lines.length;
-  return { width, height: PAD_TOP * 2 + lines * LINE_HEIGHT + TAIL, lines };
+  return { width, height: bubbleHeight(lines), lines };
+}
+
+function bubbleHeight(lines: number): number {
+  return PAD_TOP * 2 + lines * LINE_HEIGHT + TAIL;
+}
+
+function bubbleFrame(width: number, height: number) {
+  return frameOf(`ui_bubble_${width}x${height}`, bubbleSvg(width, height));
+}
+
+const bubblePicturesByWidth = new Map<number, Picture[]>();
+
+/** Every picture a bubble of up to `maxWidth` can show: each width step, one to four lines. */
+export function bubblePictures(maxWidth = MAX_WIDTH): Picture[] {
+  const known = bubblePicturesByWidth.get(maxWidth);
+  if (known) return known;
+  const widest = Math.max(MIN_WIDTH, Math.min(MAX_WIDTH, maxWidth));
+  const widths = [MIN_WIDTH];
+  for (let w = Math.ceil((MIN_WIDTH + 1) / WIDTH_STEP) * WIDTH_STEP; w < widest; w += WIDTH_STEP) widths.push(w);
+  if (widest > MIN_WIDTH) widths.push(widest);
+  const pictures = widths.flatMap((w) =>
+    Array.from({ length: READIED_LINES }, (_, k) => bubbleFrame(w, bubbleHeight(k + 1)).picture),
+  );
+  bubblePicturesByWidth.set(maxWidth, pictures);
+  return pictures;
 }
 
 interface BubbleLayout {
@@ -78,8 +106,7 @@ export function sayLine(bubble: Node, text: string): void {
   back.setContentSize(size.width, size.height);
   back.setPosition(toRight ? size.width / 2 - TAIL_X : TAIL_X - size.width / 2, size.height / 2);
   const sprite = back.getComponent(Sprite);
-  if (sprite)
-    sprite.spriteFrame = frameOf(`ui_bubble_${size.width}x${size.height}`, bubbleSvg(size.width, size.height));
+  if (sprite) sprite.spriteFrame = bubbleFrame(size.width, size.height);
   label.node.setContentSize(size.width - 2 * PAD_X, body - 2 * PAD_TOP);
   label.node.setPosition(back.x, TAIL + body / 2 - 2);
   bubble.active = true;
@@ -200,6 +227,8 @@ export function bubbleNode(
 ): Node {
   const bubble = new Node(speaker.name, { parent: layer, active: false });
   layouts.set(bubble, { side, maxWidth });
+  // its pictures are readied while the yard is idle, before its first line (the view takes each once)
+  warmPictures(bubblePictures(maxWidth));
   const follow = bubble.addComponent(BubbleFollow);
   follow.speaker = speaker;
   follow.offset = { ...offset };

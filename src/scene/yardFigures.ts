@@ -3,7 +3,7 @@
  * walks and his cough, the delivery car's and the ship's trips with the three busy flags, the pets'
  * circuits and calls, the special guest of tomorrow's orders and the phoenix's flight.
  */
-import { PHOENIX_FLIGHT } from "../art/figures/index";
+import { GUEST_SKELETONS, PHOENIX_FLIGHT } from "../art/figures/index";
 import { callFunc, delayTime, type FiniteAction, moveTo, repeatForever, sequence } from "../engine/actions";
 import type { Component } from "../engine/component";
 import { account } from "../foundation/DM_Account";
@@ -42,6 +42,12 @@ export interface FigureState {
 
 const CALL_PAUSE = 2;
 const LEVELS_PER_TIER = 3;
+
+/** The skeleton set of the current guest era (0 to 1989, 1 to 1999, 2 after). */
+export function guestSkeletonName(): string {
+  const era = Math.min(Math.max(Math.floor(account.stage_guest), 0), GUEST_SKELETONS.length - 1);
+  return GUEST_SKELETONS[era] ?? "";
+}
 
 /** Plays `animation` looping, unless it already plays; the figure's box then holds every pose of it. */
 function loop(figure: YardFigure, animation: string): void {
@@ -195,7 +201,8 @@ export function playCarSpine(n: YardNodes, direction: Direction): void {
   );
 }
 
-function shipTier(): number {
+/** The ship's look: one per three levels of the dock. */
+export function shipTier(): number {
   return Math.floor(Math.max(0, getFacilityLevel(FacilityType.FACILITY_TYPE_PORT)) / LEVELS_PER_TIER);
 }
 

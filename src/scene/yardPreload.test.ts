@@ -1,16 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../test/stage";
+import { type Picture, setPictureWarmer } from "../engine/atlas";
 import { director } from "../engine/director";
+import type { Node } from "../engine/node";
 import { registerScene } from "../engine/scene";
 import { pictureUrl } from "../engine/view";
+import { Skeleton } from "../engine/widgets/skeleton";
 import { Sprite } from "../engine/widgets/sprite";
-import { account, setSeason, setSelectedFloor, setSelectedWall } from "../foundation/DM_Account";
+import { account, setSeason, setSelectedFloor, setSelectedTable, setSelectedWall } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
+import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { installHost } from "../host/index";
 import { createRecordingHost } from "../host/recordingHost";
+import { addBuildingLevel } from "../managers/DMBuilding";
+import { addFacilityLevel } from "../managers/DMFacility";
+import { farmStayDishes } from "../managers/DMGuest";
+import { setItemCount } from "../managers/DMItemConfig";
+import { buyPet } from "../managers/DMPet";
 import { openAccount } from "../managers/openAccount";
+import { registerGuests } from "../panels/trade/guests";
+import { GuestStatus, UI_KeRen_spine } from "../panels/trade/UI_KeRen_spine";
 import { YARD_SCENE, yardScene } from "./gameScene";
+import { BubbleFollow } from "./speechBubble";
 import { YardPath } from "./yardTree";
+
+function repeat(times: number, fn: () => void): void {
+  for (let i = 0; i < times; i++) fn();
+}
 
 /** A browser picture that decodes when the test says so, or at once. */
 class FakeImage {
@@ -110,5 +126,61 @@ describe("the yard's preload", () => {
       return [path, frame ? readied.has(pictureUrl(frame.picture)) : "no picture"];
     });
     expect(shown.filter(([, ready]) => ready !== true)).toEqual([]);
+  });
+});
+
+describe("the yard's figures after the preload", () => {
+  it("show only pictures readied before they first show, with guests coming, walking, speaking and eating", () => {
+    FakeImage.decodeAtOnce = true;
+    // what the view would ready while the yard is idle, as soon as it is asked
+    const warmed: Picture[] = [];
+    setPictureWarmer((pictures) => warmed.push(...pictures));
+    registerGuests();
+    openAccount();
+    addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+    repeat(10, () => addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE));
+    setSelectedTable(5);
+    for (const dish of farmStayDishes()) setItemCount(dish, 5);
+    buyPet(0);
+    director.preloadScene(YARD_SCENE);
+    const readied = new Set(FakeImage.made.map((image) => image.url));
+    director.loadScene(YARD_SCENE);
+    stage.frames(1);
+    for (const picture of warmed) readied.add(pictureUrl(picture));
+
+    const unready = new Set<string>();
+    const seen = { figures: 0, bubbles: 0, dishes: 0 };
+    const look = (node: Node): void => {
+      if (!node.activeInHierarchy) return;
+      const skeleton = node.getComponent(Skeleton);
+      const drawing = skeleton?.enabledInHierarchy ? skeleton.drawing() : null;
+      for (const part of drawing?.kind === "parts" ? drawing.parts : []) {
+        seen.figures += 1;
+        if (!readied.has(pictureUrl(part.picture))) unready.add(`${node.name}: ${skeleton?.animation}`);
+      }
+      const sprite = node.getComponent(Sprite);
+      const bubble = node.name === "bg" && node.parent?.getComponent(BubbleFollow);
+      const dish = /^icon_\d$/.test(node.name) && node.parent?.name === "zhuozi";
+      if (sprite?.spriteFrame && (bubble || dish)) {
+        seen[bubble ? "bubbles" : "dishes"] += 1;
+        if (!readied.has(pictureUrl(sprite.spriteFrame.picture)))
+          unready.add(`${node.name} ${sprite.spriteFrame.name}`);
+      }
+      for (const child of node.children) look(child);
+    };
+    for (let second = 0; second < 240; second++) {
+      stage.advance(1000);
+      look(director.scene);
+      // the player serves every guest who has ordered
+      for (const guest of director.scene.getComponentsInChildren(UI_KeRen_spine)) {
+        if (guest.type === 2 && guest.guest_status === GuestStatus.SERVED_OR_ORDERED && guest.GouMai_btn)
+          stage.tap(guest.GouMai_btn);
+      }
+    }
+    expect(seen.figures).toBeGreaterThan(1000);
+    expect(seen.bubbles).toBeGreaterThan(10);
+    expect(seen.dishes).toBeGreaterThan(0);
+    expect([...unready]).toEqual([]);
+    setPictureWarmer(null);
   });
 });

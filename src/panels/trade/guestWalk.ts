@@ -3,15 +3,15 @@
  * walking legs of fixed duration, a speech bubble and a line picked from a table.
  */
 
-import { GUEST_LOOKS, GUEST_SKELETONS } from "../../art/figures/index";
+import { GUEST_LOOKS } from "../../art/figures/index";
 import { callFunc, type FiniteAction, moveTo, sequence } from "../../engine/actions";
 import type { Vec2 } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
 import type { Skeleton } from "../../engine/widgets/skeleton";
-import { account } from "../../foundation/DM_Account";
 import { randomnum } from "../../foundation/DM_CommonMethod";
 import type { Lines } from "../../foundation/DM_Message";
 import { sayLine } from "../../scene/speechBubble";
+import { guestSkeletonName } from "../../scene/yardFigures";
 
 /** 1 faces right (the artwork's own side), −1 is mirrored to face left. */
 export type Facing = 1 | -1;
@@ -37,11 +37,7 @@ export interface GuestParts {
   scale: number;
 }
 
-/** The skeleton set of the current guest era (0 to 1989, 1 to 1999, 2 after). */
-export function guestSkeletonName(): string {
-  const era = Math.min(Math.max(Math.floor(account.stage_guest), 0), GUEST_SKELETONS.length - 1);
-  return GUEST_SKELETONS[era] ?? "";
-}
+export { guestSkeletonName } from "../../scene/yardFigures";
 
 /** A random look, with the skeleton set of the era taken now. */
 export function dressGuest(parts: GuestParts): number {
