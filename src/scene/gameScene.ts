@@ -57,7 +57,7 @@ import "./UI_FengHuang_JL";
 import * as offers from "./videoOffers";
 import * as figures from "./yardFigures";
 import { type FigureState, spineStates } from "./yardFigures";
-import { yardPreload } from "./yardPreload";
+import { warmHiddenPictures, yardPreload } from "./yardPreload";
 import { addFun } from "./yardTouch";
 import {
   buildYardTree,
@@ -188,6 +188,7 @@ export class gameScene extends Component implements CalendarYard, FigureState {
     this.resetRunState();
     this.loaddata();
     this.GetObjectNode();
+    warmHiddenPictures(this.sceneRoot());
   }
 
   /** The yard's nodes; the scene has found them by the time anything is drawn. */

@@ -6,10 +6,12 @@
 import { FIGURE_SKELETONS } from "../art/figures/index";
 import { loadMoreGameFont } from "../art/font";
 import { iconArtworkInstalled, loadIconArtwork } from "../art/icons";
-import type { Picture } from "../engine/atlas";
+import { type Picture, warmPictures } from "../engine/atlas";
+import type { Node } from "../engine/node";
 import type { PreloadTask } from "../engine/scene";
 import { picturePreloadTask } from "../engine/view";
 import { getSkeletonData } from "../engine/widgets/skeleton";
+import { Sprite } from "../engine/widgets/sprite";
 import { account } from "../foundation/DM_Account";
 import { farmStayDishes } from "../managers/DMGuest";
 import { isPetOwned } from "../managers/DMPet";
@@ -146,4 +148,22 @@ export function yardPreload(): PreloadTask[] {
     moreFontTask,
     ...picturesInTurn([...barPictures(), ...firstYardPictures(), ...yardFigurePictures(), ...servedIcons()]),
   ];
+}
+
+/** The pictures of the sprites under `root` that do not show yet (marks, dots, cards in waiting). */
+export function hiddenPictures(root: Node): Picture[] {
+  const pictures: Picture[] = [];
+  const visit = (node: Node, hidden: boolean): void => {
+    const under = hidden || !node.active;
+    const frame = under ? node.getComponent(Sprite)?.spriteFrame : null;
+    if (frame) pictures.push(frame.picture);
+    for (const child of node.children) visit(child, under);
+  };
+  visit(root, false);
+  return pictures;
+}
+
+/** Readies, while the yard is idle, what its hidden sprites will show when they first come up. */
+export function warmHiddenPictures(root: Node): void {
+  warmPictures(hiddenPictures(root));
 }
