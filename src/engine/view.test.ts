@@ -280,6 +280,38 @@ describe("DOM view", () => {
     expect(view.elementOf(b.node)!.querySelector("img")!.style.filter).toBe("");
   });
 
+  it("moves a node to another parent without rewriting its subtree, yet writes what changed on the way", async () => {
+    const { stage, host, view } = mount();
+    const road = new Node("road", { parent: stage.canvas! });
+    const seat = new Node("seat", { parent: stage.canvas!, x: 50 });
+    const guest = new Node("guest", { parent: road, x: 10 });
+    const body = new Node("body", { parent: guest, y: 5 });
+    const hat = new Node("hat", { parent: body, y: 20 });
+    const line = new Node("line", { parent: guest, width: 100, height: 30 }).addComponent(Label);
+    line.string = "看看都有啥美食";
+    view.render();
+    const touched = await written(host, () => {
+      hat.y = 22;
+      seat.addChild(guest);
+      guest.setPosition(0, 0);
+      view.render();
+    });
+    expect(view.elementOf(guest)!.parentElement).toBe(view.elementOf(seat));
+    expect(view.elementOf(guest)!.style.transform).toBe("translate(0px, 0px)");
+    expect(view.elementOf(hat)!.style.transform).toBe("translate(0px, -22px)");
+    expect(touched.has(view.elementOf(body)!)).toBe(false);
+    expect(touched.has(view.elementOf(line.node)!)).toBe(false);
+    // what changed while it was hidden is written when it shows again, moved in the same frame
+    guest.active = false;
+    view.render();
+    line.string = "老板，给我上";
+    view.render();
+    road.addChild(guest);
+    guest.active = true;
+    view.render();
+    expect(view.elementOf(line.node)!.textContent).toBe("老板，给我上");
+  });
+
   it("keeps DOM order with zIndex and follows nodes that move between parents", () => {
     const { stage, view } = mount();
     const layer = new Node("Add_Node", { parent: stage.canvas! });

@@ -23,6 +23,8 @@ interface Mirror {
   children: Node[];
   /** the node under whose element this one's element sits, or null when it is off the page */
   mountedUnder: Node | null;
+  /** the frame in which its element was last taken off the page */
+  unmountedFrame: number;
   src: string;
   parts: PartElement[];
   /** the last transform and content box written, so a node marked changed but not moved costs no style work */
@@ -369,6 +371,7 @@ export class DomView {
         contentKind: null,
         children: [],
         mountedUnder: null,
+        unmountedFrame: -1,
         src: "",
         parts: [],
         transform: "",
@@ -400,12 +403,21 @@ export class DomView {
 
   /** Writes everything of a node and, when it is shown, of its subtree. */
   private refreshTree(node: Node): void {
+    if (!this.refreshNode(node, false)) return;
+    for (const child of node.children) this.refreshTree(child);
+  }
+
+  /**
+   * Writes everything of a node itself and puts its children's elements in place; false when it is
+   * hidden. `mountChildren`: children that come onto the page are written too (else the caller does).
+   */
+  private refreshNode(node: Node, mountChildren = true): boolean {
     const m = this.mirror(node);
     node.clearDirty();
     this.updated += 1;
     if (!node.activeInHierarchy) {
       m.el.style.display = "none";
-      return;
+      return false;
     }
     m.el.style.display = "";
     if (m.el.dataset.node !== node.name) m.el.dataset.node = node.name;
@@ -413,11 +425,11 @@ export class DomView {
     this.applyOpacity(node, m);
     this.applyClip(node, m);
     this.applyContent(node, m);
-    this.placeChildren(node, m);
-    for (const child of node.children) this.refreshTree(child);
+    this.placeChildren(node, m, mountChildren);
+    return true;
   }
 
-  private placeChildren(node: Node, m: Mirror): void {
+  private placeChildren(node: Node, m: Mirror, mountChildren = true): void {
     const wanted = node.sortedChildren();
     const before = m.children;
     if (wanted.length === before.length && wanted.every((c, i) => c === before[i])) return;
@@ -427,6 +439,7 @@ export class DomView {
       if (!keep.has(old) && om && om.mountedUnder === node) {
         om.el.remove();
         om.mountedUnder = null;
+        om.unmountedFrame = this.frame;
       }
     }
     let cursor: ChildNode | null = m.content ? m.content.nextSibling : m.el.firstChild;
@@ -436,7 +449,11 @@ export class DomView {
       else m.el.insertBefore(cm.el, cursor);
       const fresh = cm.mountedUnder === null;
       cm.mountedUnder = node;
-      if (fresh) this.refreshTree(child);
+      if (!fresh || !mountChildren) continue;
+      // a node moved to another parent in this frame (a guest taking its seat) keeps its subtree as
+      // written: the changes below it were written this frame; only its own may have been passed over
+      if (cm.unmountedFrame === this.frame && cm.el.style.display !== "none") this.refreshNode(child);
+      else this.refreshTree(child);
     }
     m.children = [...wanted];
   }

@@ -17,6 +17,9 @@ export const CROP_BOX = { width: 110, height: 130 } as const;
 export const CROP_FOOT_Y = 35;
 const BASE_Y = CROP_BOX.height - 40;
 const SWAY_SECONDS = 2.4;
+/** A plant's sway is slow: a few poses a second look the same, and each is worked out once. */
+export const SWAY_POSES_PER_SECOND = 10;
+const SWAY_POSES = Math.round(SWAY_SECONDS * SWAY_POSES_PER_SECOND);
 
 const LEAF = "#5fae3a";
 const LEAF_DARK = "#3f8a2a";
@@ -123,28 +126,35 @@ function crop(itemId: number, tree_: boolean, ripe: boolean): SkeletonAnimation 
   const produce = ripe ? cached(`icon${itemId}`, () => iconSvg(`icon_item_${itemId}`)) : null;
   const spots = tree_ ? TREE_PRODUCE : FIELD_PRODUCE;
   const bodyY = CROP_FOOT_Y + CROP_BOX.height / 2 - 40;
+  const poses: (readonly DrawPart[])[] = [];
+  const poseAt = (index: number): DrawPart[] => {
+    const angle = Math.sin((index / SWAY_POSES) * Math.PI * 2) * (ripe ? 2.5 : 4);
+    const parts: DrawPart[] = [
+      { picture: body, x: 0, y: bodyY, width: CROP_BOX.width, height: CROP_BOX.height, angle },
+    ];
+    if (produce) {
+      const turn = (angle * Math.PI) / 180;
+      // the produce swings about the plant's foot
+      for (const [x, y, size] of spots) {
+        parts.push({
+          picture: produce,
+          x: x * Math.cos(turn) - y * Math.sin(turn),
+          y: CROP_FOOT_Y + x * Math.sin(turn) + y * Math.cos(turn),
+          width: size,
+          height: size,
+          angle,
+        });
+      }
+    }
+    return parts;
+  };
   return {
     duration: SWAY_SECONDS,
+    // the same pose object every cycle, so the view sees a pose it has drawn and writes nothing
     pose(time) {
-      const angle = Math.sin((time / SWAY_SECONDS) * Math.PI * 2) * (ripe ? 2.5 : 4);
-      const parts: DrawPart[] = [
-        { picture: body, x: 0, y: bodyY, width: CROP_BOX.width, height: CROP_BOX.height, angle },
-      ];
-      if (produce) {
-        const turn = (angle * Math.PI) / 180;
-        // the produce swings about the plant's foot
-        for (const [x, y, size] of spots) {
-          parts.push({
-            picture: produce,
-            x: x * Math.cos(turn) - y * Math.sin(turn),
-            y: CROP_FOOT_Y + x * Math.sin(turn) + y * Math.cos(turn),
-            width: size,
-            height: size,
-            angle,
-          });
-        }
-      }
-      return parts;
+      const index = ((Math.floor(time * SWAY_POSES_PER_SECOND + 1e-6) % SWAY_POSES) + SWAY_POSES) % SWAY_POSES;
+      poses[index] ??= poseAt(index);
+      return poses[index]!;
     },
   };
 }
