@@ -168,6 +168,37 @@ describe("DOM view", () => {
     expect(host.querySelectorAll("[style*='will-change']").length).toBe(sheets.length);
   });
 
+  it("poses a figure only while it is on the screen, and at once when it comes back on", () => {
+    const { stage, view } = mount();
+    const picture = svgPicture(SVG);
+    registerSkeleton("walker", {
+      animations: {
+        walk: { duration: 1, pose: (t) => [{ picture, x: 0, y: Math.round(t * 30), width: 8, height: 8 }] },
+        still: { duration: 1, pose: () => [{ picture, x: 0, y: 0, width: 8, height: 8 }] },
+      },
+    });
+    // beyond the right edge of the screen (the canvas's centre is the screen's)
+    const walker = new Node("walker", { parent: stage.canvas!, x: 1200, width: 40, height: 40 }).addComponent(Skeleton);
+    walker.skeletonName = "walker";
+    walker.setAnimation(0, "walk", true);
+    view.render();
+    stage.frames(3);
+    view.render();
+    const box = view.elementOf(walker.node)!.firstElementChild as HTMLElement;
+    expect(box.querySelectorAll("img")).toHaveLength(0);
+    walker.node.x = 300;
+    view.render();
+    expect(box.querySelectorAll("img")).toHaveLength(1);
+    // posed again off the screen, it shows that pose when it comes on, with no new frame of its own
+    walker.setAnimation(0, "still", true);
+    walker.node.x = -1200;
+    stage.frames(1);
+    view.render();
+    walker.node.x = 0;
+    view.render();
+    expect((box.querySelector("img") as HTMLElement).style.transform).toBe("translate(16px, 16px)");
+  });
+
   it("loads pictures ahead of their showing while idle, each once", () => {
     mount();
     const idle: (() => void)[] = [];

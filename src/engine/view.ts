@@ -12,6 +12,7 @@ import { type Color, colorToCss, WHITE } from "./geometry";
 import { Dirty, type Node, setDirtyTracking, takeDirtyNodes } from "./node";
 import type { PreloadTask } from "./scene";
 import { DESIGN_HEIGHT } from "./scene";
+import { screenArea } from "./screen";
 import { fontFamilyVersion, getDefaultFontFamily } from "./textLayout";
 
 /** What the view keeps per node it mirrors. */
@@ -56,7 +57,8 @@ interface PartElement {
   part: DrawPart | null;
   origin: string;
   src: string;
-  size: string;
+  width: number;
+  height: number;
   transform: string;
   opacity: string;
   filter: string;
@@ -71,6 +73,8 @@ const NO_BOX: readonly number[] = [];
 const WARM_IDLE_MS = 10;
 /** Frames (of those that changed anything) that a moving element stands still before it gives its layer back. */
 export const STILL_FRAMES = 30;
+/** How far past the screen's edge a figure's box may lie and still be posed: its parts reach out of its box. */
+const OFFSCREEN_MARGIN = 150;
 
 /** One image address per picture: SVG text is turned into an image once and shared by every user. */
 export function pictureUrl(picture: Picture): string {
@@ -131,9 +135,6 @@ function px(v: number): string {
 /** A part's style values as written, for a node whose anchor lies at (`ox`, `oy`) in its box. */
 interface PartStyle {
   origin: string;
-  width: string;
-  height: string;
-  size: string;
   transform: string;
   opacity: string;
 }
@@ -148,13 +149,8 @@ function partStyle(part: DrawPart, ox: number, oy: number, origin: string): Part
   const sx = Math.round((part.scaleX ?? 1) * 1000) / 1000;
   const sy = Math.round((part.scaleY ?? 1) * 1000) / 1000;
   const scale = sx !== 1 || sy !== 1 ? ` scale(${sx}, ${sy})` : "";
-  const width = px(part.width);
-  const height = px(part.height);
   const style: PartStyle = {
     origin,
-    width,
-    height,
-    size: `${width} ${height}`,
     transform: `translate(${px(ox + part.x - part.width / 2)}, ${px(oy - part.y - part.height / 2)})${angle}${scale}`,
     opacity:
       part.opacity === undefined || part.opacity >= 255
@@ -205,6 +201,8 @@ export class DomView {
   private frame = 0;
   /** The elements that have a layer of their own now. */
   private readonly layered = new Set<Motion>();
+  /** Figures off the screen, their pose not written until they come back on. */
+  private readonly offScreen = new Set<Node>();
   /** Pictures waiting to be warmed, by their text or address. */
   private readonly warmQueue = new Map<string, Picture>();
   private warming = false;
@@ -256,7 +254,27 @@ export class DomView {
       if (!m?.mountedUnder || flags === 0) continue;
       this.apply(node, m, flags);
     }
+    this.offScreen.forEach(this.poseIfOnScreen);
     this.giveBackLayers();
+  }
+
+  /** A figure off the screen that has come back on is posed; one gone or hidden is forgotten. */
+  private readonly poseIfOnScreen = (node: Node): void => {
+    const m = this.mirrors.get(node);
+    if (!m?.mountedUnder || !node.activeInHierarchy) this.offScreen.delete(node);
+    else if (!this.isOffScreen(node)) this.applyContent(node, m);
+  };
+
+  private isOffScreen(node: Node): boolean {
+    const box = node.getBoundingBoxToWorld();
+    const { x, y, width, height } = screenArea().visible;
+    const margin = OFFSCREEN_MARGIN;
+    return (
+      box.x > x + width + margin ||
+      box.x + box.width < x - margin ||
+      box.y > y + height + margin ||
+      box.y + box.height < y - margin
+    );
   }
 
   /** The number of elements that have a layer of their own, for tests and tools. */
@@ -275,13 +293,16 @@ export class DomView {
   }
 
   private giveBackLayers(): void {
-    for (const motion of this.layered) {
-      if (this.frame - motion.movedFrame <= STILL_FRAMES) continue;
-      motion.layered = false;
-      motion.el.style.willChange = "";
-      this.layered.delete(motion);
-    }
+    // forEach, not for…of: no iterator to collect each frame
+    this.layered.forEach(this.giveBackIfStill);
   }
+
+  private readonly giveBackIfStill = (motion: Motion): void => {
+    if (this.frame - motion.movedFrame <= STILL_FRAMES) return;
+    motion.layered = false;
+    motion.el.style.willChange = "";
+    this.layered.delete(motion);
+  };
 
   /** Stops mirroring and removes the view's elements. */
   destroy(): void {
@@ -289,6 +310,7 @@ export class DomView {
     setPictureWarmer(null);
     this.warmQueue.clear();
     this.layered.clear();
+    this.offScreen.clear();
     this.rootEl?.remove();
     this.defs.parentElement?.remove();
     this.root = null;
@@ -536,7 +558,12 @@ export class DomView {
     } else if (drawing.kind === "text") {
       this.writeText(content, drawing, node);
     } else if (drawing.kind === "parts") {
-      this.writeParts(content, m, drawing, node);
+      // a figure walking in from beyond the screen's edge costs nothing until it shows
+      if (this.isOffScreen(node)) this.offScreen.add(node);
+      else {
+        this.offScreen.delete(node);
+        this.writeParts(content, m, drawing, node);
+      }
     } else if (drawing.kind === "input") {
       this.writeInput(content as HTMLInputElement, drawing, node);
     }
@@ -631,7 +658,9 @@ export class DomView {
     const filter = this.tintFilter(node.color);
     const origin = `${ox} ${oy}`;
     let posed = false;
-    d.parts.forEach((part: DrawPart, i) => {
+    // a loop, not forEach: this runs for every figure on every frame and makes no closure
+    for (let i = 0; i < d.parts.length; i++) {
+      const part = d.parts[i]!;
       let el = m.parts[i];
       if (!el) {
         const img = this.doc.createElement("img");
@@ -646,7 +675,8 @@ export class DomView {
           part: null,
           origin: "",
           src: "",
-          size: "",
+          width: -1,
+          height: -1,
           transform: "",
           opacity: "",
           filter: "",
@@ -665,7 +695,7 @@ export class DomView {
         el.filter = filter;
         s.filter = filter;
       }
-      if (el.part === part && el.origin === origin) return;
+      if (el.part === part && el.origin === origin) continue;
       el.part = part;
       el.origin = origin;
       const url = pictureUrl(part.picture);
@@ -674,10 +704,12 @@ export class DomView {
         el.img.src = url;
       }
       const style = partStyle(part, ox, oy, origin);
-      if (el.size !== style.size) {
-        el.size = style.size;
-        s.width = style.width;
-        s.height = style.height;
+      // sizes are compared as numbers: a part keeps its size from pose to pose
+      if (el.width !== part.width || el.height !== part.height) {
+        el.width = part.width;
+        el.height = part.height;
+        s.width = px(part.width);
+        s.height = px(part.height);
       }
       if (el.transform !== style.transform) {
         if (el.transform !== "") {
@@ -691,7 +723,7 @@ export class DomView {
         el.opacity = style.opacity;
         s.opacity = style.opacity;
       }
-    });
+    }
     for (let i = d.parts.length; i < m.parts.length; i++) {
       const el = m.parts[i]!;
       if (!el.shown) continue;

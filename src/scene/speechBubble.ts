@@ -161,7 +161,8 @@ export class BubbleFollow extends Component {
       this.node.active = false;
       return false;
     }
-    const at = layer.convertToNodeSpaceAR(speaker.convertToWorldSpaceAR(this.offset));
+    // a bubble that hangs on its speaker itself (a guest's) moves with it: its place never changes
+    const at = layer === speaker ? this.offset : layer.convertToNodeSpaceAR(speaker.convertToWorldSpaceAR(this.offset));
     if (at.x !== this.node.x || at.y !== this.node.y) this.node.setPosition(at.x, at.y);
     return true;
   }

@@ -251,7 +251,8 @@ function compileAnimation(
  * plays every look of its guests in turn would otherwise keep every pose of every one of them.
  */
 const kept = new Map<SkeletonAnimation, Map<number, readonly DrawPart[]>>();
-export const KEPT_LOOPS = 40;
+// about every loop a busy yard plays in a few minutes: its guests' looks, the pets' rounds, the family
+export const KEPT_LOOPS = 96;
 
 function keptPoses(animation: SkeletonAnimation): Map<number, readonly DrawPart[]> {
   let poses = kept.get(animation);
