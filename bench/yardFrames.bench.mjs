@@ -31,6 +31,10 @@ const SOAK_FROM_S = 180;
 const SOAK_TO_S = 600;
 /** Game seconds per fast-forward step of the soak: each ends with a drawn frame, as play would. */
 const SOAK_STEP_S = 5;
+/** Game seconds between two readings of the soak. */
+const SOAK_SAMPLE_S = 60;
+/** Real time for the pictures being readied to come in before the soak's figures are read. */
+const SETTLE_MS = 3000;
 const YARD_QUERY = "yard&season=2&pets&late";
 
 const fixture = join(dirname(fileURLToPath(import.meta.url)), "../test-results/fixture");
@@ -172,14 +176,22 @@ async function fastForward(page, seconds) {
   }
 }
 
-/** Elements, listeners and the heap after a collection; the engine's timers and actions. */
+/**
+ * The yard's elements, the page's listeners and the heap after a collection, once the pictures being
+ * readied are in; the DOM nodes (with the pictures kept decoded) and the engine's timers and actions.
+ */
 async function footprint(p) {
+  await p.page.waitForTimeout(SETTLE_MS);
   await p.cdp.send("HeapProfiler.collectGarbage");
   await p.cdp.send("HeapProfiler.collectGarbage");
   const heap = await p.cdp.send("Runtime.getHeapUsage");
   const dom = await p.cdp.send("Memory.getDOMCounters");
-  const engine = await p.page.evaluate(() => ({ nodes: window.fixture.yard.nodes(), ...window.fixture.yard.counts() }));
-  return { heapMb: heap.usedSize / 2 ** 20, elements: dom.nodes, listeners: dom.jsEventListeners, ...engine };
+  const engine = await p.page.evaluate(() => ({
+    nodes: window.fixture.yard.nodes(),
+    elements: window.fixture.yard.elements(),
+    ...window.fixture.yard.counts(),
+  }));
+  return { heapMb: heap.usedSize / 2 ** 20, domNodes: dom.nodes, listeners: dom.jsEventListeners, ...engine };
 }
 
 async function frames(browser) {
@@ -262,22 +274,30 @@ async function soak(browser) {
   const yard = await busyYard(browser, "yard&season=3&pets&late");
   try {
     await fastForward(yard.page, SOAK_FROM_S - BUSY_AFTER_S);
-    const from = await footprint(yard);
-    await fastForward(yard.page, SOAK_TO_S - SOAK_FROM_S);
-    const to = await footprint(yard);
+    const samples = [await footprint(yard)];
+    for (let s = SOAK_FROM_S; s < SOAK_TO_S; s += SOAK_SAMPLE_S) {
+      await fastForward(yard.page, SOAK_SAMPLE_S);
+      samples.push(await footprint(yard));
+    }
     const show = (f) =>
       `${f.elements} elements, ${f.listeners} listeners, heap ${fmt(f.heapMb)} MB, ${f.nodes} nodes, ` +
-      `${f.timers} timers, ${f.actions} actions`;
-    console.log(`  minute ${SOAK_FROM_S / 60}: ${show(from)}`);
-    console.log(`  minute ${SOAK_TO_S / 60}: ${show(to)}`);
-    const growth = to.heapMb - from.heapMb;
-    const flat = to.elements <= from.elements && to.listeners <= from.listeners && to.timers <= from.timers;
+      `${f.timers} timers, ${f.actions} actions, ${f.domNodes} DOM nodes with the pictures kept decoded`;
+    console.log(`  minute ${SOAK_FROM_S / 60}: ${show(samples[0])}`);
+    console.log(`  minute ${SOAK_TO_S / 60}: ${show(samples[samples.length - 1])}`);
+    const heaps = samples.map((f) => f.heapMb);
+    const heapRange = Math.max(...heaps) - Math.min(...heaps);
+    // guests come and go, so a count is judged by its highest in the last minutes against the first ones
+    const half = Math.ceil(samples.length / 2);
+    const growth = (key) =>
+      Math.max(...samples.slice(half).map((f) => f[key])) - Math.max(...samples.slice(0, half).map((f) => f[key]));
+    const grew = ["elements", "listeners", "timers", "actions"].map((key) => [key, growth(key)]);
+    const flat = grew.every(([, g]) => g <= 0);
+    const signed = (v) => `${v > 0 ? "+" : ""}${v}`;
     console.log(
-      `bench busy yard soak, minute ${SOAK_FROM_S / 60} to ${SOAK_TO_S / 60}: heap after a collection ${growth >= 0 ? "+" : ""}` +
-        `${fmt(growth)} MB (target ≤ ${TARGET_HEAP_GROWTH_MB}${growth <= TARGET_HEAP_GROWTH_MB ? "" : ", MISSED"}), elements ` +
-        `${to.elements - from.elements >= 0 ? "+" : ""}${to.elements - from.elements}, listeners ` +
-        `${to.listeners - from.listeners >= 0 ? "+" : ""}${to.listeners - from.listeners}, timers ` +
-        `${to.timers - from.timers >= 0 ? "+" : ""}${to.timers - from.timers} (target: none grows${flat ? "" : ", MISSED"})`,
+      `bench busy yard soak, minute ${SOAK_FROM_S / 60} to ${SOAK_TO_S / 60}, once a minute: heap after a collection ` +
+        `${fmt(Math.min(...heaps))}–${fmt(Math.max(...heaps))} MB, a range of ${fmt(heapRange)} MB (target ≤ ` +
+        `${TARGET_HEAP_GROWTH_MB}${heapRange <= TARGET_HEAP_GROWTH_MB ? "" : ", MISSED"}); highest of the last minutes ` +
+        `against the first: ${grew.map(([k, g]) => `${k} ${signed(g)}`).join(", ")} (target: none grows${flat ? "" : ", MISSED"})`,
     );
   } finally {
     await yard.context.close();

@@ -1,4 +1,4 @@
-import { guarded } from "./errors";
+import { reportError } from "./errors";
 
 /** Pass as `repeat` for a timer that runs until it is unscheduled. */
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
@@ -40,6 +40,8 @@ export class Scheduler {
   private seq = 0;
   private frameLimit = 0;
   private hasDead = false;
+  /** The timers due in the frame being run, kept from frame to frame so a frame makes no new list. */
+  private readonly due: Timer[] = [];
 
   /**
    * Installs `callback` for `target`: the first run comes after `delay` seconds when a delay is
@@ -110,7 +112,8 @@ export class Scheduler {
    */
   update(dt: number): void {
     const limit = this.frameLimit;
-    const due: Timer[] = [];
+    const due = this.due;
+    due.length = 0;
     for (const t of this.timers) {
       if (t.dead || t.seq >= limit || !t.target.timersRunning()) continue;
       t.elapsed += dt;
@@ -125,6 +128,7 @@ export class Scheduler {
       if (t.dead || !t.target.timersRunning()) continue;
       this.fire(t);
     }
+    due.length = 0;
     if (this.hasDead) this.compact();
   }
 
@@ -144,8 +148,12 @@ export class Scheduler {
     if (t.elapsed < 0) t.elapsed = 0;
     t.runsLeft -= 1;
     if (t.runsLeft <= 0) this.kill(t);
-    // methods passed as callbacks run with their owner as `this`
-    guarded("timer", () => t.callback.call(t.target, passed));
+    // methods passed as callbacks run with their owner as `this`; no closure is made for the call
+    try {
+      t.callback.call(t.target, passed);
+    } catch (error) {
+      reportError("timer", error);
+    }
   }
 
   private find(target: TimerTarget, callback: TimerCallback): Timer | undefined {

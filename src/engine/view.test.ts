@@ -199,6 +199,43 @@ describe("DOM view", () => {
     expect((box.querySelector("img") as HTMLElement).style.transform).toBe("translate(16px, 16px)");
   });
 
+  it("writes a figure's new pose in the display's frame between two of the game's, and at once at the game's pace", () => {
+    const { stage, view } = mount();
+    const picture = svgPicture(SVG);
+    registerSkeleton("stepper", {
+      animations: {
+        step: { duration: 1, pose: (t) => [{ picture, x: 0, y: Math.round(t * 30), width: 8, height: 8 }] },
+      },
+    });
+    const figure = new Node("figure", { parent: stage.canvas!, width: 40, height: 40 }).addComponent(Skeleton);
+    figure.skeletonName = "stepper";
+    figure.setAnimation(0, "step", true);
+    const car = new Node("car", { parent: stage.canvas! });
+    view.render();
+    const part = () => view.elementOf(figure.node)!.querySelector("img")!.style.transform;
+    const first = part();
+    // the display runs at twice the game's rate: a frame that changes nothing comes between two that do
+    view.render();
+    stage.frames(1);
+    car.x = 10;
+    view.render();
+    expect(view.elementOf(car)!.style.transform).toBe("translate(10px, 0px)");
+    expect(part()).toBe(first);
+    view.render();
+    const second = part();
+    expect(second).not.toBe(first);
+    // a display as slow as the game: every frame changes something, and poses are written at once
+    stage.frames(1);
+    view.render();
+    stage.frames(1);
+    view.render();
+    expect(part()).not.toBe(second);
+    const now = part();
+    stage.frames(1);
+    view.render();
+    expect(part()).not.toBe(now);
+  });
+
   it("loads pictures ahead of their showing while idle, each once", () => {
     mount();
     const idle: (() => void)[] = [];

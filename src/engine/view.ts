@@ -55,7 +55,8 @@ interface PartElement {
   img: HTMLImageElement;
   /** the part last drawn and where the node's anchor was: the same again needs no work at all */
   part: DrawPart | null;
-  origin: string;
+  ox: number;
+  oy: number;
   src: string;
   width: number;
   height: number;
@@ -134,7 +135,8 @@ function px(v: number): string {
 
 /** A part's style values as written, for a node whose anchor lies at (`ox`, `oy`) in its box. */
 interface PartStyle {
-  origin: string;
+  ox: number;
+  oy: number;
   transform: string;
   opacity: string;
 }
@@ -142,15 +144,16 @@ interface PartStyle {
 const partStyles = new WeakMap<DrawPart, PartStyle>();
 
 /** The style of a part, worked out once for a part that comes again (a loop's poses come every cycle). */
-function partStyle(part: DrawPart, ox: number, oy: number, origin: string): PartStyle {
+function partStyle(part: DrawPart, ox: number, oy: number): PartStyle {
   const known = partStyles.get(part);
-  if (known?.origin === origin) return known;
+  if (known?.ox === ox && known.oy === oy) return known;
   const angle = part.angle ? ` rotate(${-Math.round(part.angle * 100) / 100}deg)` : "";
   const sx = Math.round((part.scaleX ?? 1) * 1000) / 1000;
   const sy = Math.round((part.scaleY ?? 1) * 1000) / 1000;
   const scale = sx !== 1 || sy !== 1 ? ` scale(${sx}, ${sy})` : "";
   const style: PartStyle = {
-    origin,
+    ox,
+    oy,
     transform: `translate(${px(ox + part.x - part.width / 2)}, ${px(oy - part.y - part.height / 2)})${angle}${scale}`,
     opacity:
       part.opacity === undefined || part.opacity >= 255
@@ -203,6 +206,11 @@ export class DomView {
   private readonly layered = new Set<Motion>();
   /** Figures off the screen, their pose not written until they come back on. */
   private readonly offScreen = new Set<Node>();
+  /** Figures whose pose of this game frame is written in the display's next frame. */
+  private readonly laterPoses = new Set<Node>();
+  /** Whether the poses of the frame being written wait for the next one, and whether the last frame changed nothing. */
+  private posesLater = false;
+  private idleBefore = false;
   /** Pictures waiting to be warmed, by their text or address. */
   private readonly warmQueue = new Map<string, Picture>();
   private warming = false;
@@ -245,8 +253,18 @@ export class DomView {
       return;
     }
     const dirty = takeDirtyNodes();
-    if (dirty.length === 0) return;
+    if (dirty.length === 0) {
+      // a frame between two of the game's: the poses of the last one are written now
+      this.writeLaterPoses();
+      this.idleBefore = true;
+      return;
+    }
     this.frame += 1;
+    // the game steps at every other frame of the display: the figures' poses wait for the frame between,
+    // so that the two share the work; a display as slow as the game gets them at once
+    this.writeLaterPoses();
+    this.posesLater = this.idleBefore;
+    this.idleBefore = false;
     for (const node of dirty) {
       const flags = node.dirtyFlags;
       node.clearDirty();
@@ -254,9 +272,21 @@ export class DomView {
       if (!m?.mountedUnder || flags === 0) continue;
       this.apply(node, m, flags);
     }
+    this.posesLater = false;
     this.offScreen.forEach(this.poseIfOnScreen);
     this.giveBackLayers();
   }
+
+  private writeLaterPoses(): void {
+    if (this.laterPoses.size === 0) return;
+    this.laterPoses.forEach(this.writeLaterPose);
+    this.laterPoses.clear();
+  }
+
+  private readonly writeLaterPose = (node: Node): void => {
+    const m = this.mirrors.get(node);
+    if (m?.mountedUnder && node.activeInHierarchy) this.applyContent(node, m);
+  };
 
   /** A figure off the screen that has come back on is posed; one gone or hidden is forgotten. */
   private readonly poseIfOnScreen = (node: Node): void => {
@@ -265,16 +295,33 @@ export class DomView {
     else if (!this.isOffScreen(node)) this.applyContent(node, m);
   };
 
+  /**
+   * Whether the node's box lies wholly beyond the screen's edge. Worked out with plain numbers, up
+   * through its ancestors (this runs for every figure on every frame: it makes no matrices).
+   */
   private isOffScreen(node: Node): boolean {
-    const box = node.getBoundingBoxToWorld();
+    // the box's centre and half its diagonal, carried into world space
+    let cx = (0.5 - node.anchorX) * node.width;
+    let cy = (0.5 - node.anchorY) * node.height;
+    let reach = Math.hypot(node.width, node.height) / 2;
+    for (let n: Node | null = node; n; n = n.parent) {
+      const lx = cx * n.scaleX;
+      const ly = cy * n.scaleY;
+      if (n.angle === 0) {
+        cx = n.x + lx;
+        cy = n.y + ly;
+      } else {
+        const turn = (n.angle * Math.PI) / 180;
+        const cos = Math.cos(turn);
+        const sin = Math.sin(turn);
+        cx = n.x + lx * cos - ly * sin;
+        cy = n.y + lx * sin + ly * cos;
+      }
+      reach *= Math.max(Math.abs(n.scaleX), Math.abs(n.scaleY));
+    }
     const { x, y, width, height } = screenArea().visible;
-    const margin = OFFSCREEN_MARGIN;
-    return (
-      box.x > x + width + margin ||
-      box.x + box.width < x - margin ||
-      box.y > y + height + margin ||
-      box.y + box.height < y - margin
-    );
+    const out = reach + OFFSCREEN_MARGIN;
+    return cx - out > x + width || cx + out < x || cy - out > y + height || cy + out < y;
   }
 
   /** The number of elements that have a layer of their own, for tests and tools. */
@@ -311,6 +358,7 @@ export class DomView {
     this.warmQueue.clear();
     this.layered.clear();
     this.offScreen.clear();
+    this.laterPoses.clear();
     this.rootEl?.remove();
     this.defs.parentElement?.remove();
     this.root = null;
@@ -560,6 +608,7 @@ export class DomView {
     } else if (drawing.kind === "parts") {
       // a figure walking in from beyond the screen's edge costs nothing until it shows
       if (this.isOffScreen(node)) this.offScreen.add(node);
+      else if (this.posesLater && m.parts.length > 0) this.laterPoses.add(node);
       else {
         this.offScreen.delete(node);
         this.writeParts(content, m, drawing, node);
@@ -656,7 +705,6 @@ export class DomView {
     const ox = node.anchorX * node.width;
     const oy = (1 - node.anchorY) * node.height;
     const filter = this.tintFilter(node.color);
-    const origin = `${ox} ${oy}`;
     let posed = false;
     // a loop, not forEach: this runs for every figure on every frame and makes no closure
     for (let i = 0; i < d.parts.length; i++) {
@@ -673,7 +721,8 @@ export class DomView {
         el = {
           img,
           part: null,
-          origin: "",
+          ox: Number.NaN,
+          oy: Number.NaN,
           src: "",
           width: -1,
           height: -1,
@@ -695,15 +744,16 @@ export class DomView {
         el.filter = filter;
         s.filter = filter;
       }
-      if (el.part === part && el.origin === origin) continue;
+      if (el.part === part && el.ox === ox && el.oy === oy) continue;
       el.part = part;
-      el.origin = origin;
+      el.ox = ox;
+      el.oy = oy;
       const url = pictureUrl(part.picture);
       if (el.src !== url) {
         el.src = url;
         el.img.src = url;
       }
-      const style = partStyle(part, ox, oy, origin);
+      const style = partStyle(part, ox, oy);
       // sizes are compared as numbers: a part keeps its size from pose to pose
       if (el.width !== part.width || el.height !== part.height) {
         el.width = part.width;

@@ -112,6 +112,7 @@ export class Skeleton extends AnimatedDrawable {
   private readonly tracks = new Map<number, TrackEntry>();
   private ordered: readonly TrackEntry[] = [];
   private listener: CompleteListener | null = null;
+  private readonly drawn: { kind: "parts"; parts: readonly DrawPart[] } = { kind: "parts", parts: [] };
 
   /** The name of the skeleton data in use; setting an unknown name leaves the figure empty. */
   get skeletonName(): string {
@@ -186,9 +187,10 @@ export class Skeleton extends AnimatedDrawable {
 
   drawing(): Drawing {
     const entries = this.ordered;
-    // one track (nearly every figure) hands on its pose as it is, so an unchanged pose is seen as unchanged
-    if (entries.length === 1) return { kind: "parts", parts: this.pose(entries[0]!) };
-    return { kind: "parts", parts: entries.flatMap((entry) => this.pose(entry)) };
+    // one track (nearly every figure) hands on its pose as it is, so an unchanged pose is seen as unchanged;
+    // the drawing is one object, asked for every frame and used at once
+    this.drawn.parts = entries.length === 1 ? this.pose(entries[0]!) : entries.flatMap((entry) => this.pose(entry));
+    return this.drawn;
   }
 
   private pose(entry: TrackEntry): readonly DrawPart[] {
