@@ -38,6 +38,28 @@ async function written(host: HTMLElement, fn: () => void): Promise<Set<Element>>
   return touched;
 }
 
+/**
+ * A figure on the canvas whose "walk" moves `parts` small pictures down a pixel a frame and whose
+ * "still" is one picture at rest, playing `animation`.
+ */
+function stepFigure(parent: Node, animation: "walk" | "still", parts = 1, x = 0): Skeleton {
+  const picture = svgPicture(SVG);
+  registerSkeleton("stepper", {
+    animations: {
+      walk: {
+        duration: 1,
+        pose: (t) =>
+          Array.from({ length: parts }, (_, k) => ({ picture, x: k * 10, y: Math.round(t * 30), width: 8, height: 8 })),
+      },
+      still: { duration: 1, pose: () => [{ picture, x: 0, y: 0, width: 8, height: 8 }] },
+    },
+  });
+  const figure = new Node("figure", { parent, x, width: 40, height: 40 }).addComponent(Skeleton);
+  figure.skeletonName = "stepper";
+  figure.setAnimation(0, animation, true);
+  return figure;
+}
+
 afterEach(() => {
   view?.destroy();
   view = null;
@@ -130,19 +152,7 @@ describe("DOM view", () => {
 
   it("gives a figure posed frame after frame one layer for its box, and each sliding weather sheet its own", () => {
     const { stage, host, view } = mount();
-    const picture = svgPicture(SVG);
-    registerSkeleton("swing", {
-      animations: {
-        swing: {
-          duration: 1,
-          pose: (t) => [0, 1, 2].map((k) => ({ picture, x: k * 10, y: Math.round(t * 30), width: 8, height: 8 })),
-        },
-        stand: { duration: 1, pose: () => [{ picture, x: 0, y: 0, width: 8, height: 8 }] },
-      },
-    });
-    const figure = new Node("figure", { parent: stage.canvas!, width: 40, height: 40 }).addComponent(Skeleton);
-    figure.skeletonName = "swing";
-    figure.setAnimation(0, "swing", true);
+    const figure = stepFigure(stage.canvas!, "walk", 3);
     const weather = new Node("rain", { parent: stage.canvas!, width: 200, height: 300 }).addComponent(Particles);
     weather.setup("rain");
     weather.useSheets();
@@ -159,7 +169,7 @@ describe("DOM view", () => {
     expect(sheets.every((img) => img.style.willChange === "transform")).toBe(true);
     expect((view.elementOf(weather.node)!.firstElementChild as HTMLElement).style.willChange).toBe("");
     // standing, the figure gives its layer back
-    figure.setAnimation(0, "stand", true);
+    figure.setAnimation(0, "still", true);
     for (let f = 0; f <= STILL_FRAMES + 1; f++) {
       stage.frames(1);
       view.render();
@@ -170,17 +180,8 @@ describe("DOM view", () => {
 
   it("poses a figure only while it is on the screen, and at once when it comes back on", () => {
     const { stage, view } = mount();
-    const picture = svgPicture(SVG);
-    registerSkeleton("walker", {
-      animations: {
-        walk: { duration: 1, pose: (t) => [{ picture, x: 0, y: Math.round(t * 30), width: 8, height: 8 }] },
-        still: { duration: 1, pose: () => [{ picture, x: 0, y: 0, width: 8, height: 8 }] },
-      },
-    });
     // beyond the right edge of the screen (the canvas's centre is the screen's)
-    const walker = new Node("walker", { parent: stage.canvas!, x: 1200, width: 40, height: 40 }).addComponent(Skeleton);
-    walker.skeletonName = "walker";
-    walker.setAnimation(0, "walk", true);
+    const walker = stepFigure(stage.canvas!, "walk", 1, 1200);
     view.render();
     stage.frames(3);
     view.render();
@@ -201,15 +202,7 @@ describe("DOM view", () => {
 
   it("writes a figure's new pose in the display's frame between two of the game's, and at once at the game's pace", () => {
     const { stage, view } = mount();
-    const picture = svgPicture(SVG);
-    registerSkeleton("stepper", {
-      animations: {
-        step: { duration: 1, pose: (t) => [{ picture, x: 0, y: Math.round(t * 30), width: 8, height: 8 }] },
-      },
-    });
-    const figure = new Node("figure", { parent: stage.canvas!, width: 40, height: 40 }).addComponent(Skeleton);
-    figure.skeletonName = "stepper";
-    figure.setAnimation(0, "step", true);
+    const figure = stepFigure(stage.canvas!, "walk");
     const car = new Node("car", { parent: stage.canvas! });
     view.render();
     const part = () => view.elementOf(figure.node)!.querySelector("img")!.style.transform;
