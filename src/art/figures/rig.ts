@@ -251,8 +251,8 @@ function compileAnimation(
  * plays every look of its guests in turn would otherwise keep every pose of every one of them.
  */
 const kept = new Map<SkeletonAnimation, Map<number, readonly DrawPart[]>>();
-// about every loop a busy yard plays in a few minutes: its guests' looks, the pets' rounds, the family
-export const KEPT_LOOPS = 96;
+// the loops a busy yard plays in a minute or two: its guests' looks, the pets' rounds, the family
+export const KEPT_LOOPS = 64;
 
 function keptPoses(animation: SkeletonAnimation): Map<number, readonly DrawPart[]> {
   let poses = kept.get(animation);
