@@ -15,13 +15,13 @@ async function openYard(page, fixtureUrl, query) {
 
 const call = (page, method, ...args) => page.evaluate(([m, a]) => window.fixture.yard.call(m, ...a), [method, args]);
 
-/** Figure parts on screen whose pictures have decoded. */
+/** Figure parts on screen whose pictures have decoded (a part turns about its own centre). */
 const drawnParts = (page) =>
   page.evaluate(
     () =>
       [...document.querySelectorAll("img")].filter(
         (img) =>
-          img.style.willChange.includes("transform") &&
+          img.style.transformOrigin === "50% 50%" &&
           img.complete &&
           img.naturalWidth > 0 &&
           img.offsetParent !== null,
