@@ -21,10 +21,7 @@ const drawnParts = (page) =>
     () =>
       [...document.querySelectorAll("img")].filter(
         (img) =>
-          img.style.transformOrigin === "50% 50%" &&
-          img.complete &&
-          img.naturalWidth > 0 &&
-          img.offsetParent !== null,
+          img.style.transformOrigin === "50% 50%" && img.complete && img.naturalWidth > 0 && img.offsetParent !== null,
       ).length,
   );
 
