@@ -141,11 +141,16 @@ interface PartStyle {
   opacity: string;
 }
 
-const partStyles = new WeakMap<DrawPart, PartStyle>();
+/**
+ * Where a part keeps its style once worked out: on the part itself, not in a weak map, for a yard holds
+ * many thousand kept poses' parts and every collection would have to go through such a map's entries.
+ */
+const PART_STYLE = Symbol("part style");
+type StyledPart = DrawPart & { [PART_STYLE]?: PartStyle };
 
 /** The style of a part, worked out once for a part that comes again (a loop's poses come every cycle). */
 function partStyle(part: DrawPart, ox: number, oy: number): PartStyle {
-  const known = partStyles.get(part);
+  const known = (part as StyledPart)[PART_STYLE];
   if (known?.ox === ox && known.oy === oy) return known;
   const angle = part.angle ? ` rotate(${-Math.round(part.angle * 100) / 100}deg)` : "";
   const sx = Math.round((part.scaleX ?? 1) * 1000) / 1000;
@@ -160,7 +165,8 @@ function partStyle(part: DrawPart, ox: number, oy: number): PartStyle {
         ? ""
         : String(Math.round(Math.max(0, part.opacity) / 0.255) / 1000),
   };
-  partStyles.set(part, style);
+  // a part handed over frozen is worked out again each time
+  if (Object.isExtensible(part)) (part as StyledPart)[PART_STYLE] = style;
   return style;
 }
 
