@@ -11,7 +11,7 @@ export function urlPicture(url: string): Picture {
   return Object.freeze({ kind: "url", url });
 }
 
-type PictureWarmer = (pictures: Iterable<Picture>) => void;
+type PictureWarmer = (pictures: Iterable<Picture>, soon: boolean) => void;
 let warmer: PictureWarmer | null = null;
 
 /** The view's way of getting pictures ready ahead of their first showing (none headless). */
@@ -21,10 +21,11 @@ export function setPictureWarmer(fn: PictureWarmer | null): void {
 
 /**
  * Pictures that may show soon (a figure's other poses, a visitor's other looks): the view decodes them
- * while the game is idle, so their first showing costs a frame nothing.
+ * while the game is idle, so their first showing costs a frame nothing. `soon`: they are wanted within
+ * seconds (the guests of a yard just opened), so they are decoded without waiting for the page to be idle.
  */
-export function warmPictures(pictures: Iterable<Picture>): void {
-  warmer?.(pictures);
+export function warmPictures(pictures: Iterable<Picture>, soon = false): void {
+  warmer?.(pictures, soon);
 }
 
 /** SVG text when it looks like SVG, an address otherwise. */

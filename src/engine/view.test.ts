@@ -271,6 +271,38 @@ describe("DOM view", () => {
     }
   });
 
+  it("loads pictures wanted soon first, without waiting for an idle moment", () => {
+    mount();
+    const idle: ((d: { timeRemaining(): number; didTimeout: boolean }) => void)[] = [];
+    const loads: string[] = [];
+    const win = window as unknown as Record<string, unknown>;
+    const realImage = win.Image;
+    win.requestIdleCallback = (fn: (typeof idle)[number]) => idle.push(fn);
+    win.Image = class {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      decoding = "";
+      set src(url: string) {
+        loads.push(url);
+        this.onload?.();
+      }
+    };
+    try {
+      const later = svgPicture(SVG.replace("rect", "line"));
+      const soon = [svgPicture(SVG.replace("rect", "polygon")), svgPicture(SVG.replace("rect", "path"))];
+      warmPictures([later]);
+      warmPictures(soon, true);
+      // a busy page: no time to spare in any frame, the wait for one never running out
+      for (let k = 0; k < 10 && idle.length > 0; k++) idle.shift()!({ timeRemaining: () => 0, didTimeout: false });
+      expect(loads).toEqual(soon.map(pictureUrl));
+      idle.shift()!({ timeRemaining: () => 0, didTimeout: true });
+      expect(loads).toEqual([...soon, later].map(pictureUrl));
+    } finally {
+      win.Image = realImage;
+      delete win.requestIdleCallback;
+    }
+  });
+
   it("sets text with textContent, so markup in a label or rich text never becomes elements", () => {
     const { stage, host, view } = mount();
     const label = new Node("name", { parent: stage.canvas!, width: 300, height: 40 }).addComponent(Label);

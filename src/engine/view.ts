@@ -72,6 +72,8 @@ const svgUrls = new Map<string, string>();
 const NO_BOX: readonly number[] = [];
 /** The idle time a picture load should find left in a frame, in ms: its parsing follows soon after. */
 const WARM_IDLE_MS = 10;
+/** The longest a picture wanted soon waits for an idle moment, in ms. */
+const WARM_SOON_MS = 50;
 /** Frames (of those that changed anything) that a moving element stands still before it gives its layer back. */
 export const STILL_FRAMES = 30;
 /** How far past the screen's edge a figure's box may lie and still be posed: its parts reach out of its box. */
@@ -217,8 +219,9 @@ export class DomView {
   /** Whether the poses of the frame being written wait for the next one, and whether the last frame changed nothing. */
   private posesLater = false;
   private idleBefore = false;
-  /** Pictures waiting to be warmed, by their text or address. */
+  /** Pictures waiting to be warmed, by their text or address; those wanted soon go first. */
   private readonly warmQueue = new Map<string, Picture>();
+  private readonly soonQueue = new Map<string, Picture>();
   private warming = false;
 
   /** `host` is an element of the design area's size (750 × 1334 CSS pixels before scaling). */
@@ -233,7 +236,7 @@ export class DomView {
     svg.appendChild(this.defs);
     host.appendChild(svg);
     setDirtyTracking(true);
-    setPictureWarmer((pictures) => this.warm(pictures));
+    setPictureWarmer((pictures, soon) => this.warm(pictures, soon));
   }
 
   /** Nodes whose element was written in the last `render`. */
@@ -362,6 +365,7 @@ export class DomView {
     setDirtyTracking(false);
     setPictureWarmer(null);
     this.warmQueue.clear();
+    this.soonQueue.clear();
     this.layered.clear();
     this.offScreen.clear();
     this.laterPoses.clear();
@@ -375,28 +379,35 @@ export class DomView {
    * Loads pictures while the page is idle, a few at a time: a picture's first showing would otherwise
    * make its image address and parse it inside a frame.
    */
-  private warm(pictures: Iterable<Picture>): void {
+  private warm(pictures: Iterable<Picture>, soon: boolean): void {
     for (const picture of pictures) {
       const key = pictureKey(picture);
       const url = picture.kind === "url" ? picture.url : svgUrls.get(picture.svg);
-      if (!(url !== undefined && warmed.has(url))) this.warmQueue.set(key, picture);
+      if (url !== undefined && warmed.has(url)) continue;
+      if (soon) {
+        this.warmQueue.delete(key);
+        this.soonQueue.set(key, picture);
+      } else if (!this.soonQueue.has(key)) this.warmQueue.set(key, picture);
     }
     this.warmSoon();
   }
 
   private warmSoon(): void {
     const win = this.doc.defaultView;
-    if (this.warming || this.warmQueue.size === 0 || !win) return;
+    if (this.warming || (this.warmQueue.size === 0 && this.soonQueue.size === 0) || !win) return;
     this.warming = true;
     const next = () => {
       this.warming = false;
       this.warmSoon();
     };
     const run = (deadline?: IdleDeadline) => {
-      // a page that is never idle enough still gets one picture each time the wait runs out
-      const [entry] = this.warmQueue;
-      if (!entry || (deadline && !deadline.didTimeout && deadline.timeRemaining() < WARM_IDLE_MS)) return next();
-      this.warmQueue.delete(entry[0]);
+      // a page that is never idle enough still gets one picture each time the wait runs out; one wanted
+      // soon does not wait for an idle moment at all
+      const queue = this.soonQueue.size > 0 ? this.soonQueue : this.warmQueue;
+      const [entry] = queue;
+      const waitForIdle = queue === this.warmQueue && deadline && !deadline.didTimeout;
+      if (!entry || (waitForIdle && deadline.timeRemaining() < WARM_IDLE_MS)) return next();
+      queue.delete(entry[0]);
       const url = pictureUrl(entry[1]);
       if (warmed.has(url)) return next();
       const img = new win.Image();
@@ -409,7 +420,8 @@ export class DomView {
       warmed.set(url, img);
       img.src = url;
     };
-    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(run, { timeout: 1000 });
+    const timeout = this.soonQueue.size > 0 ? WARM_SOON_MS : 1000;
+    if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(run, { timeout });
     else win.setTimeout(run, 50);
   }
 

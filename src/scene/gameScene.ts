@@ -57,7 +57,7 @@ import "./UI_FengHuang_JL";
 import * as offers from "./videoOffers";
 import * as figures from "./yardFigures";
 import { type FigureState, spineStates } from "./yardFigures";
-import { warmHiddenPictures, yardPreload } from "./yardPreload";
+import { warmYardPictures, yardPreload } from "./yardPreload";
 import { addFun } from "./yardTouch";
 import {
   buildYardTree,
@@ -188,7 +188,7 @@ export class gameScene extends Component implements CalendarYard, FigureState {
     this.resetRunState();
     this.loaddata();
     this.GetObjectNode();
-    warmHiddenPictures(this.sceneRoot());
+    warmYardPictures(this.sceneRoot());
   }
 
   /** The yard's nodes; the scene has found them by the time anything is drawn. */

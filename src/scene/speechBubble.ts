@@ -228,8 +228,8 @@ export function bubbleNode(
 ): Node {
   const bubble = new Node(speaker.name, { parent: layer, active: false });
   layouts.set(bubble, { side, maxWidth });
-  // its pictures are readied while the yard is idle, before its first line (the view takes each once)
-  warmPictures(bubblePictures(maxWidth));
+  // its pictures are readied as it is made, before its first line (the view takes each once)
+  warmPictures(bubblePictures(maxWidth), true);
   const follow = bubble.addComponent(BubbleFollow);
   follow.speaker = speaker;
   follow.offset = { ...offset };

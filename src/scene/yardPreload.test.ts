@@ -21,6 +21,7 @@ import { openAccount } from "../managers/openAccount";
 import { registerGuests } from "../panels/trade/guests";
 import { GuestStatus, UI_KeRen_spine } from "../panels/trade/UI_KeRen_spine";
 import { YARD_SCENE, yardScene } from "./gameScene";
+import { PICTURES_AT_ONCE } from "./yardPreload";
 import { YardPath } from "./yardTree";
 
 function repeat(times: number, fn: () => void): void {
@@ -62,7 +63,7 @@ afterEach(() => {
 });
 
 describe("the yard's preload", () => {
-  it("decodes one picture at a time, the bar rising with each; a picture that fails does not stop the yard", () => {
+  it("decodes a few pictures at a time, the bar rising with each; a picture that fails does not stop the yard", () => {
     openAccount();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const progress: number[] = [];
@@ -74,20 +75,21 @@ describe("the yard's preload", () => {
         loaded = error;
       },
     );
-    expect(FakeImage.made).toHaveLength(1);
+    expect(FakeImage.made).toHaveLength(PICTURES_AT_ONCE);
     FakeImage.made[0]?.onerror?.();
-    let decoding = 1;
-    while (FakeImage.made.length > decoding) {
-      expect(FakeImage.made).toHaveLength(decoding + 1);
-      FakeImage.made[decoding]?.onload?.();
-      decoding++;
+    // each one done lets the next begin, never more than a few at once
+    let done = 1;
+    while (done < FakeImage.made.length) {
+      expect(FakeImage.made.length - done).toBeLessThanOrEqual(PICTURES_AT_ONCE);
+      FakeImage.made[done]?.onload?.();
+      done++;
     }
     stage.frames(2);
     expect(loaded).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(decoding).toBeGreaterThan(20);
+    expect(done).toBeGreaterThan(20);
     // the icon artwork (in already), the font (no font API here), each picture, then the scene itself
-    expect(progress).toHaveLength(decoding + 3);
+    expect(progress).toHaveLength(done + 3);
     expect(progress.every((p, i) => i === 0 || p > (progress[i - 1] ?? 1))).toBe(true);
     expect(progress.at(-1)).toBe(1);
   });

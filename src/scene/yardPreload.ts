@@ -1,7 +1,7 @@
 /**
  * What the loading screen readies before it switches to the yard: the pictures of the bars, the
- * large pictures the yard shows first and every picture its figures, guests, bubbles and dishes can
- * show, decoded one after another so that the loading bar rises with the work.
+ * large pictures the yard shows first and its figures' pictures, decoded a few at a time so that the
+ * loading bar rises with the work; and, as the yard opens, what its first seconds will show.
  */
 import { FIGURE_SKELETONS } from "../art/figures/index";
 import { loadMoreGameFont } from "../art/font";
@@ -17,28 +17,33 @@ import { farmStayDishes } from "../managers/DMGuest";
 import { isPetOwned } from "../managers/DMPet";
 import { stockedGoods } from "../managers/DMStall";
 import { Return_ALL_icon } from "./pools";
-import { bubblePictures } from "./speechBubble";
 import { guestSkeletonName, shipTier } from "./yardFigures";
 import { barPictures } from "./yardTree";
 import { firstYardPictures } from "./yardViews";
 
-/** A picture, or one that can only be named once something else has loaded (an icon of the artwork). */
-export type PictureSource = Picture | (() => Picture | null | Promise<Picture | null>);
+/**
+ * Pictures decoded at once: a picture's load waits on the page's loader more than on the main thread,
+ * so a few overlap; one at a time the bar would crawl, all at once it would stand still and then jump.
+ */
+export const PICTURES_AT_ONCE = 4;
 
 /**
- * One task per picture, each decoding its picture once the one before has been decoded. A picture
- * that cannot be decoded is logged and counted as done: the yard still draws it, and one picture
- * must never keep the player on the loading screen.
+ * One task per picture, a few decoding at a time, each next one starting as one is done, so that the
+ * bar rises with the work. A picture that cannot be decoded is logged and counted as done: the yard
+ * still draws it, and one picture must never keep the player on the loading screen.
  */
-export function picturesInTurn(pictures: readonly PictureSource[]): PreloadTask[] {
+export function picturesInTurn(pictures: readonly Picture[]): PreloadTask[] {
   const waiting: (() => void)[] = [];
-  let busy = false;
+  let decoding = 0;
   const next = (): void => {
+    decoding -= 1;
     const run = waiting.shift();
-    if (run) run();
-    else busy = false;
+    if (run) {
+      decoding += 1;
+      run();
+    }
   };
-  return pictures.map((source) => (done) => {
+  return pictures.map((picture) => (done) => {
     let finished = false;
     const finish = (error?: Error | null): void => {
       if (finished) return;
@@ -47,28 +52,18 @@ export function picturesInTurn(pictures: readonly PictureSource[]): PreloadTask[
       done(null);
       next();
     };
-    const decode = (picture: Picture | null): void => {
-      if (!picture) {
-        finish();
-        return;
-      }
+    const run = (): void => {
       try {
         picturePreloadTask(picture)(finish);
       } catch (error) {
         finish(error instanceof Error ? error : new Error(String(error)));
       }
     };
-    const run = (): void => {
-      const named = typeof source === "function" ? source() : source;
-      if (named instanceof Promise)
-        named.then(decode, (error: unknown) => finish(error instanceof Error ? error : new Error(String(error))));
-      else decode(named);
-    };
-    if (busy) {
+    if (decoding >= PICTURES_AT_ONCE) {
       waiting.push(run);
       return;
     }
-    busy = true;
+    decoding += 1;
     run();
   });
 }
@@ -94,33 +89,8 @@ function figurePictures(skeleton: string, animation?: string): Picture[] {
   return data?.pictures ? [...data.pictures(animation)] : [];
 }
 
-/**
- * Every picture the yard's figures can show in this game's present: the family and the vehicles as
- * they look now, the owned pets, the phoenix, the special guest, the pens and ponds, every look of
- * this era's guests, their bubbles, and the dishes and goods they are served or buy. A later stage or
- * era readies its own pictures as its figure first plays.
- */
-export function yardFigurePictures(): Picture[] {
-  const skeletons = FIGURE_SKELETONS;
-  const grandma = account.stage_grandma;
-  const family =
-    account.stage_mama < 6 ? `role_wait_2_${account.stage_mama}` : `role_wait_3_${Math.max(0, account.stage_me)}`;
-  const pictures = [
-    ...figurePictures(skeletons.grandma, `role_wait_1_${grandma}`),
-    ...figurePictures(skeletons.grandpa, `role_wait_0_${grandma}`),
-    ...figurePictures(skeletons.family, family),
-    ...figurePictures(skeletons.car, `car_wait_${account.selected_car}`),
-    ...figurePictures(skeletons.car, `car_${grandma}_${account.selected_car}`),
-    ...figurePictures(skeletons.ship, `ship_wait_${shipTier()}`),
-    ...figurePictures(skeletons.ship, `ship_0_${shipTier()}`),
-    ...skeletons.pets.flatMap((pet, k) => (isPetOwned(k) === 1 ? figurePictures(pet) : [])),
-    ...figurePictures(skeletons.phoenix),
-    ...figurePictures(skeletons.specialGuest),
-    ...[...skeletons.pens, ...skeletons.ponds].flatMap((unit) => figurePictures(unit)),
-    ...figurePictures(guestSkeletonName()),
-    ...bubblePictures(),
-  ];
-  // one task per picture, not per showing of it
+/** One entry per picture, not per showing of it. */
+function distinct(pictures: readonly Picture[]): Picture[] {
   const seen = new Set<string>();
   return pictures.filter((p) => {
     const key = p.kind === "svg" ? p.svg : p.url;
@@ -130,23 +100,57 @@ export function yardFigurePictures(): Picture[] {
   });
 }
 
-/** The icons of the dishes served at the tables and of the goods on the stall's shelf, once the icon artwork is in. */
-export function servedIcons(): PictureSource[] {
-  const icon = (id: number) => Return_ALL_icon().getSpriteFrame(`icon_item_${id}`)?.picture ?? null;
-  return [...new Set([...farmStayDishes(), ...stockedGoods()])].map(
-    (id) => () => (iconArtworkInstalled() ? icon(id) : loadIconArtwork().then(() => icon(id))),
-  );
+/**
+ * The pictures of the figures the yard shows as it opens: the family and the vehicles as they look
+ * now, the owned pets, the pens and ponds. A later stage readies its own pictures as its figure first
+ * plays.
+ */
+export function yardFigurePictures(): Picture[] {
+  const skeletons = FIGURE_SKELETONS;
+  const grandma = account.stage_grandma;
+  const family =
+    account.stage_mama < 6 ? `role_wait_2_${account.stage_mama}` : `role_wait_3_${Math.max(0, account.stage_me)}`;
+  return distinct([
+    ...figurePictures(skeletons.grandma, `role_wait_1_${grandma}`),
+    ...figurePictures(skeletons.grandpa, `role_wait_0_${grandma}`),
+    ...figurePictures(skeletons.family, family),
+    ...figurePictures(skeletons.car, `car_wait_${account.selected_car}`),
+    ...figurePictures(skeletons.car, `car_${grandma}_${account.selected_car}`),
+    ...figurePictures(skeletons.ship, `ship_wait_${shipTier()}`),
+    ...figurePictures(skeletons.ship, `ship_0_${shipTier()}`),
+    ...skeletons.pets.flatMap((pet, k) => (isPetOwned(k) === 1 ? figurePictures(pet) : [])),
+    ...[...skeletons.pens, ...skeletons.ponds].flatMap((unit) => figurePictures(unit)),
+  ]);
+}
+
+/**
+ * What the yard shows in its first seconds but not at once: every look of this era's guests (the first
+ * comes after a few seconds and walks in from beyond the screen's edge), the special guest walking in,
+ * the phoenix, and the icons of the dishes the guests are served and of the goods they buy.
+ */
+export function yardSoonPictures(): Picture[] {
+  const icons = [...new Set([...farmStayDishes(), ...stockedGoods()])].flatMap((id) => {
+    const frame = Return_ALL_icon().getSpriteFrame(`icon_item_${id}`);
+    return frame ? [frame.picture] : [];
+  });
+  return distinct([
+    ...figurePictures(guestSkeletonName()),
+    ...figurePictures(FIGURE_SKELETONS.specialGuest),
+    ...figurePictures(FIGURE_SKELETONS.phoenix),
+    ...icons,
+  ]);
 }
 
 /**
  * The yard scene's preload: the icon artwork, the font, the bars, then the ground, the buildings and
- * the rest, then the figures' pictures and the icons of what the guests are served and buy.
+ * the rest, then the figures it shows as it opens. The rest of its first seconds is readied as it
+ * opens, so that the bar is not held up by it (see `warmYardPictures`).
  */
 export function yardPreload(): PreloadTask[] {
   return [
     iconArtworkTask,
     moreFontTask,
-    ...picturesInTurn([...barPictures(), ...firstYardPictures(), ...yardFigurePictures(), ...servedIcons()]),
+    ...picturesInTurn([...barPictures(), ...firstYardPictures(), ...yardFigurePictures()]),
   ];
 }
 
@@ -163,7 +167,11 @@ export function hiddenPictures(root: Node): Picture[] {
   return pictures;
 }
 
-/** Readies, while the yard is idle, what its hidden sprites will show when they first come up. */
-export function warmHiddenPictures(root: Node): void {
+/**
+ * As the yard opens: what it shows in its first seconds is decoded at once, without waiting for idle
+ * moments, and what its hidden sprites will show (marks, dots) while it is idle.
+ */
+export function warmYardPictures(root: Node): void {
+  warmPictures(yardSoonPictures(), true);
   warmPictures(hiddenPictures(root));
 }
