@@ -60,6 +60,32 @@ function stepFigure(parent: Node, animation: "walk" | "still", parts = 1, x = 0)
   return figure;
 }
 
+type IdleWait = (deadline: { timeRemaining(): number; didTimeout: boolean }) => void;
+
+/** Runs `fn` with the page's idle waits and picture loads in the test's hands: each load finishes at once. */
+function withFakeLoading(fn: (idle: IdleWait[], loads: string[]) => void): void {
+  const idle: IdleWait[] = [];
+  const loads: string[] = [];
+  const win = window as unknown as Record<string, unknown>;
+  const realImage = win.Image;
+  win.requestIdleCallback = (wait: IdleWait) => idle.push(wait);
+  win.Image = class {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    decoding = "";
+    set src(url: string) {
+      loads.push(url);
+      this.onload?.();
+    }
+  };
+  try {
+    fn(idle, loads);
+  } finally {
+    win.Image = realImage;
+    delete win.requestIdleCallback;
+  }
+}
+
 afterEach(() => {
   view?.destroy();
   view = null;
@@ -231,28 +257,15 @@ describe("DOM view", () => {
 
   it("loads pictures ahead of their showing while idle, each once", () => {
     mount();
-    const idle: (() => void)[] = [];
-    const loads: string[] = [];
-    const win = window as unknown as Record<string, unknown>;
-    const realImage = win.Image;
     let deadline = { timeRemaining: () => 50, didTimeout: false };
-    win.requestIdleCallback = (fn: (d: typeof deadline) => void) => idle.push(() => fn(deadline));
-    win.Image = class {
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      decoding = "";
-      set src(url: string) {
-        loads.push(url);
-        this.onload?.();
-      }
-    };
-    try {
+    withFakeLoading((idle, loads) => {
+      const next = () => idle.shift()!(deadline);
       const a = svgPicture(SVG);
       const b = svgPicture(SVG.replace("rect", "circle"));
       warmPictures([a, b, a]);
       warmPictures([b]);
       expect(loads).toEqual([]);
-      while (idle.length > 0) idle.shift()!();
+      while (idle.length > 0) next();
       expect(loads).toEqual([pictureUrl(a), pictureUrl(b)]);
       warmPictures([a]);
       expect(idle).toEqual([]);
@@ -260,34 +273,17 @@ describe("DOM view", () => {
       const c = svgPicture(SVG.replace("rect", "ellipse"));
       warmPictures([c]);
       deadline = { timeRemaining: () => 1, didTimeout: false };
-      idle.shift()!();
+      next();
       expect(loads).toHaveLength(2);
       deadline = { timeRemaining: () => 0, didTimeout: true };
-      idle.shift()!();
+      next();
       expect(loads).toEqual([pictureUrl(a), pictureUrl(b), pictureUrl(c)]);
-    } finally {
-      win.Image = realImage;
-      delete win.requestIdleCallback;
-    }
+    });
   });
 
   it("loads pictures wanted soon first, without waiting for an idle moment", () => {
     mount();
-    const idle: ((d: { timeRemaining(): number; didTimeout: boolean }) => void)[] = [];
-    const loads: string[] = [];
-    const win = window as unknown as Record<string, unknown>;
-    const realImage = win.Image;
-    win.requestIdleCallback = (fn: (typeof idle)[number]) => idle.push(fn);
-    win.Image = class {
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      decoding = "";
-      set src(url: string) {
-        loads.push(url);
-        this.onload?.();
-      }
-    };
-    try {
+    withFakeLoading((idle, loads) => {
       const later = svgPicture(SVG.replace("rect", "line"));
       const soon = [svgPicture(SVG.replace("rect", "polygon")), svgPicture(SVG.replace("rect", "path"))];
       warmPictures([later]);
@@ -297,10 +293,7 @@ describe("DOM view", () => {
       expect(loads).toEqual(soon.map(pictureUrl));
       idle.shift()!({ timeRemaining: () => 0, didTimeout: true });
       expect(loads).toEqual([...soon, later].map(pictureUrl));
-    } finally {
-      win.Image = realImage;
-      delete win.requestIdleCallback;
-    }
+    });
   });
 
   it("sets text with textContent, so markup in a label or rich text never becomes elements", () => {
