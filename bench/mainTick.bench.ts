@@ -22,7 +22,7 @@ import { initProduceQueue } from "../src/managers/DMProduceQueue";
 import { startShipTrandport } from "../src/managers/DMShipTransport";
 import { buyTree, startTreeActivity } from "../src/managers/DMTree";
 import { openAccount } from "../src/managers/openAccount";
-import { YARD_SCENE, yard, yardScene } from "../src/scene/gameScene";
+import { YARD_SCENE, yard, yardScene } from "../src/scene/yard/gameScene";
 import { createTestStage } from "../test/stage";
 import { measure } from "./measure";
 

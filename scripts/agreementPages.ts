@@ -6,7 +6,7 @@ import type { Plugin } from "vite";
 import { GAME_FONT_STACK } from "../src/art/font.ts";
 import { seasonPalette, UI } from "../src/art/palette.ts";
 import { AGREEMENT_PAGES, readConfig } from "../src/scene/config.ts";
-import { type AgreementText, privacyPolicy, userAgreement } from "../src/scene/shell/notices.ts";
+import { type AgreementText, privacyPolicy, userAgreement } from "../src/scene/entry/notices.ts";
 
 const HEADING = /^[一二三四五六七八九十]+、/;
 

@@ -16,7 +16,7 @@ import {
 } from "./engine";
 import { installDefaultHost } from "./host/installDefault";
 import { bootGame } from "./scene/boot";
-import { pageBackdropCss } from "./scene/shell/pictures";
+import { pageBackdropCss } from "./scene/entry/pictures";
 
 const INSTANCE_LOCK = "Bramblewick-game";
 const ALREADY_RUNNING = "游戏已在另一个窗口中运行";

@@ -19,7 +19,7 @@ import { refreshShipOrder } from "../src/managers/DMShipOrder";
 import { startShipTrandport } from "../src/managers/DMShipTransport";
 import { buyTree, getTree, startTreeActivity } from "../src/managers/DMTree";
 import { open_ChuFang, open_DaLie, open_DingDan, open_MaTou } from "../src/scene/router";
-import { YardPath } from "../src/scene/yardTree";
+import { YardPath } from "../src/scene/yard/yardTree";
 import "../src/panels/index";
 import type { TestStage } from "./stage";
 import { openTestYard } from "./yard";

@@ -27,9 +27,9 @@ import { getMaterials } from "../src/managers/DMSpecialMaterials";
 import { generateOrder } from "../src/managers/DMStall";
 import { refreshTask } from "../src/managers/DMTask";
 import { openAccount } from "../src/managers/openAccount";
-import { YARD_SCENE, yardScene } from "../src/scene/gameScene";
-import { platformSignIn } from "../src/scene/platformStep";
-import { YardPath } from "../src/scene/yardTree";
+import { platformSignIn } from "../src/scene/loading/platformStep";
+import { YARD_SCENE, yardScene } from "../src/scene/yard/gameScene";
+import { YardPath } from "../src/scene/yard/yardTree";
 import { claimSignIn, playLateGame, tendFarm } from "./playthroughScript";
 import { createTestStage } from "./stage";
 

@@ -30,12 +30,12 @@ describe("the first screen", () => {
     for (const file of ["src/engine/director.ts", "src/host/index.ts", "src/foundation/DM_CommonMethod.ts"]) {
       expect(modules).toContain(file);
     }
-    expect(modules).toContain("src/scene/welcomeScene.ts");
+    expect(modules).toContain("src/scene/entry/welcomeScene.ts");
   });
 
   it("leaves the yard side, the managers, the panels, the figures and the icon artwork behind it", () => {
     const behind = [...modules].filter((f) =>
-      /^src\/(managers|panels)\/|^src\/art\/(figures|generated)\/|^src\/art\/yard\/index\.ts$|^src\/scene\/(yardSide|gameScene|starScene)\.ts$/.test(
+      /^src\/(managers|panels)\/|^src\/art\/(figures|generated)\/|^src\/art\/yard\/index\.ts$|^src\/scene\/(yardSide|yard\/gameScene|loading\/starScene)\.ts$/.test(
         f,
       ),
     );

@@ -6,7 +6,7 @@ import { TASK_ID } from "../src/managers/DMTask";
 import { todoTask } from "../src/managers/farmTestKit";
 import { setFacilityLevel, setHouseLevel } from "../src/managers/tradeTestFixture";
 import { open_DingDan, open_MainlineTask, open_Target } from "../src/scene/router";
-import { YardPath } from "../src/scene/yardTree";
+import { YardPath } from "../src/scene/yard/yardTree";
 import { openTestYard, panelsNamed, type TestYard } from "./yard";
 import "../src/panels/index";
 

@@ -10,7 +10,7 @@ import {
   SOUND_FILES,
   SOUND_NAMES,
 } from "../scripts/make-sounds.mjs";
-import { OPENING_SECONDS } from "../src/scene/shell/openingStory";
+import { OPENING_SECONDS } from "../src/scene/loading/openingStory";
 import { EFFECT_NAMES, MUSIC_NAMES } from "../src/scene/soundNode";
 
 // every clip the game can ask for must ship as a playable file

@@ -15,9 +15,9 @@ import { installHost } from "../src/host/index";
 import { createRecordingHost, type RecordingHost, type RecordingHostOptions } from "../src/host/recordingHost";
 import { openAccount } from "../src/managers/openAccount";
 import { config } from "../src/scene/config";
-import { YARD_SCENE, yardScene } from "../src/scene/gameScene";
 import { currentPrompt, UI_TiXing } from "../src/scene/prompt";
-import { FIGURE_SKELETONS, YardPath } from "../src/scene/yardTree";
+import { YARD_SCENE, yardScene } from "../src/scene/yard/gameScene";
+import { FIGURE_SKELETONS, YardPath } from "../src/scene/yard/yardTree";
 import { createTestStage, type TestStage } from "./stage";
 
 // every figure plays whatever it is asked to, so the animation names can be read back

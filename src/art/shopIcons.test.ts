@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { accessory_boost_config, accessory_tables, max_facility_levle } from "../foundation/DM_Param";
 import { pet_config } from "../foundation/DM_Param_other";
-import { facilityTier } from "../scene/yardViews";
+import { facilityTier } from "../scene/yard/yardViews";
 import { iconAtlas } from "./atlases";
 import { figureStill } from "./figures/rig";
 import { carFigures } from "./figures/vehicles";

@@ -34,7 +34,7 @@ import {
   open_RenWu,
   open_Target,
 } from "../scene/router";
-import { YardPath } from "../scene/yardTree";
+import { YardPath } from "../scene/yard/yardTree";
 import "./index";
 
 const PANELS = YardPath.panels;

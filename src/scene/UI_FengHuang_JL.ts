@@ -12,13 +12,13 @@ import { definePrefab } from "../engine/prefab";
 import { Sprite } from "../engine/widgets/sprite";
 import { video_gems_rewarded } from "../foundation/DM_Global";
 import { grantPhoenixReward } from "../managers/DMPhoenix";
-import { SuspendedAnimation } from "./flyingRewards";
+import { buttonNode, labelNode, pictureNode } from "./kit/ui";
 import { Return_ALL_icon, Return_All_UI, registerPrefab } from "./pools";
 import { PROMPT_OK, TS_FUN, videoMarkSvg } from "./prompt";
 import { RefreshGemCash } from "./router";
-import { buttonNode, labelNode, pictureNode } from "./shell/ui";
 import { playGameSound } from "./soundNode";
 import { takeVideoOffer, videoOfferShown } from "./videoOffers";
+import { SuspendedAnimation } from "./yard/flyingRewards";
 
 const VIDEO_CODE = 8;
 const MATERIALS = [0, 1, 2] as const;

@@ -4,8 +4,8 @@
  */
 import { director } from "../engine/director";
 import { registerScene } from "../engine/scene";
-import { installInspectorIfAsked } from "./shell/inspector";
-import { buildWelcomeScene, WELCOME_SCENE } from "./welcomeScene";
+import { buildWelcomeScene, WELCOME_SCENE } from "./entry/welcomeScene";
+import { installInspectorIfAsked } from "./inspector";
 import { setYardSideLoader, type YardSideLoader } from "./yardSideLoader";
 
 /** Starts the game in the entry scene; `loadYardSide` brings in the loading and yard scenes. */

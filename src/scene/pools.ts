@@ -20,7 +20,7 @@ import {
   penAtlas,
   roadStallAtlas,
   warehouseAtlas,
-} from "./shell/sceneAtlases";
+} from "./yard/sceneAtlases";
 
 /** One node pool: its name, the row prefab (by its component's name) and how many rows it starts with. */
 export interface PoolSpec {

@@ -6,7 +6,7 @@ import { ZH_CN } from "../foundation/DM_Localization";
 import { installHost } from "../host/index";
 import { createRecordingHost } from "../host/recordingHost";
 import { currentPrompt, type PromptKind, TS_FUN } from "./prompt";
-import { buildYardTree, YardPath } from "./yardTree";
+import { buildYardTree, YardPath } from "./yard/yardTree";
 
 let stage: TestStage;
 // a closed prompt stays in the tree, switched off, until the frame ends

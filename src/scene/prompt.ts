@@ -15,10 +15,10 @@ import { definePrefab, instantiate } from "../engine/prefab";
 import { Button } from "../engine/widgets/button";
 import { Label } from "../engine/widgets/label";
 import { Sprite } from "../engine/widgets/sprite";
+import { frameOf, ShadeOrder } from "./kit/ui";
 import { registerPrefab } from "./pools";
-import { frameOf, ShadeOrder } from "./shell/ui";
 import { playGameSound } from "./soundNode";
-import { YardPath } from "./yardTree";
+import { YardPath } from "./yard/yardTree";
 
 /** 1 yes and no, 2 a single OK, 3 yes with a video mark and no. */
 export type PromptKind = 1 | 2 | 3;

@@ -15,8 +15,8 @@ import { MAINLINE_TASK_COUNT } from "../managers/DMMainlineTask";
 import { registerPrefab } from "./pools";
 import { currentPrompt } from "./prompt";
 import * as router from "./router";
-import { setTutorial } from "./tutorialHook";
-import { buildYardTree, YardPath } from "./yardTree";
+import { setTutorial } from "./tutorial/tutorialHook";
+import { buildYardTree, YardPath } from "./yard/yardTree";
 
 /** Stands in for the panels that later issues bring: it notes what the router calls on it. */
 class FakePanel extends Component {

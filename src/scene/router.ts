@@ -18,11 +18,11 @@ import { host } from "../host/index";
 import { getBuildingLevel } from "../managers/DMBuilding";
 import { getFacilityLevel } from "../managers/DMFacility";
 import { isAllFinished as mainlineRowRemains } from "../managers/DMMainlineTask";
-import { yard } from "./gameScene";
 import { getPrefab } from "./pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "./prompt";
-import { colosTouchStart, interstitialAllowed } from "./tutorialHook";
-import { YardPath } from "./yardTree";
+import { colosTouchStart, interstitialAllowed } from "./tutorial/tutorialHook";
+import { yard } from "./yard/gameScene";
+import { YardPath } from "./yard/yardTree";
 
 /** Every panel and popup the router opens, by its component's name. */
 export type PanelName =

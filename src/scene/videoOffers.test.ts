@@ -18,7 +18,7 @@ import {
   takeVideoOffer,
   videoPending,
 } from "./videoOffers";
-import { buildYardTree, YardPath } from "./yardTree";
+import { buildYardTree, YardPath } from "./yard/yardTree";
 
 let stage: TestStage;
 let rec: RecordingHost;

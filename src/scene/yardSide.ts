@@ -13,14 +13,14 @@ import { onRewardedVideoWatched } from "../host";
 // every panel's prefab and every yard part registers as its module loads
 import "../panels/index";
 // the first run's guided tour is a part of every yard
-import "./guideCtrl";
+import "./tutorial/guideCtrl";
 import { countRewardedVideo } from "../managers/DMProgress";
 import { config } from "./config";
-import { yardScene } from "./gameScene";
-import { exposeGameEntryPoints } from "./platformStep";
-import { buildStarScene, YARD_SCENE } from "./starScene";
-import { registerStoreNotice } from "./storeNotice";
-import { LOADING_SCENE } from "./welcomeScene";
+import { LOADING_SCENE } from "./entry/welcomeScene";
+import { exposeGameEntryPoints } from "./loading/platformStep";
+import { buildStarScene, YARD_SCENE } from "./loading/starScene";
+import { yardScene } from "./yard/gameScene";
+import { registerStoreNotice } from "./yard/storeNotice";
 
 let stopCountingVideos: (() => void) | null = null;
 

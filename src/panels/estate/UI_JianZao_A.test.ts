@@ -18,8 +18,8 @@ import { getMissionProgress, setMissionCount, setMissionType } from "../../manag
 import { isPetOwned } from "../../managers/DMPet";
 import { getStats } from "../../managers/DMStats";
 import { open_Build } from "../../scene/router";
-import { setTutorial } from "../../scene/tutorialHook";
-import { YardPath } from "../../scene/yardTree";
+import { setTutorial } from "../../scene/tutorial/tutorialHook";
+import { YardPath } from "../../scene/yard/yardTree";
 import "./index";
 
 const PANEL = `${YardPath.panels}/JianZao_A`;

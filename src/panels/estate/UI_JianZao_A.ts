@@ -13,7 +13,7 @@ import { account } from "../../foundation/DM_Account";
 import { Return_All_UI } from "../../scene/pools";
 import { Close_Build, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
+import { colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
 import { PanelComponent, type RowList, type Tabs } from "../kit/index";
 import { type BuildPanelHooks, liveBuildPanel } from "./buildPanelHooks";
 import { FACILITY_ROWS, ROW_PITCH, TAB_CAPTIONS } from "./buildPanelTexts";

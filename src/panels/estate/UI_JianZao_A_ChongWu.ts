@@ -2,9 +2,9 @@
 import { t } from "../../engine/i18n";
 import { PetCol, pet_config } from "../../foundation/DM_Param_other";
 import { buyPet, isPetOwned } from "../../managers/DMPet";
-import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
+import { yard } from "../../scene/yard/gameScene";
 import { PanelComponent, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 

@@ -9,7 +9,7 @@ import { account, setCarStatus, setCash, setGem } from "../../foundation/DM_Acco
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { isAccessoryOwned } from "../../managers/DMAccessory";
 import { open_Build } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import "./index";
 
 const FACE = `${YardPath.panels}/JianZao_A/DiBan`;

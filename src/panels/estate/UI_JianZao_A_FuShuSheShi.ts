@@ -26,10 +26,10 @@ import { buyAccessory, isAccessoryOwned } from "../../managers/DMAccessory";
 import { getBuildingLevel } from "../../managers/DMBuilding";
 import { geOrderToCar } from "../../managers/DMCarOrder";
 import { getFacilityLevel } from "../../managers/DMFacility";
-import { type gameScene, yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
+import { type gameScene, yard } from "../../scene/yard/gameScene";
 import { PanelComponent, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 

@@ -10,7 +10,7 @@ import { FACILITY_NOT_BUILT, facilityBonusPercent, getFacilityLevel } from "../.
 import { Return_ALL_icon } from "../../scene/pools";
 import { openUpMaterials } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { facilityTier } from "../../scene/yardViews";
+import { facilityTier } from "../../scene/yard/yardViews";
 import { PanelComponent } from "../kit/index";
 
 export const FACILITY_NAMES: readonly string[] = ["公路", "桥梁", "码头"];

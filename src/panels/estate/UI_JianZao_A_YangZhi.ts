@@ -11,10 +11,10 @@ import { type FarmUnitRecord, farm_unit_array } from "../../managers/DMFarmUnitC
 import { buyField, getOwnFieldCount } from "../../managers/DMField";
 import { buyFish, isOwned as isPondOwned } from "../../managers/DMFish";
 import { buyTree, getOwnTreeCount } from "../../managers/DMTree";
-import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart } from "../../scene/tutorialHook";
+import { colosTouchStart } from "../../scene/tutorial/tutorialHook";
+import { yard } from "../../scene/yard/gameScene";
 import { PanelComponent, spend } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 

@@ -8,7 +8,7 @@ import { getFacilityLevel } from "../../managers/DMFacility";
 import { getOrderItemKinds } from "../../managers/DMShipOrder";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { open_Build } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import "./index";
 
 const BUILD = `${YardPath.panels}/JianZao_A/DiBan`;

@@ -8,7 +8,7 @@ import { FacilityType } from "../../foundation/DM_Global";
 import { facility_price, max_facility_levle } from "../../foundation/DM_Param";
 import { addFacilityLevel, getFacilityLevel } from "../../managers/DMFacility";
 import { refreshShipOrder } from "../../managers/DMShipOrder";
-import { yard } from "../../scene/gameScene";
+import { yard } from "../../scene/yard/gameScene";
 import type { UpgradeBox, UpgradeUser } from "../kit/index";
 import { liveBuildPanel } from "./buildPanelHooks";
 

@@ -6,7 +6,7 @@ import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { getBuildingLevel } from "../../managers/DMBuilding";
 import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
 import { open_ZhuFang } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import { KitButton } from "../kit/index";
 import "./index";
 

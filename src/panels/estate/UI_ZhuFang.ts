@@ -13,9 +13,9 @@ import { function_unlock } from "../../foundation/DM_Param_other";
 import { addBuildingLevel, getBuildingLevel } from "../../managers/DMBuilding";
 import { getFacilityLevel } from "../../managers/DMFacility";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
-import { yard } from "../../scene/gameScene";
 import { gameObjectPool } from "../../scene/pools";
 import { Close_ZhuFang, CloseMask } from "../../scene/router";
+import { yard } from "../../scene/yard/gameScene";
 import {
   markRequirement,
   PanelComponent,

@@ -7,7 +7,7 @@ import { buttonSvg, panelSvg } from "../../art/yard/ui";
 import type { Node } from "../../engine/node";
 import { Button } from "../../engine/widgets/button";
 import type { Label } from "../../engine/widgets/label";
-import { pictureNode, ShadeOrder, shadeNode } from "../../scene/shell/ui";
+import { pictureNode, ShadeOrder, shadeNode } from "../../scene/kit/ui";
 import { playGameSound } from "../../scene/soundNode";
 import { closerButton, type KitButton } from "./buttons";
 import { lightLabel } from "./look";

@@ -11,7 +11,7 @@ import { facility_price, kitchen_config, warehouse_config } from "../../foundati
 import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
 import { PoolKind, poolRegistry, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import {
   Countdown,
   framedPanel,

@@ -5,8 +5,8 @@ import { type Color, rgb } from "../../engine/geometry";
 import { Node, type NodeInit } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
+import { labelNode, type TextStyle } from "../../scene/kit/ui";
 import { Return_ALL_icon, Return_All_UI } from "../../scene/pools";
-import { labelNode, type TextStyle } from "../../scene/shell/ui";
 
 export {
   captionSize,
@@ -15,7 +15,7 @@ export {
   pictureNode,
   readableSize,
   type TextStyle,
-} from "../../scene/shell/ui";
+} from "../../scene/kit/ui";
 
 /** Dark text on a panel face: no outline, it reads on cream. */
 export const FACE_TEXT: TextStyle = { colour: UI.text, outline: null };

@@ -10,7 +10,7 @@ import { Component } from "../../engine/component";
 import { Node, type NodeInit } from "../../engine/node";
 import type { Label } from "../../engine/widgets/label";
 import { getMaterials, MATERIAL_NAMES, spendEveryMaterial } from "../../managers/DMSpecialMaterials";
-import { shadeNode } from "../../scene/shell/ui";
+import { shadeNode } from "../../scene/kit/ui";
 import { playGameSound } from "../../scene/soundNode";
 import { cashPriceButton, closerButton, type PriceButton } from "./buttons";
 import { faceLabel, lightLabel, pictureNode } from "./look";

@@ -25,12 +25,12 @@ import {
 } from "../../managers/DMItemConfig";
 import { quickSaleAmount, quickSaleUnitPrice, quickSell } from "../../managers/DMQuickSale";
 import { getMaterials, MATERIAL_NAMES } from "../../managers/DMSpecialMaterials";
-import { yard } from "../../scene/gameScene";
 import { LabelFontSet, PoolKind, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_CangKu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { requestRewardedVideo } from "../../scene/videoOffers";
+import { yard } from "../../scene/yard/gameScene";
 import {
   cardFace,
   currencyFrame,

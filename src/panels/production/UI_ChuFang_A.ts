@@ -26,13 +26,13 @@ import {
   type ProduceSlotRecord,
   startProduce,
 } from "../../managers/DMProduceQueue";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
-import { yard } from "../../scene/gameScene";
 import { getPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_ChuFang, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
+import { colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
+import { yard } from "../../scene/yard/gameScene";
 import type { KitButton } from "../kit/buttons";
 import type { RowList } from "../kit/rowList";
 import { SwipeHarvest } from "../kit/swipeHarvest";

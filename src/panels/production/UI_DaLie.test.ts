@@ -9,7 +9,7 @@ import { getHuntingItems, startHunting } from "../../managers/DMHunting";
 import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
 import { getStats } from "../../managers/DMStats";
 import { open_DaLie } from "../../scene/router";
-import { spineStates } from "../../scene/yardViews";
+import { spineStates } from "../../scene/yard/yardViews";
 import { type ProductionYard, productionYard } from "./productionYard";
 import { HuntPath, UI_DaLie as Panel, type UI_DaLie } from "./UI_DaLie";
 

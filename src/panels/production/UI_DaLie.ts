@@ -25,14 +25,14 @@ import {
   startHunting,
 } from "../../managers/DMHunting";
 import { getAvailableWarehouse } from "../../managers/DMItemConfig";
-import { HuntingHarvest } from "../../scene/flyingRewards";
-import { yard } from "../../scene/gameScene";
 import { LabelFontSet, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_DaLie, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
-import { spineStates } from "../../scene/yardViews";
+import { HuntingHarvest } from "../../scene/yard/flyingRewards";
+import { yard } from "../../scene/yard/gameScene";
+import { spineStates } from "../../scene/yard/yardViews";
 import {
   faceLabel,
   framedPanel,

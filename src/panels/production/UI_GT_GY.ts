@@ -32,15 +32,15 @@ import {
   type TreeRecord,
 } from "../../managers/DMTree";
 import type { UnitState } from "../../managers/plotStore";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
-import { registerYardPart } from "../../scene/gameScene";
 import { getPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { openMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart } from "../../scene/tutorialHook";
-import { YardPath } from "../../scene/yardTree";
-import { plotCounts } from "../../scene/yardViews";
+import { colosTouchStart } from "../../scene/tutorial/tutorialHook";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
+import { registerYardPart } from "../../scene/yard/gameScene";
+import { YardPath } from "../../scene/yard/yardTree";
+import { plotCounts } from "../../scene/yard/yardViews";
 import { pictureNode, SwipeHarvest, showItemIcon, shrunkWorldBox, spriteNode } from "../kit/index";
 import { guideArrowSvg } from "./guideArrow";
 import { buildPicker, type PickerMode, type UI_GT_GY_ZZXZ } from "./UI_GT_GY_ZZXZ";

@@ -17,7 +17,7 @@ import { ActivityStatus, fieldActivityDuration, getField } from "../../managers/
 import { getItemConfig, type ItemRecord } from "../../managers/DMItemConfig";
 import { treeActivityDuration } from "../../managers/DMTree";
 import { playGameSound } from "../../scene/soundNode";
-import { StartGuidance } from "../../scene/tutorialHook";
+import { StartGuidance } from "../../scene/tutorial/tutorialHook";
 import {
   closerButton,
   type ItemCard,

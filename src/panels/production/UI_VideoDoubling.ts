@@ -18,12 +18,12 @@ import type { FishRecord } from "../../managers/DMFish";
 import { addItemCount, getAvailableWarehouse } from "../../managers/DMItemConfig";
 import type { ProduceSlotRecord } from "../../managers/DMProduceQueue";
 import type { TreeRecord } from "../../managers/DMTree";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, type VideoOfferCode, videoOfferShown, videoPending } from "../../scene/videoOffers";
-import { YardPath } from "../../scene/yardTree";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
+import { YardPath } from "../../scene/yard/yardTree";
 import { faceLabel, framedPanel, type ItemCard, itemCard, type KitButton, kitButton } from "../kit/index";
 
 /** 0 fields, 1 orchard, 2 pens, 3 ponds, 4 kitchen slots. */

@@ -10,7 +10,7 @@ import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { buyFish, getFish, startFishActivity } from "../../managers/DMFish";
 import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
 import { getStats } from "../../managers/DMStats";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import { type ProductionYard, productionYard } from "./productionYard";
 import { PopupPath } from "./UI_YangZhi_A";
 

@@ -15,12 +15,12 @@ import { formatMin } from "../../foundation/DM_CommonMethod";
 import { host } from "../../host";
 import { houseLevelText } from "../../managers/DMBuilding";
 import { getItemConfig } from "../../managers/DMItemConfig";
-import { yard } from "../../scene/gameScene";
 import { LabelFontSet, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN, videoMarkSvg } from "../../scene/prompt";
 import { CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { yard } from "../../scene/yard/gameScene";
 import {
   Countdown,
   cardFace,

@@ -13,7 +13,7 @@ import { getStats } from "../../managers/DMStats";
 import { getTask, TASK_ID } from "../../managers/DMTask";
 import { todaysMissions, todoTask } from "../../managers/farmTestKit";
 import { open_CangKu, open_DaLie } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import { type ProductionYard, productionYard } from "./productionYard";
 import { UI_CangKu_A, UI_CangKu_B } from "./UI_CangKu_A";
 import { HuntPath, UI_DaLie } from "./UI_DaLie";

@@ -22,7 +22,7 @@ import { getStats } from "../../managers/DMStats";
 import { getTask, TASK_ID } from "../../managers/DMTask";
 import { buyTree, getTree } from "../../managers/DMTree";
 import { leaveRoom, todaysMissions, todoTask } from "../../managers/farmTestKit";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import "./index";
 import { UI_GT_GY } from "./UI_GT_GY";
 import { livePicker } from "./UI_GT_GY_ZZXZ";

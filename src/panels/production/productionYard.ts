@@ -2,9 +2,9 @@
 import type { TestStage } from "../../../test/stage";
 import { openTestYard } from "../../../test/yard";
 import type { RecordingHost, RecordingHostOptions } from "../../host/recordingHost";
-import { type gameScene, yard } from "../../scene/gameScene";
 import { currentPrompt, UI_TiXing } from "../../scene/prompt";
-import { YardPath } from "../../scene/yardTree";
+import { type gameScene, yard } from "../../scene/yard/gameScene";
+import { YardPath } from "../../scene/yard/yardTree";
 import "./index";
 
 export interface ProductionYard {

@@ -14,11 +14,11 @@ import {
   getAchievementIndex,
   resortAchievementList,
 } from "../../managers/DMAchievement";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { PoolKind, Return_ALL_icon, registerPrefab } from "../../scene/pools";
 import { Close_ChengJiu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import {
   faceLabel,
   framedPanel,

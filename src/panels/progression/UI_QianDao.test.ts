@@ -8,9 +8,9 @@ import { account } from "../../foundation/DM_Account";
 import { buyPet, isPetOwned } from "../../managers/DMPet";
 import { getLastPet, getSignIn, setSignIn } from "../../managers/DMSignIn";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
-import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { open_QianDao } from "../../scene/router";
+import { yard } from "../../scene/yard/gameScene";
 import "./index";
 
 function signInAt(continuousDays: number, claimed: number[] = []): void {

@@ -21,12 +21,12 @@ import {
   SignInConfigure,
   type SignInData,
 } from "../../managers/DMSignIn";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
-import { yard } from "../../scene/gameScene";
 import { Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
 import { Close_QianDao, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
+import { yard } from "../../scene/yard/gameScene";
 import { faceLabel, framedPanel, kitButton, lightLabel, pictureNode, spriteNode } from "../kit/index";
 
 const PET_DAY = 2;

@@ -28,12 +28,12 @@ import {
   setMissionStatus,
 } from "../../managers/DMMission";
 import { BONUS_MATERIALS, claimAllMissionsBonus } from "../../managers/DMMissionBonus";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { PoolKind, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_RenWu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { requestRewardedVideo, videoOfferShown, videoPending } from "../../scene/videoOffers";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import {
   faceLabel,
   framedPanel,

@@ -14,7 +14,6 @@ import { FacilityType } from "../../foundation/DM_Global";
 import { host } from "../../host/index";
 import { getFacilityLevel } from "../../managers/DMFacility";
 import { claimTask, finishTask, getTask, refreshTask, TASK_ID, type TaskClaim } from "../../managers/DMTask";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import {
@@ -27,8 +26,9 @@ import {
   RefreshGemCash,
 } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { BootStep, colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
+import { BootStep, colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
 import { goalRewardLine } from "./rewardLine";
 

@@ -17,9 +17,9 @@ import type { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
 import { gameDate } from "../../foundation/DM_Account";
 import { new_year_tips } from "../../foundation/DM_Message";
+import { makeTappable, shadeNode } from "../../scene/kit/ui";
 import { PoolKind, registerPrefab } from "../../scene/pools";
 import { Close_XiangCe, CloseMask } from "../../scene/router";
-import { makeTappable, shadeNode } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
 import { faceLabel, framedPanel, frameOf, liveInstance, RowList } from "../kit/index";
 

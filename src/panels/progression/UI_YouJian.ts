@@ -17,6 +17,7 @@ import type { ExchangeReward, MailBonus, MailRecord } from "../../host/Host";
 import { host } from "../../host/index";
 import { checkMailList, checkRedemption, isAckSuccess, isRewardKind, shownRewards } from "../../host/validate";
 import { setMaterials } from "../../managers/DMSpecialMaterials";
+import { makeTappable } from "../../scene/kit/ui";
 import { getPrefab, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import {
@@ -28,7 +29,6 @@ import {
   open_ExchangePrize,
   RefreshGemCash,
 } from "../../scene/router";
-import { makeTappable } from "../../scene/shell/ui";
 import { playGameSound } from "../../scene/soundNode";
 import {
   colour,

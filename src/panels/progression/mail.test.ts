@@ -5,7 +5,7 @@ import { EditBox } from "../../engine/widgets/editBox";
 import { account } from "../../foundation/DM_Account";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { Close_Exchange, open_EmailFun, open_Exchange } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import "./index";
 
 const seven = [0, 1, 2, 3, 4, 0, 1].map((id) => ({ id, count: "100" }));

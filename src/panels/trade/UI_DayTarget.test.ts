@@ -5,7 +5,7 @@ import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { getrow_revenu, getTomorrowOrder, initOrder } from "../../managers/DMTomorrowOrder";
 import { open_JiaoFu, openInstance } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
 import { tomorrowNotice } from "./UI_DayTarget";
 

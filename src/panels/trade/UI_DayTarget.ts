@@ -32,7 +32,6 @@ import {
   TOMORROW_CELLS,
   TOMORROW_ROWS,
 } from "../../managers/DMTomorrowOrder";
-import { yard } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { Close_JiaoFu, CloseMask, RefreshGemCash } from "../../scene/router";
@@ -43,6 +42,7 @@ import {
   videoOfferShown,
   videoPending,
 } from "../../scene/videoOffers";
+import { yard } from "../../scene/yard/gameScene";
 import {
   cardFace,
   currencyFrame,

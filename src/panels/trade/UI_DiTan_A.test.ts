@@ -6,7 +6,7 @@ import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { getItemCount, item_array, product_item_array, setItemCount } from "../../managers/DMItemConfig";
 import { getStallList, getTotalRevenu } from "../../managers/DMStall";
 import { OPen_DiTan, openInstance } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
 import { UI_DiTan_A } from "./UI_DiTan_A";
 

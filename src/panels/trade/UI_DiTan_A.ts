@@ -24,13 +24,13 @@ import {
   stall_slot_price,
   trandferGoods,
 } from "../../managers/DMStall";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
 import { createEnemy, PoolKind, Return_All_UI, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_DiTan, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
+import { colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
 import { takeVideoOffer, VIDEO_OFFERS, videoOfferShown, videoPending } from "../../scene/videoOffers";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import {
   faceLabel,
   framedPanel,

@@ -16,10 +16,10 @@ import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
 import { getMissionProgress, setMissionCount, setMissionType } from "../../managers/DMMission";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { getStats } from "../../managers/DMStats";
-import { spineStates } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
 import { Close_Build, CloseMask, open_DingDan, openInstance } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { spineStates } from "../../scene/yard/gameScene";
+import { YardPath } from "../../scene/yard/yardTree";
 import "./orderPanelPrefab";
 import { UI_DingDan_A } from "./UI_DingDan_A";
 

@@ -27,7 +27,7 @@ import { getItemConfig, getItemCount } from "../../managers/DMItemConfig";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_DingDan, CloseMask, open_ChuFang, open_DaLie } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
+import { colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
 import { showItemIcon } from "../kit/look";
 import { orderGoods } from "../kit/orderGoods";
 import { spend } from "../kit/spend";

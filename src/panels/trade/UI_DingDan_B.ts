@@ -13,7 +13,7 @@ import { addOrderToCar, type CarOrderRecord, deleteOrder, isOrderVaild } from ".
 import { carPayoutAmount } from "../../managers/DMCarTransport";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart } from "../../scene/tutorialHook";
+import { colosTouchStart } from "../../scene/tutorial/tutorialHook";
 import type { LongPress } from "../kit/longPress";
 import { drawOrderGoods, type GoodsCell } from "../kit/orderGoods";
 import { orderBoard } from "./orderBoardLive";

@@ -12,8 +12,8 @@ import { Sprite } from "../../engine/widgets/sprite";
 import { buyer_guest_tips_0, buyer_guest_tips_2 } from "../../foundation/DM_Message";
 import { stallPickSeconds } from "../../managers/DMGuest";
 import { generateOrder } from "../../managers/DMStall";
-import type { StallBuyerFigure } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
+import type { StallBuyerFigure } from "../../scene/yard/gameScene";
 import { type Bubble, dressGuest, face, type GuestParts, hush, type Leg, pickLine, play, say, walk } from "./guestWalk";
 
 export const BUYER_SPEED = 85;

@@ -30,13 +30,13 @@ import {
   mealWaitSeconds,
   receiveHotelGuest,
 } from "../../managers/DMGuest";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
-import { type GuestReport, type StayGuestFigure, yard } from "../../scene/gameScene";
 import { Return_ALL_icon } from "../../scene/pools";
 import { RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { fitTapBox } from "../../scene/tapBox";
-import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y, ROAD_WALK_Y, SEAT_Y } from "../../scene/yardTree";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
+import { type GuestReport, type StayGuestFigure, yard } from "../../scene/yard/gameScene";
+import { fitTapBox } from "../../scene/yard/tapBox";
+import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y, ROAD_WALK_Y, SEAT_Y } from "../../scene/yard/yardTree";
 import {
   type Bubble,
   dressGuest,

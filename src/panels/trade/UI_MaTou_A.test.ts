@@ -19,10 +19,10 @@ import {
 import { getShipTransport } from "../../managers/DMShipTransport";
 import { getStats } from "../../managers/DMStats";
 import { instantFinishGems as instantReturnGems } from "../../managers/transportTrip";
-import { spineStates } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
 import { open_MaTou } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { spineStates } from "../../scene/yard/gameScene";
+import { YardPath } from "../../scene/yard/yardTree";
 import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
 import { dockPanel } from "./UI_MaTou_A";
 

@@ -37,12 +37,12 @@ import {
   shipTripDuration,
   startShipTrandport,
 } from "../../managers/DMShipTransport";
-import { spineStates, yard } from "../../scene/gameScene";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { Close_MaTou, open_Build, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { spineStates, yard } from "../../scene/yard/gameScene";
 import {
   faceLabel,
   framedPanel,

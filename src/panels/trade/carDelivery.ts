@@ -21,13 +21,13 @@ import {
   nextCarTripDuration,
   startCarTrandport,
 } from "../../managers/DMCarTransport";
-import { SuspendedAnimation } from "../../scene/flyingRewards";
-import { spineStates, yard } from "../../scene/gameScene";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { open_Build, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { colosTouchStart, StartGuidance } from "../../scene/tutorialHook";
+import { colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
 import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
+import { spineStates, yard } from "../../scene/yard/gameScene";
 import type { Countdown } from "../kit/countdown";
 import { spend } from "../kit/spend";
 

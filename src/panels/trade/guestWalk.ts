@@ -10,8 +10,8 @@ import type { Node } from "../../engine/node";
 import type { Skeleton } from "../../engine/widgets/skeleton";
 import { randomnum } from "../../foundation/DM_CommonMethod";
 import type { Lines } from "../../foundation/DM_Message";
-import { sayLine } from "../../scene/speechBubble";
-import { guestSkeletonName } from "../../scene/yardFigures";
+import { sayLine } from "../../scene/yard/speechBubble";
+import { guestSkeletonName } from "../../scene/yard/yardFigures";
 
 /** 1 faces right (the artwork's own side), −1 is mirrored to face left. */
 export type Facing = 1 | -1;
@@ -37,7 +37,7 @@ export interface GuestParts {
   scale: number;
 }
 
-export { guestSkeletonName } from "../../scene/yardFigures";
+export { guestSkeletonName } from "../../scene/yard/yardFigures";
 
 /** A random look, with the skeleton set of the era taken now. */
 export function dressGuest(parts: GuestParts): number {

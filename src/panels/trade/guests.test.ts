@@ -28,7 +28,7 @@ import { getItemConfig, getItemCount, item_array, setItemCount } from "../../man
 import { getStallList, getTotalRevenu, stockFirstRunStall } from "../../managers/DMStall";
 import { getStats } from "../../managers/DMStats";
 import { Close_DingDan, openInstance } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { YardPath } from "../../scene/yard/yardTree";
 import { openTradeYard, type TradeYard } from "./tradeYard";
 import { BUYER_GATE, BUYER_PLACES, UI_KeRen_DT_spine } from "./UI_KeRen_DT_spine";
 import { GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";

@@ -13,9 +13,9 @@ import { stockFirstRunStall } from "../../managers/DMStall";
 import { getStats } from "../../managers/DMStats";
 import { getTask, TASK_ID } from "../../managers/DMTask";
 import { todaysMissions, todoTask } from "../../managers/farmTestKit";
-import { spineStates } from "../../scene/gameScene";
 import { open_MaTou } from "../../scene/router";
-import { YardPath } from "../../scene/yardTree";
+import { spineStates } from "../../scene/yard/gameScene";
+import { YardPath } from "../../scene/yard/yardTree";
 import { openTradeYard, type TradeYard } from "./tradeYard";
 import { GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
 

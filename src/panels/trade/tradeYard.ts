@@ -9,8 +9,8 @@ import { registerZhCn, ZH_CN } from "../../foundation/DM_Localization";
 import { installHost } from "../../host/index";
 import { createRecordingHost, type RecordingHost } from "../../host/recordingHost";
 import { openAccount } from "../../managers/openAccount";
-import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/gameScene";
-import { YardPath } from "../../scene/yardTree";
+import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/yard/gameScene";
+import { YardPath } from "../../scene/yard/yardTree";
 import { registerGuests } from "./guests";
 import "./index";
 

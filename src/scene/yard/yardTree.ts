@@ -1,0 +1,961 @@
+/**
+ * The yard scene's node tree: every node by the name and path that the tutorial, the router and the
+ * panels look for, laid out for the 750 × 1334 design area (y up, the Canvas anchored at the centre).
+ * `buildYardTree` makes the nodes; `findYardNodes` finds them again by path, as the controller does
+ * at start-up, so names and paths live in this one table.
+ */
+import { FIGURE_SKELETONS } from "../../art/figures/index";
+import { paletteColor, UI } from "../../art/palette";
+import { WAREHOUSE_SKY } from "../../art/yard/buildings";
+import { BOTTOM_BUTTON_FRAMES, FIELD_PLOT_SIZE, ORCHARD_PLOT_SIZE, POND_SIZE } from "../../art/yard/index";
+import { circle, lighten, path, rect, Sketch, type YardPicture } from "../../art/yard/svg";
+import {
+  type BottomButtonKind,
+  bottomButtonSvg,
+  buttonSvg,
+  levelBadgeSvg,
+  panelSvg,
+  progressBarSvg,
+  progressFillSvg,
+  redDotSvg,
+  tickSvg,
+  topBarBadgeSvg,
+} from "../../art/yard/ui";
+import type { Picture, SpriteFrame } from "../../engine/atlas";
+import { Node } from "../../engine/node";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
+import { Label, SizeGroup } from "../../engine/widgets/label";
+import { Mask } from "../../engine/widgets/mask";
+import { Particles } from "../../engine/widgets/particles";
+import { ProgressBar } from "../../engine/widgets/progressBar";
+import { RichText } from "../../engine/widgets/richText";
+import { ScreenEdge, ScreenFill, type ScreenSide } from "../../engine/widgets/screenEdge";
+import { Skeleton } from "../../engine/widgets/skeleton";
+import { Sprite } from "../../engine/widgets/sprite";
+import { frameOf } from "../kit/ui";
+import { type BubbleSide, bubbleNode } from "./speechBubble";
+
+export { FIGURE_SKELETONS };
+
+/** Paths from the scene root. */
+export const YardPath = {
+  canvas: "Canvas",
+  resource: "Canvas/ResourceNode",
+  ground: "Canvas/DiCeng",
+  crops: "Canvas/DiCeng/Add_ZhongZhi",
+  guests: "Canvas/DiCeng/Add_role",
+  specialGuest: "Canvas/DiCeng/MR_DingDan",
+  date: "Canvas/UI_BTN/TOP/RiQi/time",
+  season: "Canvas/UI_BTN/TOP/RiQi/jijie",
+  cash: "Canvas/UI_BTN/TOP/YouXiBi/cash_num",
+  cashButton: "Canvas/UI_BTN/TOP/YouXiBi/btn",
+  gem: "Canvas/UI_BTN/TOP/BaoShi/gem_num",
+  gemButton: "Canvas/UI_BTN/TOP/BaoShi/btn",
+  stockLeft: "Canvas/UI_BTN/TOP/CangaKu/txt_left",
+  stockRight: "Canvas/UI_BTN/TOP/CangaKu/txt_right",
+  stockBar: "Canvas/UI_BTN/TOP/CangaKu/ProgressBar",
+  bottomBar: "Canvas/UI_BTN/BOTTOM/DiBan",
+  mainLine: "Canvas/UI_BTN/BOTTOM/btn/RW_ZhuYao",
+  todoLine: "Canvas/UI_BTN/BOTTOM/btn/RW_CiYao",
+  drawerOpen: "Canvas/UI_BTN/BOTTOM/open_bg/open_btn",
+  drawer: "Canvas/UI_BTN/BOTTOM/open_bg/open_bg",
+  drawerClose: "Canvas/UI_BTN/BOTTOM/open_bg/open_bg/close_btn",
+  drawerButtons: "Canvas/UI_BTN/BOTTOM/open_bg/open_bg/Kuang",
+  panels: "Canvas/Add_Node",
+  illustrations: "Canvas/SJBH",
+  world: "Canvas/WorldNode",
+  mask: "Canvas/mask_Node",
+  snow: "Canvas/LZ_xue",
+  rain: "Canvas/LZ_yu",
+} as const;
+
+/** The bottom bar's buttons by their node names, with their captions. */
+export const BOTTOM_BUTTONS = [
+  ["ui_main_Di_ChengJiu", "成就"],
+  ["ui_main_Di_JianZao", "建造"],
+  ["ui_main_Di_WaiChu", "外出打猎"],
+  ["ui_main_Di_RenWu", "每日任务"],
+  ["ui_main_Di_JiaoFu", "明日订单"],
+  ["ui_main_Di_Target", "待办事项"],
+] as const;
+
+/** The left drawer's buttons; the sign-in button's child 1 is its red dot. */
+export const DRAWER_BUTTONS = [
+  ["ui_main_Di_TongJi", "统计"],
+  ["ui_main_Di_HuiYi", "回忆"],
+  ["ui_main_Di_SheZhi", "设置"],
+  ["ui_main_Di_QianDao", "签到"],
+  ["ui_main_Di_YouJian", "邮件"],
+  ["ui_main_Di_SheQu", "社区"],
+] as const;
+
+export const FIELD_PLOTS = 10;
+export const ORCHARD_PLOTS = 6;
+export const PETS = 3;
+export const DINING_SEATS = 8;
+
+/** The drawer's two resting places in its parent. */
+export const DRAWER_OPEN_X = 0;
+export const DRAWER_CLOSED_X = 220;
+
+/** A plot's node name: the tutorial points at "ZhongTian_btn1" (plot 0) and "ZhongTian_btn2" (plot 1). */
+export function fieldPlotName(index: number): string {
+  return `ZhongTian_btn${index + 1}`;
+}
+export function orchardPlotName(index: number): string {
+  return `GuoYuan_btn${index + 1}`;
+}
+
+/** A figure: the node, its animation player and (where it speaks) its speech bubble with its line. */
+export interface YardFigure {
+  node: Node;
+  skeleton: Skeleton;
+  bubble: Node | null;
+  line: Label | null;
+}
+
+export interface Building {
+  node: Node;
+  sprite: Sprite;
+  /** "DengJi" and its label "Level". */
+  badge: Node;
+  badgeLabel: Label;
+}
+
+export interface RedDotButton {
+  node: Node;
+  dot: Node;
+}
+
+export interface TaskLine {
+  node: Node;
+  text: RichText;
+  tick: Node;
+}
+
+export interface DiningTable {
+  node: Node;
+  /** The benches above and below the table, where seats 0–1 and 2–3 of the table sit. */
+  topBench: Node;
+  bottomBench: Node;
+  chairs: Sprite[];
+  table: Sprite;
+  top: Sprite;
+  /** The table's four seats, two on each bench, and their dish marks. */
+  seats: Node[];
+  dishes: Node[];
+}
+
+/** Every node the controller works with. */
+export interface YardNodes {
+  canvas: Node;
+  resource: Node;
+  ground: Node;
+  floor: Sprite;
+  road: Sprite;
+  river: { water: Sprite; ice: Sprite; iceWithDock: Sprite };
+  grass: Sprite;
+  fieldPlots: Node[];
+  orchardPlots: Node[];
+  /** Child 0 of each plot: its ground. */
+  fieldGrounds: Sprite[];
+  orchardGrounds: Sprite[];
+  kitchen: Building;
+  kitchenMark: Node;
+  grandma: YardFigure;
+  kitchenCover: Sprite;
+  house: Building;
+  houseFigure: YardFigure;
+  warehouse: Building;
+  pens: { node: Node; sprite: Sprite; cover: Sprite; figure: Skeleton }[];
+  tables: DiningTable[];
+  fence: { top: Sprite; bottom: Sprite; left: Sprite; right: Sprite };
+  gate: Sprite;
+  stall: Node;
+  stallSprite: Sprite;
+  grandpa: YardFigure;
+  stallButton: Node;
+  stallIncome: Node;
+  telephone: Node;
+  telephoneSprite: Sprite;
+  orderMark: Node;
+  payoutMark: Node;
+  dock: Node;
+  dockSprite: Sprite;
+  ponds: { node: Node; sprite: Sprite; figure: Skeleton }[];
+  ship: YardFigure;
+  bridge: Sprite;
+  pets: YardFigure[];
+  car: YardFigure;
+  phoenix: YardFigure;
+  crops: Node;
+  stallBuyers: Node;
+  hotelGuests: Node;
+  mealGuests: Node;
+  specialGuest: Node;
+  specialGuestMark: Node;
+  specialGuestSkeleton: Skeleton;
+  date: Label;
+  season: Label;
+  cash: Label;
+  gem: Label;
+  stockLeft: Label;
+  stockRight: Label;
+  stockBar: ProgressBar;
+  bottomBar: Node;
+  achievements: RedDotButton;
+  build: RedDotButton;
+  hunting: RedDotButton;
+  missions: RedDotButton;
+  tomorrow: RedDotButton;
+  target: RedDotButton;
+  signIn: RedDotButton;
+  mainLine: TaskLine;
+  todoLine: TaskLine;
+  panels: Node;
+  illustrations: Node;
+  world: Node;
+  mask: Node;
+  snow: Node;
+  rain: Node;
+}
+
+// ---------------------------------------------------------------- pictures of the bars
+
+function art(name: string, picture: YardPicture): SpriteFrame {
+  return frameOf(name, picture);
+}
+
+/** A cream strip behind the dark text of a task line. */
+function stripSvg(width: number, height: number): YardPicture {
+  const sk = new Sketch();
+  const body = rect(2, 2, width - 4, height - 4, sk.vertical(lighten(UI.panel, 0.5), UI.panelInner), (height - 4) / 2, {
+    stroke: UI.outline,
+    "stroke-width": 3,
+    "fill-opacity": 0.94,
+  });
+  return sk.finish(width, height, body);
+}
+
+/** A round "!" over a figure or a building: something waits for the player. */
+function exclamation(fill: string): SpriteFrame {
+  const sk = new Sketch();
+  const body =
+    path("M24 57 L15 42 H33 Z", fill, { "stroke-width": 3 }) +
+    circle(24, 24, 20, sk.radial(lighten(fill, 0.4), fill)) +
+    rect(21, 10, 6, 17, "#ffffff", 3, { stroke: "none" }) +
+    circle(24, 34, 3.6, "#ffffff", { stroke: "none" });
+  return art(`mark${fill}`, sk.finish(48, 60, body));
+}
+
+const BUTTON_KINDS: Readonly<Record<string, BottomButtonKind>> = Object.fromEntries(
+  Object.entries(BOTTOM_BUTTON_FRAMES).map(([kind, name]) => [name, kind as BottomButtonKind]),
+);
+
+/** The pictures of the top and bottom bars and the drawer, by frame name. */
+const BAR_ART: Readonly<Record<string, () => YardPicture>> = {
+  ui_top_calendar: () => topBarBadgeSvg(300, "calendar"),
+  ui_top_cash: () => topBarBadgeSvg(210, "cash"),
+  ui_top_gem: () => topBarBadgeSvg(210, "gem"),
+  ui_top_warehouse: () => topBarBadgeSvg(230, "warehouse"),
+  ui_progress_track: () => progressBarSvg(150, 24, 0),
+  ui_progress_fill: () => progressFillSvg(144, 16),
+  ui_red_dot: redDotSvg,
+  ui_tick: tickSvg,
+  task_line: () => stripSvg(296, 42),
+  drawerOpen: () => buttonSvg(76, 76, UI.buttonOrange),
+  drawer: () => panelSvg(210, 440),
+  drawerClose: () => buttonSvg(52, 52, UI.buttonRed),
+  ...Object.fromEntries(
+    [...BOTTOM_BUTTONS, ...DRAWER_BUTTONS].map(([name]) => [
+      name,
+      () => bottomButtonSvg(BUTTON_KINDS[name] ?? "build"),
+    ]),
+  ),
+};
+
+const barFrames = new Map<string, SpriteFrame>();
+
+/** A bar picture by its frame name, drawn once. */
+function barFrame(name: keyof typeof BAR_ART): SpriteFrame {
+  let frame = barFrames.get(name);
+  if (!frame) {
+    const draw = BAR_ART[name];
+    if (!draw) throw new Error(`no bar picture ${name}`);
+    frame = art(name, draw());
+    barFrames.set(name, frame);
+  }
+  return frame;
+}
+
+/** The bars' pictures, which the yard shows from its first frame on. */
+export function barPictures(): Picture[] {
+  return Object.keys(BAR_ART).map((name) => barFrame(name).picture);
+}
+
+// ---------------------------------------------------------------- node helpers
+
+interface Place {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  zIndex?: number;
+  active?: boolean;
+  scale?: number;
+}
+
+function node(parent: Node, name: string, place: Place = {}): Node {
+  return new Node(name, { parent, ...place });
+}
+
+/** A layer that keeps to one side of the screen (inside the safe area) on taller or wider screens. */
+function edgeLayer(parent: Node, name: string, side: ScreenSide, place: Place = {}): Node {
+  const n = node(parent, name, place);
+  n.addComponent(ScreenEdge).side = side;
+  return n;
+}
+
+function spriteNode(parent: Node, name: string, place: Place = {}, frame: SpriteFrame | null = null): Sprite {
+  const n = node(parent, name, place);
+  const sprite = n.addComponent(Sprite);
+  if (frame) {
+    if (place.width !== undefined || place.height !== undefined) sprite.sizeMode = "custom";
+    sprite.spriteFrame = frame;
+  }
+  return sprite;
+}
+
+const OUTLINE = { color: paletteColor(UI.outline), width: 3 };
+
+function label(
+  parent: Node,
+  name: string,
+  text: string,
+  size: number,
+  place: Place = {},
+  colour: string = UI.textLight,
+): Label {
+  const l = node(parent, name, place).addComponent(Label);
+  l.fontSize = size;
+  l.color = paletteColor(colour);
+  l.outline = OUTLINE;
+  l.string = text;
+  return l;
+}
+
+/** A child "spine" playing the named figure. */
+function animated(parent: Node, skeleton: string): void {
+  node(parent, "spine").addComponent(Skeleton).skeletonName = skeleton;
+}
+
+/** Where a speaker's bubble opens: its tail just over the head, the bubble growing away from its neighbours. */
+interface Speech {
+  side: BubbleSide;
+  maxWidth?: number;
+}
+
+/** The tip of a bubble's tail above a figure's anchor. */
+const BUBBLE_TAIL_Y = 50;
+
+/** The layer of the speech bubbles, above everything else on the ground. */
+const BUBBLE_LAYER = "QiPao";
+
+function speaks(speaker: Node, speech: Speech): void {
+  const ground = findGround(speaker);
+  if (!ground) throw new Error(`a speaker outside the ground layer: ${speaker.path}`);
+  const layer = ground.getChildByName(BUBBLE_LAYER) ?? node(ground, BUBBLE_LAYER, { zIndex: 100 });
+  bubbleNode(layer, speaker, { x: 0, y: BUBBLE_TAIL_Y }, speech.side, speech.maxWidth);
+}
+
+function findGround(n: Node): Node | null {
+  let at: Node | null = n;
+  while (at && at.name !== "DiCeng") at = at.parent;
+  return at;
+}
+
+/** A figure node: child 0 its animation player; a speaker's bubble is on the bubble layer, by its name. */
+function figure(parent: Node, name: string, place: Place, skeleton: string, speech: Speech | null): void {
+  const n = node(parent, name, place);
+  animated(n, skeleton);
+  if (speech) speaks(n, speech);
+}
+
+function building(parent: Node, name: string, place: Place, markChildren: (n: Node) => void): Building {
+  const n = node(parent, name, place);
+  const sprite = n.addComponent(Sprite);
+  markChildren(n);
+  const badge = spriteNode(
+    n,
+    "DengJi",
+    { x: -70, y: 70, width: 50, height: 50 },
+    art("ui_level_badge", levelBadgeSvg()),
+  ).node;
+  const badgeLabel = label(badge, "Level", "1", 24);
+  return { node: n, sprite, badge, badgeLabel };
+}
+
+function redDotButton(parent: Node, name: string, caption: string, place: Place): RedDotButton {
+  const n = spriteNode(parent, name, { ...place, width: 104, height: 104 }, barFrame(name)).node;
+  // child 0 the caption, child 1 the red dot
+  const text = label(n, "txt", caption, 22, { y: -44, width: 124, height: 30 });
+  text.overflow = "shrink";
+  const dot = spriteNode(
+    n,
+    "HongDian",
+    { x: 38, y: 38, width: 36, height: 36, active: false },
+    barFrame("ui_red_dot"),
+  ).node;
+  return { node: n, dot };
+}
+
+function taskLine(parent: Node, name: string, y: number): TaskLine {
+  const n = spriteNode(parent, name, { x: -222, y, width: 296, height: 42 }, barFrame("task_line")).node;
+  const textNode = node(n, "Text", { x: -16, width: 240, height: 36 });
+  const text = textNode.addComponent(RichText);
+  text.fontSize = 22;
+  text.color = paletteColor(UI.text);
+  text.horizontalAlign = "left";
+  const tick = spriteNode(n, "DuiHao", { x: 124, width: 40, height: 40, active: false }, barFrame("ui_tick")).node;
+  return { node: n, text, tick };
+}
+
+// ---------------------------------------------------------------- layout
+
+/** Where the yard's parts stand (the car, ship, grandpa, pets and guests move by fixed coordinates). */
+const AT = {
+  floor: { x: 0, y: 0 },
+  grass: { x: 0, y: 285 },
+  river: { x: 0, y: 445 },
+  road: { x: 0, y: -565 },
+  fenceTop: { x: 0, y: 368 },
+  fenceBottom: { x: 0, y: -478 },
+  fenceSide: { x: 357, y: -55, scaleY: 846 / 840 },
+  gate: { x: -145, y: -462 },
+  // everything stands inside the fence: the plots end before the dining area and the telephone
+  fields: { x0: -292, dx: 100, y0: -129, dy: -80, columns: 5, scale: 0.8 },
+  orchard: { x0: -289, dx: 107, y0: -280, dy: -85, columns: 3, scale: 0.725 },
+  // the pens sit high enough that the tallest main house and kitchen clear their front fences
+  pens: [
+    { x: -274, y: 290 },
+    { x: -132, y: 290 },
+    { x: -274, y: 178 },
+    { x: -132, y: 178 },
+  ],
+  penScale: 0.76,
+  kitchen: { x: 8, y: 25 },
+  house: { x: -222, y: 12, scale: 0.9 },
+  // the barn's picture has sky above it: its ground line stands where the dining area's upper chairs end
+  warehouse: { x: 239, y: 71 },
+  dining: { x: 215, y: -164 },
+  stall: { x: 152, y: -372 },
+  telephone: { x: 15, y: -330 },
+  dock: { x: 230, y: 552 },
+  // the dock's lamp stays inside the right edge
+  dockSprite: { x: 24, y: -122 },
+  ponds: [
+    { x: -96, y: -242 },
+    { x: 26, y: -242 },
+    { x: -96, y: -336 },
+    { x: 26, y: -336 },
+  ],
+  pondScale: 0.92,
+  bridge: { x: -230, y: -107 },
+} as const;
+
+/**
+ * Where the guests' own coordinates start: the stall buyers' places and the hotel and meal guests'
+ * walks are laid out from these points, so that they meet the stall, the gate and the house.
+ */
+export const GUEST_LAYERS = { buyers: { x: 390, y: 70 }, stay: { x: -100, y: 0 } } as const;
+/** A hotel guest walking up past this line has gone into the main house. */
+const HOUSE_DOOR_Y = AT.house.y - 104;
+
+/** The dining area is drawn smaller than the rest, and so are the guests seated in it. */
+export const DINING_SCALE = 0.67;
+/** Table centres in the dining area, far enough apart that each table keeps its own four chairs, and the benches and seats about each table. */
+export const DINING_TABLE_Y = [96, -96] as const;
+export const BENCH_TOP_Y = 70;
+export const BENCH_BOTTOM_Y = -66;
+const BENCH_CHAIR_X = [-28, 28] as const;
+/** A bench's two seats ("zuowei_0", "zuowei_1"), where its guests sit. */
+const SEAT_X = [-30, 25] as const;
+/** How far below its bench's line a guest sits: deeper on the top bench, behind the table. */
+export const SEAT_Y = { top: -30, bottom: -8 } as const;
+/** The dishes of seats 0 to 3 of a table: two by the top bench, two by the bottom one. */
+const DISH_SPOTS = [
+  { x: -25, y: 14 },
+  { x: 30, y: 14 },
+  { x: -25, y: -2 },
+  { x: 30, y: -2 },
+] as const;
+
+/** The ship's place at rest in the dock area and off-screen while it sails. */
+export const SHIP_HOME = { x: -120, y: -107 } as const;
+export const SHIP_AWAY_X = -900;
+/** The car's place at rest on the road and off-screen while it drives. */
+export const CAR_HOME = { x: -145, y: -565 } as const;
+export const CAR_AWAY_X = -800;
+export const GRANDPA_HOME = { x: 155, y: 30 } as const;
+export const GRANDPA_AWAY = { x: -65, y: -580 } as const;
+export const PHOENIX_REST = { x: 900, y: 590 } as const;
+/**
+ * Where guests walk along the road and wait by it: its upper edge. The bottom bar keeps to the screen's
+ * foot and covers the rest of the road on the shortest screens (16:9 and 4:3 show just the design
+ * height); a figure standing here stays clear of it.
+ */
+export const ROAD_WALK_Y = -470;
+export const SPECIAL_GUEST_START = { x: 800, y: ROAD_WALK_Y } as const;
+
+interface Grid {
+  x0: number;
+  dx: number;
+  y0: number;
+  dy: number;
+  columns: number;
+  scale: number;
+}
+
+/** Plots in rows, each the size of its ground picture; child 0 of each is its ground. */
+function plotGrid(
+  parent: Node,
+  count: number,
+  name: (k: number) => string,
+  g: Grid,
+  { width, height }: { width: number; height: number },
+): void {
+  for (let k = 0; k < count; k++) {
+    const plot = node(parent, name(k), {
+      x: g.x0 + (k % g.columns) * g.dx,
+      y: g.y0 + Math.floor(k / g.columns) * g.dy,
+      width,
+      height,
+      scale: g.scale,
+    });
+    spriteNode(plot, "DiKuai");
+  }
+}
+
+function buildGround(canvas: Node): void {
+  const ground = node(canvas, "DiCeng");
+  spriteNode(ground, "DiMian", AT.floor);
+  spriteNode(ground, "UICaoDi", AT.grass);
+  const river = node(ground, "HeLiu", AT.river);
+  spriteNode(river, "water");
+  spriteNode(river, "ice", { active: false });
+  spriteNode(river, "ice_dock", { active: false });
+  spriteNode(ground, "LuMian", AT.road);
+
+  const fence = node(ground, "WeiQiang");
+  spriteNode(fence, "top", AT.fenceTop);
+  spriteNode(fence, "bottom", AT.fenceBottom);
+  const left = spriteNode(fence, "left", { x: -AT.fenceSide.x, y: AT.fenceSide.y }).node;
+  left.scaleY = AT.fenceSide.scaleY;
+  const right = spriteNode(fence, "right", { x: AT.fenceSide.x, y: AT.fenceSide.y }).node;
+  right.setScale(-1, AT.fenceSide.scaleY);
+  spriteNode(ground, "MenTou", AT.gate);
+
+  plotGrid(node(ground, "ZhongTian"), FIELD_PLOTS, fieldPlotName, AT.fields, FIELD_PLOT_SIZE);
+  plotGrid(node(ground, "GuoYuan"), ORCHARD_PLOTS, orchardPlotName, AT.orchard, ORCHARD_PLOT_SIZE);
+  node(ground, "Add_ZhongZhi");
+
+  const pens = node(ground, "YangZhi");
+  AT.pens.forEach((at, k) => {
+    const pen = spriteNode(pens, `YangZhi_${k}`, { ...at, scale: AT.penScale }).node;
+    spriteNode(pen, "cover");
+    // the animals stand between the pen and its front fence
+    node(pen, "spine", { zIndex: -1 }).addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.pens[k] ?? "";
+  });
+
+  const dock = node(ground, "MaTou", AT.dock);
+  const group = node(dock, "MT");
+  spriteNode(group, "port", AT.dockSprite);
+  AT.ponds.forEach((at, k) => {
+    // the pond takes its taps over the whole of its picture
+    const pond = node(group, `BuLao_${k}`, { ...at, ...POND_SIZE, scale: AT.pondScale });
+    // the catch swims on the water
+    node(pond, "spine", { zIndex: 1 }).addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.ponds[k] ?? "";
+    spriteNode(pond, "fish");
+  });
+  const ship = node(dock, "Chuan", { ...SHIP_HOME, width: 200, height: 120 });
+  animated(ship, FIGURE_SKELETONS.ship);
+  spriteNode(dock, "QiaoLiang", AT.bridge);
+
+  const house = building(ground, "ZhuFang", AT.house, (n) => {
+    // the kitchen is drawn after the house, so the bubble opens to the left, within the screen
+    figure(n, "MaMa", { x: 70, y: -80, width: 80, height: 120 }, FIGURE_SKELETONS.family, {
+      side: "left",
+      maxWidth: 190,
+    });
+  });
+  // by the left wall, under the mother's bubble, which opens over the roof
+  house.badge.setPosition(-100, -62);
+  const kitchen = building(ground, "ChuFang", AT.kitchen, (n) => {
+    spriteNode(n, "ChengPin", { x: 60, y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonGreen));
+    const grandma = node(n, "NaiNai", { x: 10, y: -30 });
+    grandma.addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.grandma;
+    speaks(grandma, { side: "left" });
+    spriteNode(n, "cover");
+  });
+  // on the right wall: grandma's bubble opens over the roof's left
+  kitchen.badge.setPosition(88, 30);
+  const warehouse = building(ground, "CangKu", AT.warehouse, () => {});
+  // by the roof: the picture keeps sky above it
+  warehouse.badge.setPosition(-88, 78 - WAREHOUSE_SKY / 2);
+  warehouse.node.scale = 0.92;
+
+  // each table: its top bench, the table (legs, top and the four seats' dishes), its bottom bench
+  const tables = node(ground, "ZhuoYi", { ...AT.dining, scale: DINING_SCALE });
+  DINING_TABLE_Y.forEach((y, k) => {
+    const t = node(tables, `ZhuoYi_${k}`, { y, active: false });
+    const bench = (name: string, at: number, seatY: number) => {
+      const b = node(t, name, { y: at });
+      for (const x of BENCH_CHAIR_X) spriteNode(b, "chair", { x, y: -6 });
+      SEAT_X.forEach((x, k) => {
+        node(b, `zuowei_${k}`, { x, y: seatY });
+      });
+    };
+    bench("yizi_top", BENCH_TOP_Y, SEAT_Y.top);
+    const table = spriteNode(t, "zhuozi").node;
+    spriteNode(table, "top");
+    DISH_SPOTS.forEach((spot, seat) => {
+      spriteNode(table, `icon_${seat + 1}`, { ...spot, width: 30, height: 30, active: false });
+    });
+    bench("yizi_bottom", BENCH_BOTTOM_Y, SEAT_Y.bottom);
+  });
+
+  const stall = node(ground, "DiTan", { ...AT.stall, width: 190, height: 150 });
+  stall.addComponent(Sprite);
+  figure(stall, "YeYe", { ...GRANDPA_HOME, width: 80, height: 110 }, FIGURE_SKELETONS.grandpa, { side: "left" });
+  node(stall, "btn", { width: 190, height: 150 });
+  spriteNode(stall, "ICON_Hong", { x: 70, y: 80, width: 48, height: 60, active: false }, exclamation(UI.gold));
+
+  const phone = node(ground, "DingDan", { ...AT.telephone, width: 80, height: 130 });
+  phone.addComponent(Sprite);
+  spriteNode(phone, "order", { x: 0, y: 98, width: 48, height: 60, active: false }, exclamation(UI.buttonRed));
+  spriteNode(phone, "payout", { x: 0, y: 98, width: 48, height: 60, active: false }, exclamation(UI.gold));
+
+  const pets = node(ground, "ChongWu");
+  for (let k = 0; k < PETS; k++) {
+    figure(pets, `pet_${k}`, { width: 70, height: 60, active: false }, FIGURE_SKELETONS.pets[k] ?? "", null);
+  }
+  figure(ground, "Car", { ...CAR_HOME, width: 170, height: 100 }, FIGURE_SKELETONS.car, null);
+
+  const guests = node(ground, "Add_role");
+  node(guests, "DT_KeRen", GUEST_LAYERS.buyers);
+  // hotel guests vanish through the main house's door: nothing of theirs shows above it
+  const hotel = node(guests, "live_KeRen", { ...GUEST_LAYERS.stay, width: 3000, height: 3000 });
+  hotel.anchorY = 1 + (GUEST_LAYERS.stay.y - HOUSE_DOOR_Y) / 3000;
+  hotel.addComponent(Mask);
+  node(guests, "eat_KeRen", GUEST_LAYERS.stay);
+  const special = node(ground, "MR_DingDan", { ...SPECIAL_GUEST_START, width: 90, height: 130 });
+  spriteNode(special, "mark", { y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonOrange));
+  animated(special, FIGURE_SKELETONS.specialGuest);
+  figure(
+    ground,
+    "FengHuang",
+    { ...PHOENIX_REST, width: 160, height: 110, active: false },
+    FIGURE_SKELETONS.phoenix,
+    null,
+  );
+}
+
+/**
+ * A money badge of the top bar: its amount, and a touch area over the plus of its picture. The amount
+ * stands between the coin and the plus on one line, shrinking for the longest ("1234.57亿") with the
+ * other badge's, so that cash and gems always read at one size.
+ */
+function currencyBadge(
+  top: Node,
+  name: string,
+  amount: string,
+  x: number,
+  kind: "cash" | "gem",
+  figures: SizeGroup,
+): void {
+  const badge = spriteNode(top, name, { x, y: 628, width: 210, height: 60 }, barFrame(`ui_top_${kind}`)).node;
+  figures.add(oneLineFigure(label(badge, amount, "", 26, { x: 2, width: 106, height: 40 })));
+  node(badge, "btn", { x: 81, width: 48, height: 48 });
+}
+
+/** A number that shrinks to its box rather than breaking onto a second line. */
+function oneLineFigure(figure: Label): Label {
+  figure.overflow = "shrink";
+  figure.enableWrapText = false;
+  return figure;
+}
+
+function buildTopBar(bar: Node): void {
+  const top = edgeLayer(bar, "TOP", "top");
+  const date = spriteNode(top, "RiQi", { x: -222, y: 628, width: 300, height: 60 }, barFrame("ui_top_calendar")).node;
+  const time = label(date, "time", "", 24, { x: -4 });
+  const season = label(date, "jijie", "", 24, { x: 112 }, UI.gold);
+  time.node.anchorX = 0.5;
+  season.node.anchorX = 0.5;
+
+  const money = new SizeGroup();
+  currencyBadge(top, "YouXiBi", "cash_num", 40, "cash", money);
+  currencyBadge(top, "BaoShi", "gem_num", 262, "gem", money);
+
+  const stock = spriteNode(
+    top,
+    "CangaKu",
+    { x: 250, y: 566, width: 230, height: 60 },
+    barFrame("ui_top_warehouse"),
+  ).node;
+  const track = spriteNode(stock, "ProgressBar", { x: 24, width: 150, height: 24 }, barFrame("ui_progress_track")).node;
+  const fill = spriteNode(track, "bar", { height: 16 }, barFrame("ui_progress_fill"));
+  const progress = track.addComponent(ProgressBar);
+  progress.totalLength = 150;
+  progress.barSprite = fill.node;
+  // the stock ends where the room begins: "120" + "/150", the two halves at one size
+  const halves = new SizeGroup();
+  const left = oneLineFigure(label(stock, "txt_left", "", 22, { x: 24, width: 74, height: 26 }));
+  left.node.anchorX = 1;
+  left.horizontalAlign = "right";
+  const right = oneLineFigure(label(stock, "txt_right", "", 22, { x: 24, width: 74, height: 26 }));
+  right.node.anchorX = 0;
+  right.horizontalAlign = "left";
+  halves.add(left);
+  halves.add(right);
+}
+
+function buildBottomBar(bar: Node): void {
+  const bottom = node(bar, "BOTTOM");
+  // its captions end a few pixels above the bottom edge, so no screen cuts them off
+  const row = edgeLayer(bottom, "DiBan", "bottom", { y: -602 });
+  BOTTOM_BUTTONS.forEach(([name, caption], k) => {
+    redDotButton(row, name, caption, { x: -312 + k * 125 });
+  });
+
+  // the goal lines sit under the top bar
+  const lines = edgeLayer(bottom, "btn", "top");
+  taskLine(lines, "RW_ZhuYao", 548);
+  taskLine(lines, "RW_CiYao", 500);
+
+  // the drawer slides in from the right edge; its parent clips it while it is out
+  const holder = edgeLayer(bottom, "open_bg", "bottom", { x: 262, y: -300, width: 226, height: 520 });
+  holder.addComponent(Mask);
+  const open = spriteNode(holder, "open_btn", { x: 74, y: -190, width: 76, height: 76 }, barFrame("drawerOpen")).node;
+  label(open, "txt", "更多", 22, { y: 2 });
+  const drawer = spriteNode(
+    holder,
+    "open_bg",
+    { x: DRAWER_CLOSED_X, y: 0, width: 210, height: 440 },
+    barFrame("drawer"),
+  ).node;
+  const close = spriteNode(
+    drawer,
+    "close_btn",
+    { x: -70, y: 198, width: 52, height: 52 },
+    barFrame("drawerClose"),
+  ).node;
+  label(close, "txt", "×", 32, { y: 2 });
+  const grid = node(drawer, "Kuang");
+  DRAWER_BUTTONS.forEach(([name, caption], k) => {
+    const button = spriteNode(
+      grid,
+      name,
+      { x: -46 + (k % 2) * 92, y: 120 - Math.floor(k / 2) * 126, width: 104, height: 104, scale: 0.82 },
+      barFrame(name),
+    ).node;
+    label(button, "txt", caption, 24, { y: -48 });
+    spriteNode(button, "HongDian", { x: 38, y: 38, width: 36, height: 36, active: false }, barFrame("ui_red_dot"));
+  });
+}
+
+/** The whole yard under `canvas` (the scene's "Canvas"). */
+export function buildYardTree(canvas: Node): void {
+  node(canvas, "ResourceNode", { active: false });
+  buildGround(canvas);
+  // the weather falls over the whole screen
+  const rain = node(canvas, "LZ_yu", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
+  rain.addComponent(ScreenFill);
+  // the weather falls as a few large sheets: a frame of rain or snow moves pictures, it paints nothing
+  const rainfall = rain.addComponent(Particles);
+  rainfall.setup("rain");
+  rainfall.useSheets();
+  const snow = node(canvas, "LZ_xue", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
+  snow.addComponent(ScreenFill);
+  const snowfall = snow.addComponent(Particles);
+  snowfall.setup("snow");
+  snowfall.useSheets();
+  const bar = node(canvas, "UI_BTN");
+  buildTopBar(bar);
+  buildBottomBar(bar);
+  node(canvas, "Add_Node");
+  node(canvas, "SJBH");
+  // at the world origin, unscaled, so flying icons take world positions as their own
+  node(canvas, "WorldNode", { x: -DESIGN_WIDTH / 2, y: -DESIGN_HEIGHT / 2 });
+  // larger than the design area: a taller screen shows more, and nothing there may be touched either
+  node(canvas, "mask_Node", { width: DESIGN_WIDTH * 3, height: DESIGN_HEIGHT * 3, active: false }).blocking = true;
+}
+
+// ---------------------------------------------------------------- finding the nodes again
+
+function must(root: Node, path: string): Node {
+  const found = root.getChildByPath(path);
+  if (!found) throw new Error(`yard node missing: ${path}`);
+  return found;
+}
+
+function comp<T extends Sprite | Label | RichText | ProgressBar | Skeleton>(n: Node, type: abstract new () => T): T {
+  const c = n.getComponent(type);
+  if (!c) throw new Error(`yard node ${n.path} lacks its ${type.name}`);
+  return c;
+}
+
+function child(n: Node, index: number): Node {
+  const c = n.children[index];
+  if (!c) throw new Error(`yard node ${n.path} lacks child ${index}`);
+  return c;
+}
+
+function findFigure(n: Node, skeletonNode: Node, bubble: Node | null): YardFigure {
+  return {
+    node: n,
+    skeleton: comp(skeletonNode, Skeleton),
+    bubble,
+    line: bubble ? comp(child(bubble, 0), Label) : null,
+  };
+}
+
+function findBuilding(n: Node): Building {
+  const badge = must(n, "DengJi");
+  return { node: n, sprite: comp(n, Sprite), badge, badgeLabel: comp(must(badge, "Level"), Label) };
+}
+
+function findButton(n: Node): RedDotButton {
+  return { node: n, dot: child(n, 1) };
+}
+
+function findTaskLine(n: Node): TaskLine {
+  return { node: n, text: comp(must(n, "Text"), RichText), tick: must(n, "DuiHao") };
+}
+
+/** Finds every node of the yard below the scene root; throws with the path of the first one missing. */
+export function findYardNodes(root: Node): YardNodes {
+  const at = (path: string) => must(root, path);
+  const ground = at(YardPath.ground);
+  const g = (name: string) => must(ground, name);
+  const bubbleOf = (speaker: Node) => must(ground, `${BUBBLE_LAYER}/${speaker.name}`);
+  const river = g("HeLiu");
+  const kitchen = g("ChuFang");
+  const grandma = child(kitchen, 1);
+  const house = g("ZhuFang");
+  const mother = child(house, 0);
+  const stall = g("DiTan");
+  const grandpa = child(stall, 0);
+  const phone = g("DingDan");
+  const dock = g("MaTou");
+  const dockGroup = child(dock, 0);
+  const ship = child(dock, 1);
+  const fence = g("WeiQiang");
+  const guests = at(YardPath.guests);
+  const special = at(YardPath.specialGuest);
+  const bottom = at(YardPath.bottomBar);
+  const button = (name: string) => findButton(must(bottom, name));
+  return {
+    canvas: at(YardPath.canvas),
+    resource: at(YardPath.resource),
+    ground,
+    floor: comp(g("DiMian"), Sprite),
+    road: comp(g("LuMian"), Sprite),
+    river: {
+      water: comp(child(river, 0), Sprite),
+      ice: comp(child(river, 1), Sprite),
+      iceWithDock: comp(child(river, 2), Sprite),
+    },
+    grass: comp(g("UICaoDi"), Sprite),
+    fieldPlots: [...g("ZhongTian").children],
+    orchardPlots: [...g("GuoYuan").children],
+    fieldGrounds: g("ZhongTian").children.map((plot) => comp(child(plot, 0), Sprite)),
+    orchardGrounds: g("GuoYuan").children.map((plot) => comp(child(plot, 0), Sprite)),
+    kitchen: findBuilding(kitchen),
+    kitchenMark: child(kitchen, 0),
+    grandma: findFigure(grandma, grandma, bubbleOf(grandma)),
+    kitchenCover: comp(child(kitchen, 2), Sprite),
+    house: findBuilding(house),
+    houseFigure: findFigure(mother, child(mother, 0), bubbleOf(mother)),
+    warehouse: findBuilding(g("CangKu")),
+    pens: g("YangZhi").children.map((pen) => ({
+      node: pen,
+      sprite: comp(pen, Sprite),
+      cover: comp(child(pen, 0), Sprite),
+      figure: comp(child(pen, 1), Skeleton),
+    })),
+    tables: g("ZhuoYi").children.map((t) => {
+      const top = must(t, "yizi_top");
+      const bottom = must(t, "yizi_bottom");
+      const table = must(t, "zhuozi");
+      return {
+        node: t,
+        topBench: top,
+        bottomBench: bottom,
+        chairs: [top, bottom].flatMap((b) => [must(b, "chair"), b.children[1]!]).map((c) => comp(c, Sprite)),
+        seats: [top, bottom].flatMap((b) => [must(b, "zuowei_0"), must(b, "zuowei_1")]),
+        table: comp(table, Sprite),
+        top: comp(must(table, "top"), Sprite),
+        dishes: [1, 2, 3, 4].map((k) => must(table, `icon_${k}`)),
+      };
+    }),
+    fence: {
+      top: comp(must(fence, "top"), Sprite),
+      bottom: comp(must(fence, "bottom"), Sprite),
+      left: comp(must(fence, "left"), Sprite),
+      right: comp(must(fence, "right"), Sprite),
+    },
+    gate: comp(g("MenTou"), Sprite),
+    stall,
+    stallSprite: comp(stall, Sprite),
+    grandpa: findFigure(grandpa, child(grandpa, 0), bubbleOf(grandpa)),
+    stallButton: must(stall, "btn"),
+    stallIncome: must(stall, "ICON_Hong"),
+    telephone: phone,
+    telephoneSprite: comp(phone, Sprite),
+    orderMark: child(phone, 0),
+    payoutMark: child(phone, 1),
+    dock,
+    dockSprite: comp(child(dockGroup, 0), Sprite),
+    ponds: dockGroup.children.slice(1, 5).map((pond) => ({
+      node: pond,
+      sprite: comp(child(pond, 1), Sprite),
+      figure: comp(child(pond, 0), Skeleton),
+    })),
+    ship: findFigure(ship, child(ship, 0), null),
+    bridge: comp(child(dock, 2), Sprite),
+    pets: g("ChongWu").children.map((pet) => findFigure(pet, child(pet, 0), null)),
+    car: findFigure(g("Car"), child(g("Car"), 0), null),
+    phoenix: findFigure(g("FengHuang"), child(g("FengHuang"), 0), null),
+    crops: at(YardPath.crops),
+    stallBuyers: child(guests, 0),
+    hotelGuests: child(guests, 1),
+    mealGuests: child(guests, 2),
+    specialGuest: special,
+    specialGuestMark: child(special, 0),
+    specialGuestSkeleton: comp(child(special, 1), Skeleton),
+    date: comp(at(YardPath.date), Label),
+    season: comp(at(YardPath.season), Label),
+    cash: comp(at(YardPath.cash), Label),
+    gem: comp(at(YardPath.gem), Label),
+    stockLeft: comp(at(YardPath.stockLeft), Label),
+    stockRight: comp(at(YardPath.stockRight), Label),
+    stockBar: comp(at(YardPath.stockBar), ProgressBar),
+    bottomBar: bottom,
+    achievements: button("ui_main_Di_ChengJiu"),
+    build: button("ui_main_Di_JianZao"),
+    hunting: button("ui_main_Di_WaiChu"),
+    missions: button("ui_main_Di_RenWu"),
+    tomorrow: button("ui_main_Di_JiaoFu"),
+    target: button("ui_main_Di_Target"),
+    signIn: findButton(must(at(YardPath.drawerButtons), "ui_main_Di_QianDao")),
+    mainLine: findTaskLine(at(YardPath.mainLine)),
+    todoLine: findTaskLine(at(YardPath.todoLine)),
+    panels: at(YardPath.panels),
+    illustrations: at(YardPath.illustrations),
+    world: at(YardPath.world),
+    mask: at(YardPath.mask),
+    snow: at(YardPath.snow),
+    rain: at(YardPath.rain),
+  };
+}
