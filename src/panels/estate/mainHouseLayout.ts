@@ -3,13 +3,13 @@ import { UI } from "../../art/palette";
 import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import { shadeNode } from "../../scene/kit/ui";
 import { registerPrefab } from "../../scene/pools";
 import {
   cashPriceButton,
   faceLabel,
   framedPanel,
   requirementLine,
+  shadeNode,
   showMaterialIcon,
   spriteNode,
   upgradeBox,

@@ -32,6 +32,7 @@ export { type CardLayout, cardFace, ItemCard, type ItemCardOptions, itemCard, ST
 export { type LiveInstance, liveInstance } from "./liveInstance";
 export { LongPress, type LongPressOptions } from "./longPress";
 export {
+  buttonNode,
   colour,
   currencyFrame,
   FACE_TEXT,
@@ -40,9 +41,11 @@ export {
   itemFrameName,
   labelNode,
   lightLabel,
+  makeTappable,
   pictureNode,
   STOCK_MET,
   STOCK_SHORT,
+  shadeNode,
   showItemIcon,
   showMaterialIcon,
   spriteNode,

@@ -8,12 +8,16 @@ import { Sprite } from "../../engine/widgets/sprite";
 import { labelNode, type TextStyle } from "../../scene/kit/ui";
 import { Return_ALL_icon, Return_All_UI } from "../../scene/pools";
 
+// the builders the scenes draw with too; panels take them from here
 export {
+  buttonNode,
   captionSize,
   frameOf,
   labelNode,
+  makeTappable,
   pictureNode,
   readableSize,
+  shadeNode,
   type TextStyle,
 } from "../../scene/kit/ui";
 

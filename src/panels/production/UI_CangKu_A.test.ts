@@ -17,7 +17,8 @@ import { getStats } from "../../managers/DMStats";
 import { open_CangKu } from "../../scene/router";
 import { KitButton } from "../kit";
 import { type ProductionYard, productionYard } from "./productionYard";
-import { SalePath, UI_CangKu_A, UI_CangKu_B, WarehousePath } from "./UI_CangKu_A";
+import { UI_CangKu_A, UI_CangKu_B, WarehousePath } from "./UI_CangKu_A";
+import { SalePath } from "./UI_CangKu_A_Sell";
 
 let y: ProductionYard;
 

@@ -15,11 +15,10 @@ import type { Sprite } from "../../engine/widgets/sprite";
 import { isKichenOrderItem } from "../../managers/DMCarOrder";
 import { getItemCount, type ItemRecord } from "../../managers/DMItemConfig";
 import { plannedProduce } from "../../managers/DMProduceQueue";
-import { makeTappable } from "../../scene/kit/ui";
 import { registerPrefab } from "../../scene/pools";
 import { type KitButton, kitButton } from "../kit/buttons";
 import { cardFace } from "../kit/itemCard";
-import { faceLabel, pictureNode, showItemIcon, spriteNode } from "../kit/look";
+import { faceLabel, makeTappable, pictureNode, showItemIcon, spriteNode } from "../kit/look";
 import { kitchenPanel } from "./kitchenLive";
 
 export const CARD_WIDTH = 660;

@@ -1,6 +1,6 @@
 /**
- * The settings panel (music and sound switches, language buttons, the daily reward, gift codes and the
- * account binding, the information lines) and the statistics panel (sixteen lifetime counters).
+ * The settings panel: music and sound switches, language buttons, the daily reward, gift codes and the
+ * account binding, the information lines.
  */
 import { UI } from "../../art/palette";
 import { redDotSvg } from "../../art/yard/ui";
@@ -8,19 +8,13 @@ import { Component } from "../../engine/component";
 import { t } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import type { Label } from "../../engine/widgets/label";
 import { account, setMusicState, setSoundState } from "../../foundation/DM_Account";
-import { StatsCol, stats_config } from "../../foundation/DM_Param_other";
 import { host } from "../../host/index";
 import { SignInReward } from "../../managers/DMSignIn";
-import { getStats } from "../../managers/DMStats";
 import { registerPrefab } from "../../scene/pools";
-import { Close_SheZhi, Close_TongJi, CloseMask, open_Exchange, open_QianDao } from "../../scene/router";
+import { Close_SheZhi, CloseMask, open_Exchange, open_QianDao } from "../../scene/router";
 import { currentMusicName, playBackgroundMusic, playGameSound, stopMusic_ } from "../../scene/soundNode";
 import { faceLabel, framedPanel, type KitButton, kitButton, pictureNode } from "../kit/index";
-
-/** The sixteen counters shown; the share counter (16) is not. */
-const SHOWN_STATS = 16;
 
 export class UI_SheZhi extends Component {
   music!: KitButton;
@@ -128,55 +122,3 @@ export const settingsPrefab = definePrefab("UI_SheZhi", () => {
   return root;
 });
 registerPrefab("UI_SheZhi", settingsPrefab);
-
-export class UI_TongJi extends Component {
-  values: Label[] = [];
-
-  start(): void {
-    CloseMask();
-    for (let type = 0; type < SHOWN_STATS; type++) {
-      const label = this.values[type];
-      if (label) label.string = `${getStats(type)} ${stats_config[type]?.[StatsCol.unit] ?? ""}`;
-    }
-  }
-}
-
-export const statisticsPrefab = definePrefab("UI_TongJi", () => {
-  const root = new Node("UI_TongJi");
-  const panel = root.addComponent(UI_TongJi);
-  const frame = framedPanel(root, { title: t("TJ_tittle"), width: 680, height: 1120, onClose: () => Close_TongJi() });
-  faceLabel(frame.face, "TJ_TIPS", t("TJ_TIPS"), { size: 28, colour: UI.outline }, { y: 480, width: 600, height: 40 });
-  const pitch = 56;
-  for (let type = 0; type < SHOWN_STATS; type++) {
-    const y = 420 - type * pitch;
-    const row = new Node(`row_${type}`, { parent: frame.face, y, width: 600, height: pitch - 6 });
-    faceLabel(
-      row,
-      "name",
-      stats_config[type]?.[StatsCol.label] ?? "",
-      { size: 28, align: "left" },
-      {
-        x: -290,
-        width: 400,
-        height: 44,
-        anchorX: 0,
-      },
-    );
-    panel.values.push(
-      faceLabel(
-        row,
-        "value",
-        "",
-        { size: 28, align: "right", colour: UI.outline },
-        {
-          x: 290,
-          width: 200,
-          height: 44,
-          anchorX: 1,
-        },
-      ),
-    );
-  }
-  return root;
-});
-registerPrefab("UI_TongJi", statisticsPrefab);

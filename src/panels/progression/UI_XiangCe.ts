@@ -17,11 +17,10 @@ import type { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
 import { gameDate } from "../../foundation/DM_Account";
 import { new_year_tips } from "../../foundation/DM_Message";
-import { makeTappable, shadeNode } from "../../scene/kit/ui";
 import { PoolKind, registerPrefab } from "../../scene/pools";
 import { Close_XiangCe, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { faceLabel, framedPanel, frameOf, liveInstance, RowList } from "../kit/index";
+import { faceLabel, framedPanel, frameOf, liveInstance, makeTappable, RowList, shadeNode } from "../kit/index";
 
 export const ALBUM_PHOTOS = 44;
 const FIRST_YEAR = 1977;

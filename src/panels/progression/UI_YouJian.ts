@@ -1,37 +1,22 @@
 /**
- * The mailbox, a mail's detail, and the gift-code entry with its prize. Mails and prizes live on the
- * host's side; the game shows them, acknowledges them and credits what the host confirmed, once.
+ * The mailbox and its rows. Mails live on the host's side; the game shows them, acknowledges them and
+ * credits what the host confirmed, once.
  */
-
 import { communityAtlas } from "../../art/atlases";
 import { UI } from "../../art/palette";
 import { cellSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab, instantiate } from "../../engine/prefab";
-import { EditBox } from "../../engine/widgets/editBox";
 import type { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
-import { account, setCash, setGem } from "../../foundation/DM_Account";
-import type { ExchangeReward, MailBonus, MailRecord } from "../../host/Host";
+import type { MailRecord } from "../../host/Host";
 import { host } from "../../host/index";
-import { checkMailList, checkRedemption, isAckSuccess, isRewardKind, shownRewards } from "../../host/validate";
-import { setMaterials } from "../../managers/DMSpecialMaterials";
-import { makeTappable } from "../../scene/kit/ui";
+import { checkMailList, isAckSuccess, shownRewards } from "../../host/validate";
 import { getPrefab, registerPrefab } from "../../scene/pools";
-import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
-import {
-  Close_EmailFun,
-  Close_Exchange,
-  Close_ExchangePrize,
-  CloseMask,
-  open_EmailJGFun,
-  open_ExchangePrize,
-  RefreshGemCash,
-} from "../../scene/router";
+import { Close_EmailFun, CloseMask, open_EmailJGFun, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import {
-  colour,
   faceLabel,
   framedPanel,
   frameOf,
@@ -39,53 +24,11 @@ import {
   kitButton,
   lightLabel,
   liveInstance,
-  pictureNode,
+  makeTappable,
   RowList,
   spriteNode,
 } from "../kit/index";
-
-/** Adds one reward of a mail or a prize: 0 gems, 1 cash, 2 wood, 3 brick, 4 cement; other kinds add nothing. */
-export function creditReward(kind: number, count: number): void {
-  if (!isRewardKind(kind) || !Number.isSafeInteger(count) || count < 0) return;
-  if (kind === 0) setGem(account.gem + count);
-  else if (kind === 1) setCash(account.cash + count);
-  else setMaterials(kind - 2, count);
-}
-
-const BOX_COUNT = 5;
-
-/** Five reward boxes in a row, each a picture and "x " + count. */
-class RewardBoxes {
-  readonly boxes: { node: Node; icon: Sprite; count: Label }[] = [];
-
-  constructor(parent: Node, y: number) {
-    for (let n = 0; n < BOX_COUNT; n++) {
-      const node = pictureNode(parent, `box_${n}`, cellSvg(104, 124, UI.panelInner), { x: (n - 2) * 116, y });
-      const icon = spriteNode(node, "icon", 72, { y: 14 });
-      const count = faceLabel(node, "count", "", { size: 24 }, { y: -42, width: 100, height: 30 });
-      this.boxes.push({ node, icon, count });
-    }
-  }
-
-  /** Shows the first five entries, hides the other boxes. */
-  show(entries: readonly { kind: number; count: number }[]): void {
-    this.boxes.forEach((box, n) => {
-      const entry = entries[n];
-      box.node.active = entry !== undefined;
-      if (!entry) return;
-      box.icon.setFrame(communityAtlas(), `JL_${entry.kind}`);
-      box.count.string = `x ${entry.count}`;
-    });
-  }
-
-  hide(): void {
-    for (const box of this.boxes) box.node.active = false;
-  }
-}
-
-const bonusEntries = (bonuses: readonly MailBonus[]) => bonuses.map((b) => ({ kind: b.id, count: b.count }));
-
-// ---------------------------------------------------------------- mailbox
+import { creditReward } from "./mailRewards";
 
 const mailbox = liveInstance<UI_YouJian>();
 
@@ -289,138 +232,3 @@ export const mailboxPrefab = definePrefab("UI_YouJian", () => {
   return root;
 });
 registerPrefab("UI_YouJian", mailboxPrefab);
-
-// ---------------------------------------------------------------- mail detail
-
-export class UI_YouJian_JG extends Component {
-  text!: Label;
-  claim!: KitButton;
-  rewards!: RewardBoxes;
-  private answer: ((reply: boolean) => void) | null = null;
-
-  statInit(mail: MailRecord, answer: (reply: boolean) => void): void {
-    CloseMask();
-    this.answer = answer;
-    if (mail.bonuses === null) {
-      this.claim.node.active = false;
-      this.text.string = `\n\n${mail.content}`;
-      this.rewards.hide();
-    } else {
-      this.claim.node.active = !mail.is_ack;
-      this.text.string = mail.content;
-      this.rewards.show(bonusEntries(mail.bonuses));
-    }
-  }
-
-  reply(claim: boolean): void {
-    const answer = this.answer;
-    this.answer = null;
-    answer?.(claim);
-  }
-}
-
-export const mailDetailPrefab = definePrefab("UI_YouJian_JG", () => {
-  const root = new Node("UI_YouJian_JG");
-  const panel = root.addComponent(UI_YouJian_JG);
-  const frame = framedPanel(root, { title: "邮件内容", width: 660, height: 820, onClose: () => panel.reply(false) });
-  panel.text = faceLabel(
-    frame.face,
-    "text",
-    "",
-    { size: 30, align: "left", verticalAlign: "top", overflow: "clamp" },
-    {
-      y: 140,
-      width: 560,
-      height: 360,
-    },
-  );
-  panel.rewards = new RewardBoxes(frame.face, -140);
-  panel.claim = kitButton(frame.face, "LQ_btn", "领取", { width: 240, height: 86, colour: UI.buttonOrange }, () =>
-    panel.reply(true),
-  );
-  panel.claim.node.setPosition(0, -310);
-  return root;
-});
-registerPrefab("UI_YouJian_JG", mailDetailPrefab);
-
-// ---------------------------------------------------------------- gift codes
-
-export class UI_Exchange extends Component {
-  editBox!: EditBox;
-  // one redemption at a time: a second tap before the answer sends nothing
-  private waiting = false;
-
-  start(): void {
-    CloseMask();
-  }
-
-  ExchangePrizesBtn(): void {
-    playGameSound("button");
-    if (this.editBox.string === "") {
-      console.log("内容不能为空");
-      return;
-    }
-    if (this.waiting) return;
-    this.waiting = true;
-    host().redemption_JsOc(this.editBox.string.trim(), (status, reward) => {
-      this.waiting = false;
-      const waitedFor = this.node.isValid;
-      const prize = checkRedemption(status, reward);
-      if (prize === null) {
-        // a refusal matters only to a player still at the entry
-        if (waitedFor) TS_FUN(PROMPT_OK, "兑换失败");
-        return;
-      }
-      // the host has used the code up: its prize is the player's even if the entry was closed meanwhile
-      creditPrize(prize);
-      open_ExchangePrize(prize);
-      if (waitedFor) Close_Exchange();
-    });
-  }
-}
-
-/** Credits a redeemed prize, the entries it shows (at most five); kinds it does not know add nothing. */
-function creditPrize(prize: ExchangeReward): void {
-  for (const tool of shownRewards(prize.tools)) creditReward(tool.key, tool.count);
-  RefreshGemCash();
-}
-
-export const exchangePrefab = definePrefab("UI_Exchange", () => {
-  const root = new Node("UI_Exchange");
-  const panel = root.addComponent(UI_Exchange);
-  const frame = framedPanel(root, { title: "兑换码", width: 620, height: 480, onClose: () => Close_Exchange() });
-  const field = pictureNode(frame.face, "EditBox", cellSvg(480, 96, UI.panel), { y: 40 });
-  // the text field sits on its own node: the box's picture is the parent's drawing
-  const input = new Node("input", { parent: field, width: 460, height: 80 });
-  input.color = colour(UI.text);
-  panel.editBox = input.addComponent(EditBox);
-  panel.editBox.placeholder = "请输入兑换码";
-  panel.editBox.maxLength = 32;
-  kitButton(frame.face, "ExchangePrizesBtn", "兑换", { width: 240, height: 86, colour: UI.buttonOrange }, () =>
-    panel.ExchangePrizesBtn(),
-  ).node.setPosition(0, -110);
-  return root;
-});
-registerPrefab("UI_Exchange", exchangePrefab);
-
-export class UI_ExchangePrize extends Component {
-  rewards!: RewardBoxes;
-
-  start(): void {
-    CloseMask();
-  }
-
-  /** Shows the prize, already credited when the host's answer came; at most five entries. */
-  statInit(reward: ExchangeReward): void {
-    this.rewards.show(shownRewards(reward.tools).map((tool) => ({ kind: tool.key, count: tool.count })));
-  }
-}
-
-export const prizePrefab = definePrefab("UI_ExchangePrize", () => {
-  const root = new Node("UI_ExchangePrize");
-  const panel = root.addComponent(UI_ExchangePrize);
-  const frame = framedPanel(root, { title: "奖品", width: 660, height: 420, onClose: () => Close_ExchangePrize() });
-  panel.rewards = new RewardBoxes(frame.face, 0);
-  return root;
-});
-registerPrefab("UI_ExchangePrize", prizePrefab);

@@ -1,7 +1,7 @@
 /**
- * Tomorrow's orders: the special guest's offer `UI_MR_DingDan`, and the delivery panel
- * `UI_DayTarget` of its 3 × 3 target — filled from the warehouse on the server day of the draw
- * (or redrawn after a video), claimed row by row on any later server day, once or twice by video.
+ * Tomorrow's orders: the delivery panel of the special guest's 3 × 3 target — filled from the warehouse
+ * on the server day of the draw (or redrawn after a video), claimed row by row on any later server day,
+ * once or twice by video.
  */
 import { UI } from "../../art/palette";
 import { crossSvg, tickSvg } from "../../art/yard/ui";
@@ -54,11 +54,11 @@ import {
   showMaterialIcon,
   spriteNode,
 } from "../kit/index";
+import { OFFER_REFUSED } from "./UI_MR_DingDan";
 
 const TOMORROW_VIDEO = 20;
 const NO_SERVER_TIME = "获取服务器时间失败,未能获取任务目标,请稍后再试！";
 const ASKING_SERVER_TIME = "正在获取服务器时间，请稍等...";
-const OFFER_REFUSED = "服务器时间无法获取，请稍后再试！";
 const MINUTES_PER_DAY = 24 * 60;
 
 /**
@@ -73,51 +73,6 @@ export function tomorrowNotice(time: number): string {
   const minutes = left % 60;
   return `${hours > 0 ? `${hours}小时` : ""}${minutes}分钟后领取丰厚奖励`;
 }
-
-// ---------------------------------------------------------------- the special guest's offer
-
-/** The guest's offer: accepting draws a target dated with the server time. */
-export class UI_MR_DingDan extends Component {
-  private callback: ((failed: boolean) => void) | null = null;
-
-  startInit(callback: (failed: boolean) => void): void {
-    this.callback = callback;
-  }
-
-  start(): void {
-    CloseMask();
-  }
-
-  JieShou_btn(): void {
-    const answer = this.callback;
-    if (!answer) return;
-    if (!initOrder()) {
-      TS_FUN(PROMPT_OK, OFFER_REFUSED);
-      answer(true);
-      return;
-    }
-    answer(false);
-  }
-}
-
-export const offerPrefab = definePrefab("UI_MR_DingDan", () => {
-  const root = new Node("UI_MR_DingDan");
-  const offer = root.addComponent(UI_MR_DingDan);
-  const { face } = framedPanel(root, { title: "明日订单", width: 600, height: 420, onClose: () => {}, noCloser: true });
-  faceLabel(
-    face,
-    "txt",
-    "我有一笔货物需要明天来取，记得给我准备好哦，会有丰厚报酬！",
-    { size: 30, width: 500, overflow: "resize-height" },
-    { y: 40 },
-  );
-  kitButton(face, "JieShou_btn", "接受", { width: 220, height: 84, sound: "button" }, () => offer.JieShou_btn(), {
-    y: -120,
-  });
-  return root;
-});
-
-// ---------------------------------------------------------------- the delivery panel
 
 const W = 700;
 const H = 1080;
@@ -420,5 +375,4 @@ export const dayTargetPrefab = definePrefab("UI_DayTarget", () => {
   return root;
 });
 
-registerPrefab("UI_MR_DingDan", offerPrefab, UI_MR_DingDan);
 registerPrefab("UI_DayTarget", dayTargetPrefab, UI_DayTarget);

@@ -5,8 +5,8 @@ import { Node } from "../../engine/node";
 import { definePrefab, type Prefab } from "../../engine/prefab";
 import { Skeleton } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
-import { pictureNode } from "../../scene/kit/ui";
 import { bubbleNode } from "../../scene/yard/speechBubble";
+import { pictureNode } from "../kit/index";
 import { guestSkeletonName } from "./guestWalk";
 
 /** A guest's size beside the yard's family. */

@@ -43,6 +43,7 @@ import * as prompt from "../prompt";
 import * as router from "../router";
 import { playBackgroundMusic } from "../soundNode";
 import { StartGuidance } from "../tutorial/tutorialHook";
+import * as offers from "../videoOffers";
 import {
   type CalendarYard,
   checkTimeline,
@@ -53,8 +54,6 @@ import {
 } from "./calendarStep";
 import * as flying from "./flyingRewards";
 import { startSpeech } from "./speechBubble";
-import "../UI_FengHuang_JL";
-import * as offers from "../videoOffers";
 import * as figures from "./yardFigures";
 import { type FigureState, spineStates } from "./yardFigures";
 import { warmYardPictures, yardPreload } from "./yardPreload";

@@ -20,6 +20,8 @@ import type { RecordingHostOptions } from "../../host/recordingHost";
 import { addFacilityLevel } from "../../managers/DMFacility";
 import { buyPet } from "../../managers/DMPet";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
+// the phoenix's reward popup is a panel: it registers as its module loads
+import "../../panels/progression/UI_FengHuang_JL";
 import { currentPrompt } from "../prompt";
 import { playGameSound } from "../soundNode";
 import { spineStates, yard } from "./gameScene";

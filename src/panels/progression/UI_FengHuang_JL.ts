@@ -2,23 +2,23 @@
  * The phoenix's reward: a video gives 5 gems and one of each building material. "放弃" or a tap
  * outside the dialog gives it up. A watched video pays once, whether the popup is still open or not.
  */
-import { UI } from "../art/palette";
-import { panelSvg } from "../art/yard/ui";
-import { Component } from "../engine/component";
-import type { Vec2 } from "../engine/geometry";
-import { t } from "../engine/i18n";
-import { Node } from "../engine/node";
-import { definePrefab } from "../engine/prefab";
-import { Sprite } from "../engine/widgets/sprite";
-import { video_gems_rewarded } from "../foundation/DM_Global";
-import { grantPhoenixReward } from "../managers/DMPhoenix";
-import { buttonNode, labelNode, pictureNode } from "./kit/ui";
-import { Return_ALL_icon, Return_All_UI, registerPrefab } from "./pools";
-import { PROMPT_OK, TS_FUN, videoMarkSvg } from "./prompt";
-import { RefreshGemCash } from "./router";
-import { playGameSound } from "./soundNode";
-import { takeVideoOffer, videoOfferShown } from "./videoOffers";
-import { SuspendedAnimation } from "./yard/flyingRewards";
+import { UI } from "../../art/palette";
+import { panelSvg } from "../../art/yard/ui";
+import { Component } from "../../engine/component";
+import type { Vec2 } from "../../engine/geometry";
+import { t } from "../../engine/i18n";
+import { Node } from "../../engine/node";
+import { definePrefab } from "../../engine/prefab";
+import { Sprite } from "../../engine/widgets/sprite";
+import { video_gems_rewarded } from "../../foundation/DM_Global";
+import { grantPhoenixReward } from "../../managers/DMPhoenix";
+import { Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
+import { PROMPT_OK, TS_FUN, videoMarkSvg } from "../../scene/prompt";
+import { RefreshGemCash } from "../../scene/router";
+import { playGameSound } from "../../scene/soundNode";
+import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
+import { buttonNode, labelNode, pictureNode } from "../kit/index";
 
 const VIDEO_CODE = 8;
 const MATERIALS = [0, 1, 2] as const;
