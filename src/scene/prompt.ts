@@ -18,7 +18,7 @@ import { Sprite } from "../engine/widgets/sprite";
 import { frameOf, ShadeOrder } from "./kit/ui";
 import { registerPrefab } from "./pools";
 import { playGameSound } from "./soundNode";
-import { YardPath } from "./yard/yardTree";
+import { YardPath } from "./yard/yardPaths";
 
 /** 1 yes and no, 2 a single OK, 3 yes with a video mark and no. */
 export type PromptKind = 1 | 2 | 3;

@@ -8,9 +8,6 @@ import { director, find } from "../engine/director";
 import { t } from "../engine/i18n";
 import type { Node } from "../engine/node";
 import { instantiate } from "../engine/prefab";
-import { Label } from "../engine/widgets/label";
-import { account } from "../foundation/DM_Account";
-import { formatFloatShort } from "../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { once } from "../host/assemble";
 import type { ExchangeReward, MailRecord } from "../host/Host";
@@ -21,8 +18,8 @@ import { isAllFinished as mainlineRowRemains } from "../managers/DMMainlineTask"
 import { getPrefab } from "./pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "./prompt";
 import { colosTouchStart, interstitialAllowed } from "./tutorial/tutorialHook";
-import { yard } from "./yard/gameScene";
-import { YardPath } from "./yard/yardTree";
+import { openMask } from "./yard/maskAndMoney";
+import { YardPath } from "./yard/yardPaths";
 
 /** Every panel and popup the router opens, by its component's name. */
 export type PanelName =
@@ -54,6 +51,16 @@ export type PanelName =
 /** The yard redraws a closer may ask for. */
 type YardRedraw =
   "View_Phonestate" | "View_Achievement" | "View_GoingOut" | "View_Task" | "View_target" | "View_sign" | "DiTan_JL";
+
+/** What the router asks of the yard: the redraws after a panel closes. The yard registers itself. */
+export type RoutedYard = Record<YardRedraw, () => void>;
+
+let routedYard: RoutedYard | null = null;
+
+/** The running yard registers here when it loads and leaves with null; without one nothing is redrawn. */
+export function setRoutedYard(yard: RoutedYard | null): void {
+  routedYard = yard;
+}
 
 export interface PanelRoute {
   /** Z-order on the panel layer. */
@@ -102,26 +109,8 @@ export const STALL_HIDDEN_Y = -1500;
 
 const GUEST_LOGIN_QUESTION = "当前为游客登陆，是否绑定账户";
 
-// ---------------------------------------------------------------- mask and top bar
-
-/** Raises the input mask. A single switch: one `CloseMask` ends any number of these. */
-export function openMask(): void {
-  const mask = find(YardPath.mask);
-  if (mask) mask.active = true;
-}
-
-export function CloseMask(): void {
-  const mask = find(YardPath.mask);
-  if (mask) mask.active = false;
-}
-
-/** Redraws the top bar's money: cash in the short form, gems as a plain number. */
-export function RefreshGemCash(): void {
-  const cash = find(YardPath.cash)?.getComponent(Label);
-  if (cash) cash.string = formatFloatShort(account.cash);
-  const gem = find(YardPath.gem)?.getComponent(Label);
-  if (gem) gem.string = String(account.gem);
-}
+// the mask and the money labels are the yard's screen; panels reach them through the router too
+export { CloseMask, openMask, RefreshGemCash } from "./yard/maskAndMoney";
 
 // ---------------------------------------------------------------- open panels
 
@@ -132,6 +121,7 @@ let stallPanel: Node | null = null;
 director.onReset(() => {
   openPanels.clear();
   stallPanel = null;
+  routedYard = null;
 });
 
 /** The open instance of a panel, or null. */
@@ -180,7 +170,7 @@ function show(name: PanelName, initialiser?: Initialiser, ...args: unknown[]): N
 }
 
 function redrawYard(name: YardRedraw): void {
-  yard()?.[name]();
+  routedYard?.[name]();
 }
 
 /** Destroys the open panel and does what its closing asks; a panel that is not open closes nothing. */

@@ -12,7 +12,7 @@ import { host, platformCode } from "../host/index";
 import { getBuildingLevel, houseLevelText } from "../managers/DMBuilding";
 import { earnCash, earnGems } from "../managers/DMEarnings";
 import { PROMPT_OK, PROMPT_VIDEO, TS_FUN } from "./prompt";
-import { RefreshGemCash } from "./router";
+import { RefreshGemCash } from "./yard/maskAndMoney";
 
 /** What an offer is called in the analytics events. */
 export interface VideoOffer {

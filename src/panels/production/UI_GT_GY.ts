@@ -39,7 +39,7 @@ import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart } from "../../scene/tutorial/tutorialHook";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { registerYardPart } from "../../scene/yard/gameScene";
-import { YardPath } from "../../scene/yard/yardTree";
+import { YardPath } from "../../scene/yard/yardPaths";
 import { plotCounts } from "../../scene/yard/yardViews";
 import { pictureNode, SwipeHarvest, showItemIcon, shrunkWorldBox, spriteNode } from "../kit/index";
 import { guideArrowSvg } from "./guideArrow";

@@ -23,7 +23,7 @@ import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
 import { takeVideoOffer, type VideoOfferCode, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
-import { YardPath } from "../../scene/yard/yardTree";
+import { YardPath } from "../../scene/yard/yardPaths";
 import { faceLabel, framedPanel, type ItemCard, itemCard, type KitButton, kitButton } from "../kit/index";
 
 /** 0 fields, 1 orchard, 2 pens, 3 ponds, 4 kitchen slots. */

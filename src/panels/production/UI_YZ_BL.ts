@@ -18,7 +18,7 @@ import { openMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { registerYardPart, yard } from "../../scene/yard/gameScene";
-import { YardPath } from "../../scene/yard/yardTree";
+import { YardPath } from "../../scene/yard/yardPaths";
 import { SwipeHarvest } from "../kit";
 import { FAMILIES, farmUnitOf, UNITS_PER_FAMILY, type UnitFamily, type UnitState } from "./penPondFamilies";
 import { type DoublingType, openDoubling } from "./UI_VideoDoubling";

@@ -4,7 +4,7 @@ import { openTestYard } from "../../../test/yard";
 import type { RecordingHost, RecordingHostOptions } from "../../host/recordingHost";
 import { currentPrompt, UI_TiXing } from "../../scene/prompt";
 import { type gameScene, yard } from "../../scene/yard/gameScene";
-import { YardPath } from "../../scene/yard/yardTree";
+import { YardPath } from "../../scene/yard/yardPaths";
 import "./index";
 
 export interface ProductionYard {

@@ -10,7 +10,7 @@ import { installHost } from "../../host/index";
 import { createRecordingHost, type RecordingHost } from "../../host/recordingHost";
 import { openAccount } from "../../managers/openAccount";
 import { type gameScene, YARD_SCENE, yard, yardScene } from "../../scene/yard/gameScene";
-import { YardPath } from "../../scene/yard/yardTree";
+import { YardPath } from "../../scene/yard/yardPaths";
 import { registerGuests } from "./guests";
 import "./index";
 

@@ -15,7 +15,7 @@ import { Sprite } from "../../engine/widgets/sprite";
 import { formatFloatShort } from "../../foundation/DM_CommonMethod";
 import { createEnemy, onEnemyKilled, PoolKind, Return_ALL_icon, Return_All_UI, registerPrefab } from "../pools";
 import { playGameSound } from "../soundNode";
-import { YardPath } from "./yardTree";
+import { YardPath } from "./yardPaths";
 
 /** 0 cash, 1 gems, 2 goods of one item, 3 one hunted good, 10 to 12 wood, brick and cement. */
 export type FloatRewardKind = 0 | 1 | 2 | 3 | 10 | 11 | 12;

@@ -40,6 +40,7 @@ import { config } from "../config";
 import { buildHostPopNode } from "../entry/MySecret";
 import { createEnemy, gameObjectPool, onEnemyKilled, PoolKind } from "../pools";
 import * as prompt from "../prompt";
+import type { RoutedYard } from "../router";
 import * as router from "../router";
 import { playBackgroundMusic } from "../soundNode";
 import { StartGuidance } from "../tutorial/tutorialHook";
@@ -57,7 +58,7 @@ import { startSpeech } from "./speechBubble";
 import * as figures from "./yardFigures";
 import { type FigureState, spineStates } from "./yardFigures";
 import { warmYardPictures, yardPreload } from "./yardPreload";
-import { addFun } from "./yardTouch";
+import { addFun, type SpecialGuestYard } from "./yardTouch";
 import {
   buildYardTree,
   CAR_AWAY_X,
@@ -137,7 +138,7 @@ function anyLine(lines: readonly string[] | undefined): string | null {
   return lines[randomnum(0, lines.length - 1)] ?? null;
 }
 
-export class gameScene extends Component implements CalendarYard, FigureState {
+export class gameScene extends Component implements CalendarYard, FigureState, RoutedYard, SpecialGuestYard {
   /** The yard's ground layer and the bottom bar (set when the tree is built). */
   DiCeng: Node | null = null;
   DiBan: Node | null = null;
@@ -175,11 +176,14 @@ export class gameScene extends Component implements CalendarYard, FigureState {
 
   onLoad(): void {
     live = this;
+    router.setRoutedYard(this);
     account.MissionIntervalTime = MISSION_VIDEO_GAP_START;
   }
 
   onDestroy(): void {
-    if (live === this) live = null;
+    if (live !== this) return;
+    live = null;
+    router.setRoutedYard(null);
   }
 
   start(): void {
@@ -252,7 +256,7 @@ export class gameScene extends Component implements CalendarYard, FigureState {
     this.View_target();
     // the fill bar too, so the top bar is whole before the first tick
     this.View_Ck();
-    addFun(this.node);
+    addFun(this.node, this);
     this.ViewHomeTasks();
     this.HongDianNum = 0;
     this.DD_MB = 0;

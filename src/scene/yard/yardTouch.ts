@@ -13,7 +13,6 @@ import { getBuildingLevel } from "../../managers/DMBuilding";
 import { isTomorrowOrderAccepted } from "../../managers/DMTomorrowOrder";
 import { PROMPT_OK, TS_FUN } from "../prompt";
 import {
-  CloseMask,
   OPen_DiTan,
   open_Build,
   open_CangKu,
@@ -33,13 +32,13 @@ import {
   open_TongJi,
   open_XiangCe,
   open_ZhuFang,
-  openMask,
 } from "../router";
 import { playGameSound } from "../soundNode";
 import { colosTouchStart } from "../tutorial/tutorialHook";
 import { cashButtonOffer, gemButtonOffer } from "../videoOffers";
-import { yard } from "./gameScene";
-import { DRAWER_CLOSED_X, DRAWER_OPEN_X, YardPath } from "./yardTree";
+import { CloseMask, openMask } from "./maskAndMoney";
+import { YardPath } from "./yardPaths";
+import { DRAWER_CLOSED_X, DRAWER_OPEN_X } from "./yardTree";
 
 /** Seconds the drawer takes to slide, and the pause after it arrives before it may move again. */
 export const DRAWER_MOVE_SECONDS = 0.5;
@@ -123,9 +122,14 @@ function tomorrowOrders(): void {
   closeDrawer();
 }
 
+/** What a tap on the special guest asks of the yard: whether it can be tapped, and its walk off. */
+export interface SpecialGuestYard {
+  _MR_DingDanBtn: boolean;
+  MR_DingDan_min(mode: number): void;
+}
+
 /** The special guest's offer; after an accepted one the guest walks off and the delivery panel opens. */
-function specialGuestTap(): void {
-  const live = yard();
+function specialGuestTap(live: SpecialGuestYard | null): void {
   if (!live?._MR_DingDanBtn) return;
   live._MR_DingDanBtn = false;
   playGameSound("button");
@@ -145,7 +149,7 @@ const DRAWER = `${YardPath.drawerButtons}/`;
 const GROUND = `${YardPath.ground}/`;
 
 /** Handlers by node path from the scene root. */
-const handlers = (): readonly (readonly [string, () => void])[] => [
+const handlers = (yard: SpecialGuestYard | null): readonly (readonly [string, () => void])[] => [
   [YardPath.mainLine, withSound(open_MainlineTask)],
   [YardPath.todoLine, withSound(open_Target)],
   [YardPath.cashButton, cashButtonOffer],
@@ -203,7 +207,7 @@ const handlers = (): readonly (readonly [string, () => void])[] => [
       host().showSocialFun();
     }),
   ],
-  [YardPath.specialGuest, specialGuestTap],
+  [YardPath.specialGuest, () => specialGuestTap(yard)],
 ];
 
 /** The dock's sprite and the ship, found by position below the dock node. */
@@ -215,14 +219,14 @@ function dockTargets(root: Node): Node[] {
 }
 
 /**
- * Installs the yard's touch handlers, once, below the scene root (or the yard's "Canvas").
- * A node the yard lacks is reported and skipped.
+ * Installs the yard's touch handlers, once, below the scene root (or the yard's "Canvas"); the special
+ * guest's tap acts on `yard` (without one it does nothing). A node the yard lacks is reported and skipped.
  */
-export function addFun(sceneRoot: Node = director.scene): void {
+export function addFun(sceneRoot: Node = director.scene, yard: SpecialGuestYard | null = null): void {
   // the yard controller sits on the Canvas itself; the paths start above it
   const root = sceneRoot.name === "Canvas" && sceneRoot.parent ? sceneRoot.parent : sceneRoot;
   openleftstate = true;
-  for (const [path, handler] of handlers()) {
+  for (const [path, handler] of handlers(yard)) {
     const node = root.getChildByPath(path);
     if (node) node.on("touchend", handler, addFun);
     else console.warn(`yard node missing for its touch handler: ${path}`);
