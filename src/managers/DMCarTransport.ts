@@ -11,22 +11,23 @@ import { earnCash } from "./DMEarnings";
 import { countProgress } from "./DMProgress";
 import { addEveryMaterial } from "./DMSpecialMaterials";
 import { addTaskProgress, TASK_ID } from "./DMTask";
+import { tourTime } from "./tourTimings";
 import { getTrip, startTrip, type TransportRecord, type TripKeys } from "./transportTrip";
 
 export type { TransportRecord } from "./transportTrip";
 
 const CAR_TRIP: TripKeys = { start: "car_transport_start", finish: "car_transport_finish" };
 
-/** The tutorial's delivery is short so the player sees the car come back. */
-const TUTORIAL_TRIP_MS = 5100;
-
 /**
  * Ms the car's trip takes if it leaves now as loaded: the car's seconds for each loaded order, halved
  * by the efficiency boost; the tutorial's trip is short.
  */
 export function nextCarTripDuration(): number {
-  if (account.againOpenGuide) return TUTORIAL_TRIP_MS;
-  return boostedDuration(BoostType.BOOST_TYPE_EFFICIENCY, geOrderToCar().singleton * getCarSecondsPerOrder() * 1000);
+  const trip = boostedDuration(
+    BoostType.BOOST_TYPE_EFFICIENCY,
+    geOrderToCar().singleton * getCarSecondsPerOrder() * 1000,
+  );
+  return tourTime("car", trip);
 }
 
 /** Sends the loaded car off; false while the car is not at home. */

@@ -32,6 +32,11 @@ export function getFacilityLevel(type: number): number {
   return readNumber(levelKey(type), FACILITY_NOT_BUILT, wholeRange(FACILITY_NOT_BUILT, max_facility_levle[type]!));
 }
 
+/** Whether the facility stands at any level. */
+export function isFacilityBuilt(type: number): boolean {
+  return getFacilityLevel(type) !== FACILITY_NOT_BUILT;
+}
+
 export function getFacility(type: number): FacilityRecord {
   return { facility_type: type, facility_level: getFacilityLevel(type) };
 }

@@ -9,11 +9,21 @@ import {
   getHuntingItems,
   huntInstantFinishGems,
   huntRoomNeeded,
+  isHuntingUnlocked,
   startHunting,
 } from "./DMHunting";
 import { getAvailableWarehouse, getItemCount, setItemCount } from "./DMItemConfig";
 import { getTask, TASK_ID } from "./DMTask";
-import { buyBoost, freshGame, scriptRandom, setTask, T0, type TradeGame } from "./tradeTestFixture";
+import {
+  buyBoost,
+  freshGame,
+  scriptRandom,
+  setFacilityLevel,
+  setHouseLevel,
+  setTask,
+  T0,
+  type TradeGame,
+} from "./tradeTestFixture";
 
 const HUNTING_GOODS = [61, 62, 63, 64, 65, 66, 67, 81, 82, 83, 84, 85, 86, 87, 88, 89];
 let game: TradeGame;
@@ -32,6 +42,20 @@ function warehouseRoom(room: number): void {
 
 beforeEach(() => {
   game = freshGame();
+});
+
+describe("when grandpa may go hunting", () => {
+  // the bridge is facility 1; −1 is not built
+  it.each([
+    [3, 0, false],
+    [4, -1, false],
+    [4, 0, true],
+    [9, 3, true],
+  ])("with the main house at level %i and the bridge at %i: %s", (house, bridge, unlocked) => {
+    setHouseLevel(house);
+    setFacilityLevel(1, bridge);
+    expect(isHuntingUnlocked()).toBe(unlocked);
+  });
 });
 
 describe("a hunting trip", () => {

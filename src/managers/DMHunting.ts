@@ -6,9 +6,11 @@
 import { now } from "../engine/clock";
 import { account, setHuntStatus } from "../foundation/DM_Account";
 import { COUNT, exactly, randomnum, readNumber, readNumberList, setValueByKey } from "../foundation/DM_CommonMethod";
-import { OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
+import { BuildingType, FacilityType, OUT_HUNTING_CYCLE } from "../foundation/DM_Global";
 import { HUNTING_ORDER_CATEGORY, order_config_id } from "../foundation/DM_Param_order";
 import { BOOSTED_HUNT_GOODS, BOOSTED_HUNT_SECONDS, huntingBoostActive } from "./DMBoost";
+import { getBuildingLevel } from "./DMBuilding";
+import { isFacilityBuilt } from "./DMFacility";
 import { addItemCount, getAvailableWarehouse, ITEM_IDS } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
@@ -19,6 +21,17 @@ export interface HuntingRecord extends TransportRecord {
   item_count: number;
   /** The drawn ids as texts, in draw order; an id may stand more than once. */
   item_id: string[];
+}
+
+/** The main-house level (shown one higher) from which grandpa goes hunting, once the bridge stands. */
+const HUNTING_HOUSE_LEVEL = 4;
+
+/** Hunting opens with the main house at level 4 (shown 5) and a bridge. */
+export function isHuntingUnlocked(): boolean {
+  return (
+    getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE) >= HUNTING_HOUSE_LEVEL &&
+    isFacilityBuilt(FacilityType.FACILITY_TYPE_BRIDGE)
+  );
 }
 
 /** Goods a plain trip brings back. */

@@ -12,6 +12,7 @@ import { boostedDuration, boostedOutput } from "./DMBoost";
 import { addItemCount, getAvailableWarehouse, getItemConfig, getItemCount, itemIdRange } from "./DMItemConfig";
 import { countProgress } from "./DMProgress";
 import { addTaskProgress, TASK_ID } from "./DMTask";
+import { tourTime } from "./tourTimings";
 
 export interface ProduceSlotRecord {
   /** −1 for a slot never used. */
@@ -165,7 +166,7 @@ export interface PlannedProduce {
 export function plannedProduce(productId: number | string): PlannedProduce {
   const product = getItemConfig(productId);
   return {
-    ms: account.againOpenGuide ? 0 : boostedDuration(BoostType.BOOST_TYPE_PRODUCE, product.duration * 1000),
+    ms: tourTime("kitchen", boostedDuration(BoostType.BOOST_TYPE_PRODUCE, product.duration * 1000)),
     output: boostedOutput(BoostType.BOOST_TYPE_PRODUCE, product.product_output),
   };
 }

@@ -8,12 +8,10 @@ import { director, find } from "../engine/director";
 import { t } from "../engine/i18n";
 import type { Node } from "../engine/node";
 import { instantiate } from "../engine/prefab";
-import { BuildingType, FacilityType } from "../foundation/DM_Global";
 import { once } from "../host/assemble";
 import type { ExchangeReward, MailRecord } from "../host/Host";
 import { host } from "../host/index";
-import { getBuildingLevel } from "../managers/DMBuilding";
-import { getFacilityLevel } from "../managers/DMFacility";
+import { isHuntingUnlocked } from "../managers/DMHunting";
 import { isAllFinished as mainlineRowRemains } from "../managers/DMMainlineTask";
 import { getPrefab } from "./pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "./prompt";
@@ -234,11 +232,9 @@ export function open_JiaoFu(): void {
   show("UI_DayTarget");
 }
 
-/** Hunting needs the main house at level 4 (shown 5) and a bridge; otherwise only the reason is shown. */
+/** Hunting opens only once it is unlocked; before that only the reason is shown. */
 export function open_DaLie(): void {
-  const unlocked =
-    getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE) >= 4 && getFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE) >= 0;
-  if (!unlocked) {
+  if (!isHuntingUnlocked()) {
     TS_FUN(PROMPT_OK, t("DL_TJXZ"));
     return;
   }

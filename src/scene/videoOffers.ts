@@ -20,38 +20,62 @@ export interface VideoOffer {
   category: string;
 }
 
-/** Purpose codes of the rewarded videos; 22 is only reported, never stored. */
-export type VideoOfferCode =
-  1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20 | 22;
+/** The purpose codes of the rewarded videos, by what each pays for; every offer names its code here. */
+export const VideoPurpose = {
+  CROPS_DOUBLED: 1,
+  GOODS_DOUBLED: 2,
+  CASH_DOUBLED: 3,
+  GEMS_DOUBLED: 4,
+  HUNT_DOUBLED: 5,
+  CASH: 6,
+  GEMS: 7,
+  MATERIALS: 8,
+  TASK_SKIPPED: 9,
+  HUNT_FINISHED: 10,
+  ACHIEVEMENT_DOUBLED: 11,
+  MISSION_FINISHED: 12,
+  SIGN_IN_DOUBLED: 13,
+  CAR_BACK: 14,
+  SHIP_BACK: 15,
+  PEN_FINISHED: 16,
+  POND_FINISHED: 17,
+  STALL_DOUBLED: 18,
+  TODO_DOUBLED: 19,
+  TOMORROW_DOUBLED: 20,
+  MAINLINE_DOUBLED: 22,
+} as const;
+
+/** A purpose code; 22 is only reported, never stored. */
+export type VideoOfferCode = (typeof VideoPurpose)[keyof typeof VideoPurpose];
 
 const offer = (label: string, category: string): VideoOffer => ({ label, category });
 
 export const VIDEO_OFFERS: Readonly<Record<VideoOfferCode, VideoOffer>> = {
-  1: offer("物品_多倍农作物", "物品"),
-  2: offer("物品_多倍实物", "物品"),
-  3: offer("物品_多倍现金", "物品"),
-  4: offer("物品_多倍钻石", "物品"),
-  5: offer("物品_多倍打猎", "物品"),
-  6: offer("物品_获得现金", "物品"),
-  7: offer("物品_获得钻石", "物品"),
-  8: offer("物品_获得材料", "物品"),
-  9: offer("功能_跳过任务", "功能"),
-  10: offer("时间_加速外出", "时间"),
-  11: offer("功能_成就双倍领取", "功能"),
-  12: offer("功能_子任务直接完成", "功能"),
-  13: offer("功能_签到双倍领取", "功能"),
-  14: offer("时间_送货加速", "时间"),
-  15: offer("时间_货船加速", "时间"),
-  16: offer("时间_养殖加速", "时间"),
-  17: offer("时间_水产加速", "时间"),
-  18: offer("功能_货摊双倍", "功能"),
-  19: offer("功能_待办事项双倍领取", "功能"),
-  20: offer("功能_双倍领取明日任务", "功能"),
-  22: offer("功能_双倍领取主线任务", "功能"),
+  [VideoPurpose.CROPS_DOUBLED]: offer("物品_多倍农作物", "物品"),
+  [VideoPurpose.GOODS_DOUBLED]: offer("物品_多倍实物", "物品"),
+  [VideoPurpose.CASH_DOUBLED]: offer("物品_多倍现金", "物品"),
+  [VideoPurpose.GEMS_DOUBLED]: offer("物品_多倍钻石", "物品"),
+  [VideoPurpose.HUNT_DOUBLED]: offer("物品_多倍打猎", "物品"),
+  [VideoPurpose.CASH]: offer("物品_获得现金", "物品"),
+  [VideoPurpose.GEMS]: offer("物品_获得钻石", "物品"),
+  [VideoPurpose.MATERIALS]: offer("物品_获得材料", "物品"),
+  [VideoPurpose.TASK_SKIPPED]: offer("功能_跳过任务", "功能"),
+  [VideoPurpose.HUNT_FINISHED]: offer("时间_加速外出", "时间"),
+  [VideoPurpose.ACHIEVEMENT_DOUBLED]: offer("功能_成就双倍领取", "功能"),
+  [VideoPurpose.MISSION_FINISHED]: offer("功能_子任务直接完成", "功能"),
+  [VideoPurpose.SIGN_IN_DOUBLED]: offer("功能_签到双倍领取", "功能"),
+  [VideoPurpose.CAR_BACK]: offer("时间_送货加速", "时间"),
+  [VideoPurpose.SHIP_BACK]: offer("时间_货船加速", "时间"),
+  [VideoPurpose.PEN_FINISHED]: offer("时间_养殖加速", "时间"),
+  [VideoPurpose.POND_FINISHED]: offer("时间_水产加速", "时间"),
+  [VideoPurpose.STALL_DOUBLED]: offer("功能_货摊双倍", "功能"),
+  [VideoPurpose.TODO_DOUBLED]: offer("功能_待办事项双倍领取", "功能"),
+  [VideoPurpose.TOMORROW_DOUBLED]: offer("功能_双倍领取明日任务", "功能"),
+  [VideoPurpose.MAINLINE_DOUBLED]: offer("功能_双倍领取主线任务", "功能"),
 };
 
 /** The main-line double claim reports its code without storing it. */
-const REPORTED_ONLY: ReadonlySet<VideoOfferCode> = new Set([22]);
+const REPORTED_ONLY: ReadonlySet<VideoOfferCode> = new Set([VideoPurpose.MAINLINE_DOUBLED]);
 
 /** Which results other than a watched video are answered with the "try again later" prompt. */
 export type NoRewardPrompt = "unavailable" | "every" | "none";
@@ -191,7 +215,11 @@ export function opengemBtn(): void {
 
 // ---------------------------------------------------------------- the top bar's own offers
 
-function topBarOffer(code: 6 | 7, question: string, play: () => void): void {
+function topBarOffer(
+  code: typeof VideoPurpose.CASH | typeof VideoPurpose.GEMS,
+  question: string,
+  play: () => void,
+): void {
   // the pending video's purpose stays stored for the host to read
   if (videoPending()) return;
   const { label, category } = VIDEO_OFFERS[code];
@@ -208,10 +236,10 @@ function topBarOffer(code: 6 | 7, question: string, play: () => void): void {
 
 /** The top bar's cash button. */
 export function cashButtonOffer(): void {
-  topBarOffer(6, `看一个视频广告免费获得现金${cashVideoAmount()}!`, opencashBtn);
+  topBarOffer(VideoPurpose.CASH, `看一个视频广告免费获得现金${cashVideoAmount()}!`, opencashBtn);
 }
 
 /** The top bar's gem button. */
 export function gemButtonOffer(): void {
-  topBarOffer(7, "看一个视频广告免费获得5颗钻石!", opengemBtn);
+  topBarOffer(VideoPurpose.GEMS, "看一个视频广告免费获得5颗钻石!", opengemBtn);
 }

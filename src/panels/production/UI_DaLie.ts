@@ -29,7 +29,7 @@ import { LabelFontSet, registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_DaLie, CloseMask } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown } from "../../scene/videoOffers";
 import { HuntingHarvest } from "../../scene/yard/flyingRewards";
 import { yard } from "../../scene/yard/gameScene";
 import { spineStates } from "../../scene/yard/yardViews";
@@ -52,8 +52,6 @@ import {
 export const HUNT_CELLS = 6;
 
 /** Video purpose codes: the instant finish and the doubled put-away. */
-const VIDEO_FINISH = 10;
-const VIDEO_DOUBLE = 5;
 
 /** Paths below the panel's root, shared with its layout. */
 export const HuntPath = {
@@ -155,7 +153,7 @@ export class UI_DaLie extends PanelComponent {
     this.drawCountdown(item);
     this.unschedule(this.callback);
     this.schedule(this.callback, 1);
-    videoOfferShown(VIDEO_FINISH);
+    videoOfferShown(VideoPurpose.HUNT_FINISHED);
   }
 
   private drawCountdown(item: HuntingRecord): void {
@@ -165,7 +163,7 @@ export class UI_DaLie extends PanelComponent {
   }
 
   private drawBack(item: HuntingRecord): void {
-    videoOfferShown(VIDEO_DOUBLE);
+    videoOfferShown(VideoPurpose.HUNT_DOUBLED);
     this.setText(HuntPath.header, t("DL_YXWP"));
     for (let cell = 0; cell < HUNT_CELLS; cell++) {
       const id = item.item_id[cell];
@@ -209,7 +207,7 @@ export class UI_DaLie extends PanelComponent {
       return;
     }
     // the walk is tested first, so a watched video is never wasted on a refusal
-    takeVideoOffer(VIDEO_FINISH, {
+    takeVideoOffer(VideoPurpose.HUNT_FINISHED, {
       noRewardPrompt: "every",
       // a trip that ended meanwhile, and the next one started, is not shortened by this video
       offeredFor: huntingTrip,
@@ -248,7 +246,7 @@ export class UI_DaLie extends PanelComponent {
       noRoom();
       return;
     }
-    takeVideoOffer(VIDEO_DOUBLE, {
+    takeVideoOffer(VideoPurpose.HUNT_DOUBLED, {
       noRewardPrompt: "none",
       // the catch on offer: once put away, a later trip's catch is not doubled by this video
       offeredFor: huntingTrip,

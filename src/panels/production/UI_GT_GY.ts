@@ -32,6 +32,7 @@ import {
   type TreeRecord,
 } from "../../managers/DMTree";
 import type { UnitState } from "../../managers/plotStore";
+import { type TourTimed, tourTime } from "../../managers/tourTimings";
 import { getPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { openMask } from "../../scene/router";
@@ -60,8 +61,8 @@ interface FamilySpec {
   start: (plot: number, start: number, finish: number, item: number, output: number) => boolean;
   ripen: (plot: number) => boolean;
   harvest: (plot: number) => HarvestResult;
-  /** Growing time while the tutorial runs, in milliseconds. */
-  tutorialMs: number;
+  /** Its plots grow as the tour times them while the tour runs. */
+  tour: TourTimed;
   /** Pixels below the plot of the growing and of the ripe figure. */
   growingDrop: number;
   ripeDrop: number;
@@ -78,7 +79,7 @@ const FIELDS: FamilySpec = {
   start: startFieldActivity,
   ripen: finishFieldActivity,
   harvest: harvestField,
-  tutorialMs: 3000,
+  tour: "field",
   growingDrop: 40,
   ripeDrop: 40,
   guided: true,
@@ -93,7 +94,7 @@ const ORCHARD: FamilySpec = {
   start: startTreeActivity,
   ripen: finishTreeActivity,
   harvest: harvestTree,
-  tutorialMs: 0,
+  tour: "orchard",
   growingDrop: 10,
   ripeDrop: 40,
   guided: false,
@@ -217,7 +218,7 @@ class PlotFamilyView {
     playGameSound("Deng");
     const config = getItemConfig(item);
     const start = now();
-    const finish = account.againOpenGuide ? start + this.spec.tutorialMs : start + 1000 * config.duration;
+    const finish = start + tourTime(this.spec.tour, 1000 * config.duration);
     if (!this.spec.start(plot, start, finish, item, config.product_output)) return;
     this.reread(plot);
     this.flySeed(plot, item);

@@ -21,7 +21,13 @@ import type { TreeRecord } from "../../managers/DMTree";
 import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, type VideoOfferCode, videoOfferShown, videoPending } from "../../scene/videoOffers";
+import {
+  takeVideoOffer,
+  type VideoOfferCode,
+  VideoPurpose,
+  videoOfferShown,
+  videoPending,
+} from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { YardPath } from "../../scene/yard/yardPaths";
 import { faceLabel, framedPanel, type ItemCard, itemCard, type KitButton, kitButton } from "../kit/index";
@@ -77,7 +83,7 @@ export function doublingEntry(type: DoublingType, record: DoublingRecord): Doubl
 
 /** The offer's code and analytics name: crops and animals, or the kitchen's goods. */
 function offerCode(type: DoublingType): VideoOfferCode {
-  return type === 4 ? 2 : 1;
+  return type === 4 ? VideoPurpose.GOODS_DOUBLED : VideoPurpose.CROPS_DOUBLED;
 }
 
 export class UI_VideoDoubling extends Component {

@@ -6,7 +6,7 @@ import * as pens from "../../managers/DMAnimal";
 import { type FarmUnitRecord, FarmUnitType, getFarmUnitByType } from "../../managers/DMFarmUnitConfig";
 import * as ponds from "../../managers/DMFish";
 import type { HarvestResult, UnitState } from "../../managers/plotStore";
-import type { VideoOfferCode } from "../../scene/videoOffers";
+import { type VideoOfferCode, VideoPurpose } from "../../scene/videoOffers";
 
 /** 0 pens, 1 ponds. */
 export type UnitKind = 0 | 1;
@@ -58,7 +58,7 @@ export const PENS: UnitFamily = {
   featureCode: "0",
   speedUpReason: "养殖加速",
   levelPurchase: "养殖扩充",
-  video: 16,
+  video: VideoPurpose.PEN_FINISHED,
   doublingType: 2,
   redraw: "View_farm",
 };
@@ -81,7 +81,7 @@ export const PONDS: UnitFamily = {
   featureCode: "1",
   speedUpReason: "水产加速",
   levelPurchase: "水产扩充",
-  video: 17,
+  video: VideoPurpose.POND_FINISHED,
   doublingType: 3,
   redraw: "View_Catch",
 };

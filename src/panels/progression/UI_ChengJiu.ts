@@ -17,7 +17,7 @@ import {
 import { PoolKind, Return_ALL_icon, registerPrefab } from "../../scene/pools";
 import { Close_ChengJiu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import {
   faceLabel,
@@ -73,7 +73,7 @@ export class UI_ChengJiu_B extends Component {
       this.setBar(1, "100%");
       showStates(this.stare_, 1, 3);
       drawRowFrames(this.parts, false);
-      videoOfferShown(11);
+      videoOfferShown(VideoPurpose.ACHIEVEMENT_DOUBLED);
     } else {
       this.setBar(progress / 100, `${progress}%`);
       showStates(this.stare_, 0);
@@ -101,7 +101,7 @@ export class UI_ChengJiu_B extends Component {
     const settled = () => {
       this.pending = false;
     };
-    const asked = takeVideoOffer(11, {
+    const asked = takeVideoOffer(VideoPurpose.ACHIEVEMENT_DOUBLED, {
       // the tier on offer: one claimed meanwhile in another way is not paid again, nor is the next one
       offeredFor: () => getAchievementIndex(group),
       onWatched: () => {

@@ -16,11 +16,10 @@ import { Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pool
 import { PROMPT_OK, TS_FUN, videoMarkSvg } from "../../scene/prompt";
 import { RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { buttonNode, labelNode, pictureNode } from "../kit/index";
 
-const VIDEO_CODE = 8;
 const MATERIALS = [0, 1, 2] as const;
 /** Flight kinds of the gems and of the three materials. */
 const GEM_FLIGHT = 1;
@@ -39,7 +38,7 @@ export class UI_FengHuang_JL extends Component {
   /** Shows the offer; `close` removes the popup. */
   statInit(close: () => void): void {
     this.close = close;
-    videoOfferShown(VIDEO_CODE);
+    videoOfferShown(VideoPurpose.MATERIALS);
   }
 
   /** "放弃", or a tap outside the dialog. */
@@ -55,7 +54,7 @@ export class UI_FengHuang_JL extends Component {
     this.asked = true;
     // where the flights start, kept now: the popup may be gone when the video's answer comes
     const from = this.prizePositions();
-    const asked = takeVideoOffer(VIDEO_CODE, {
+    const asked = takeVideoOffer(VideoPurpose.MATERIALS, {
       onWatched: () => this.pay(from),
       onNoReward: () => {
         this.asked = false;

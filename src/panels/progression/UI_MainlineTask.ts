@@ -31,7 +31,7 @@ import {
   RefreshGemCash,
 } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, videoOfferShown, videoPending } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
 import { goalRewardLine } from "./rewardLine";
 
@@ -79,7 +79,7 @@ export class UI_MainlineTask extends Component {
     this.shifou_.string = met ? "" : "尚未完成";
     if (met) {
       this.reportOffer("postEvent11");
-      videoOfferShown(22);
+      videoOfferShown(VideoPurpose.MAINLINE_DOUBLED);
     }
   }
 
@@ -98,7 +98,7 @@ export class UI_MainlineTask extends Component {
     playGameSound("button");
     this.reportOffer("postEvent12");
     this.claiming = true;
-    takeVideoOffer(22, {
+    takeVideoOffer(VideoPurpose.MAINLINE_DOUBLED, {
       noRewardPrompt: "unavailable",
       // a goal claimed meanwhile (another panel, a second tap) is not paid again, nor is the next one
       offeredFor: getTaskIndex,

@@ -24,7 +24,7 @@ import {
 import { Return_ALL_icon, Return_All_UI, registerPrefab } from "../../scene/pools";
 import { Close_QianDao, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { yard } from "../../scene/yard/gameScene";
 import { faceLabel, framedPanel, kitButton, lightLabel, pictureNode, spriteNode } from "../kit/index";
@@ -81,7 +81,7 @@ export class UI_QianDao extends Component {
       const done = this.record.ReceiveDays[d] === 1;
       claimed.active = done;
       button.active = !done;
-      if (!done) videoOfferShown(13);
+      if (!done) videoOfferShown(VideoPurpose.SIGN_IN_DOUBLED);
     } else {
       claimed.active = false;
       notDue.active = true;
@@ -99,7 +99,7 @@ export class UI_QianDao extends Component {
       return;
     }
     this.pendingDay = d;
-    const asked = takeVideoOffer(13, {
+    const asked = takeVideoOffer(VideoPurpose.SIGN_IN_DOUBLED, {
       onWatched: () => {
         this.pendingDay = null;
         host().postTDEvent("Ads_FinishSign");

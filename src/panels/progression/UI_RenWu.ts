@@ -32,7 +32,7 @@ import { PoolKind, Return_ALL_icon, Return_All_UI, registerPrefab } from "../../
 import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_RenWu, CloseMask, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { requestRewardedVideo, videoOfferShown, videoPending } from "../../scene/videoOffers";
+import { requestRewardedVideo, VideoPurpose, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import {
   faceLabel,
@@ -112,7 +112,7 @@ export class UI_RenWu_B extends Component {
       else showStates(this.stare_, 0);
     } else if (entry.mission_status === 1) {
       showStates(this.stare_, 1, 4);
-      videoOfferShown(12);
+      videoOfferShown(VideoPurpose.MISSION_FINISHED);
     } else showStates(this.stare_, 2);
   }
 
@@ -127,7 +127,7 @@ export class UI_RenWu_B extends Component {
     const entry = this.entry;
     // a video still pending keeps its own purpose stored
     if (entry?.mission_status !== 1 || this.pending || videoPending()) return;
-    setVideoType(4);
+    setVideoType(VideoPurpose.GEMS_DOUBLED);
     const slot = entry.mission_position;
     if (data === "1") {
       this.pay(slot, 1, this.claim.node);
@@ -150,7 +150,7 @@ export class UI_RenWu_B extends Component {
     const entry = this.entry;
     if (entry?.mission_status !== 0 || this.pending || videoPending()) return;
     playGameSound("button");
-    setVideoType(12);
+    setVideoType(VideoPurpose.MISSION_FINISHED);
     reportFinishNow("postEvent5");
     const slot = entry.mission_position;
     this.pending = true;
@@ -211,7 +211,7 @@ export class UI_RenWu_A extends Component {
 
   onLoad(): void {
     live.set(this);
-    videoOfferShown(4);
+    videoOfferShown(VideoPurpose.GEMS_DOUBLED);
   }
 
   onDestroy(): void {

@@ -27,7 +27,7 @@ import {
 } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { BootStep, colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { faceLabel, framedPanel, type KitButton, kitButton } from "../kit/index";
 import { goalRewardLine } from "./rewardLine";
@@ -83,7 +83,7 @@ export class UI_Target extends Component {
     this.percentLabel.string = running ? `进度:${task.task_progress}/${task.task_required}` : "已经完成";
     this.state_1.active = running;
     this.state_2.active = !running;
-    videoOfferShown(running ? 9 : 19);
+    videoOfferShown(running ? VideoPurpose.TASK_SKIPPED : VideoPurpose.TODO_DOUBLED);
     if (!account.againOpenGuide) {
       CloseMask();
       return;
@@ -106,7 +106,7 @@ export class UI_Target extends Component {
     if (this.videoPending) return;
     playGameSound("button");
     this.videoPending = true;
-    const asked = takeVideoOffer(19, {
+    const asked = takeVideoOffer(VideoPurpose.TODO_DOUBLED, {
       // the task may have been claimed in another way while the video played, and the next one drawn
       offeredFor: offeredTask,
       onWatched: () => {
@@ -126,7 +126,7 @@ export class UI_Target extends Component {
     if (this.videoPending) return;
     this.videoPending = true;
     playGameSound("button");
-    const asked = takeVideoOffer(9, {
+    const asked = takeVideoOffer(VideoPurpose.TASK_SKIPPED, {
       offeredFor: offeredTask,
       onWatched: () => {
         this.settled();

@@ -39,6 +39,7 @@ import {
   offerStands,
   requestRewardedVideo,
   takeVideoOffer,
+  VideoPurpose,
   videoOfferShown,
   videoPending,
 } from "../../scene/videoOffers";
@@ -56,7 +57,6 @@ import {
 } from "../kit/index";
 import { OFFER_REFUSED } from "./UI_MR_DingDan";
 
-const TOMORROW_VIDEO = 20;
 const NO_SERVER_TIME = "获取服务器时间失败,未能获取任务目标,请稍后再试！";
 const ASKING_SERVER_TIME = "正在获取服务器时间，请稍等...";
 const MINUTES_PER_DAY = 24 * 60;
@@ -148,7 +148,7 @@ export class UI_DayTarget extends Component {
       if (anyDone) {
         host().postEvent12(houseLevelText(), "6", "1", "普通领取明日任务");
         host().postEvent12(houseLevelText(), "6", "2", "双倍领取明日任务");
-        videoOfferShown(TOMORROW_VIDEO);
+        videoOfferShown(VideoPurpose.TOMORROW_DOUBLED);
       }
     }
     for (let row = 0; row < TOMORROW_ROWS; row++) {
@@ -191,7 +191,7 @@ export class UI_DayTarget extends Component {
     TS_FUN(PROMPT_YES_NO, "刷新目标，已装载的物品将会丢失，是否刷新", (yes) => {
       // a video still pending keeps its own purpose stored
       if (videoPending()) return;
-      setVideoType(TOMORROW_VIDEO);
+      setVideoType(VideoPurpose.TOMORROW_DOUBLED);
       if (!yes) return;
       const stands = offerStands(offeredGrid);
       requestRewardedVideo((result) => {
@@ -220,7 +220,7 @@ export class UI_DayTarget extends Component {
   lQ2_btn(): void {
     if (videoPending()) return;
     host().postEvent12(houseLevelText(), "6", "2", "双倍领取明日任务");
-    takeVideoOffer(TOMORROW_VIDEO, {
+    takeVideoOffer(VideoPurpose.TOMORROW_DOUBLED, {
       noRewardPrompt: "every",
       // the grid on offer: once claimed, a later grid is not paid by this video
       offeredFor: offeredGrid,

@@ -29,7 +29,7 @@ import { PROMPT_OK, TS_FUN } from "../../scene/prompt";
 import { Close_DiTan, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
-import { takeVideoOffer, VIDEO_OFFERS, videoOfferShown, videoPending } from "../../scene/videoOffers";
+import { takeVideoOffer, VIDEO_OFFERS, VideoPurpose, videoOfferShown, videoPending } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import {
   faceLabel,
@@ -47,7 +47,6 @@ export const STALL_TABS = ["农作物", "水果", "养殖", "捕捞", "狩猎", 
 /** Each tab's item list: tab t holds the goods of type t + 1. */
 const TAB_ITEMS = STALL_TABS.map((_, tab) => itemsOfType(tab + 1));
 const NO_INCOME = "当前无收入！";
-const DOUBLE_COLLECT_VIDEO = 18;
 const GUIDE_DELAY = 0.3;
 
 const W = 700;
@@ -158,7 +157,7 @@ export class UI_DiTan_A extends Component {
     this.DT_CK_Obj = [[], [], [], [], [], []];
     this.CKdataNum = TAB_ITEMS.map((items) => items.length);
     host().postEvent11(houseLevelText(), "4", "0", "货摊收取");
-    videoOfferShown(DOUBLE_COLLECT_VIDEO);
+    videoOfferShown(VideoPurpose.STALL_DOUBLED);
   }
 
   start(): void {
@@ -359,8 +358,8 @@ export class UI_DiTan_A extends Component {
     if (videoPending()) return;
     if (getTotalRevenu() <= 0) {
       // the offer was taken, though there is nothing to double
-      setVideoType(DOUBLE_COLLECT_VIDEO);
-      const { label, category } = VIDEO_OFFERS[DOUBLE_COLLECT_VIDEO];
+      setVideoType(VideoPurpose.STALL_DOUBLED);
+      const { label, category } = VIDEO_OFFERS[VideoPurpose.STALL_DOUBLED];
       host().postEvent5(houseLevelText(), label, category);
       this.readIncome();
       TS_FUN(PROMPT_OK, NO_INCOME);
@@ -368,7 +367,7 @@ export class UI_DiTan_A extends Component {
     }
     playGameSound("button");
     const offered = getTotalRevenu();
-    takeVideoOffer(DOUBLE_COLLECT_VIDEO, {
+    takeVideoOffer(VideoPurpose.STALL_DOUBLED, {
       onWatched: () => {
         // the till only grows until it is collected: below the total on offer, it was collected
         // meanwhile, and what came in since was not offered

@@ -41,7 +41,7 @@ import { registerPrefab } from "../../scene/pools";
 import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { Close_MaTou, open_Build, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown } from "../../scene/videoOffers";
 import { spineStates, yard } from "../../scene/yard/gameScene";
 import {
   faceLabel,
@@ -57,7 +57,6 @@ import {
 } from "../kit/index";
 
 export const SHIP_CLASS_NAMES = ["简陋船", "小型船", "中型船", "大型船", "巨型船", "超级船"] as const;
-const INSTANT_RETURN_VIDEO = 15;
 
 const live = liveInstance<UI_MaTou_A>();
 
@@ -181,7 +180,7 @@ export class UI_MaTou_A extends Component {
   }
 
   private showSailing(): void {
-    videoOfferShown(INSTANT_RETURN_VIDEO);
+    videoOfferShown(VideoPurpose.SHIP_BACK);
     this.drawTimeLeft();
     this.schedule(this.callback, 1);
   }
@@ -288,7 +287,7 @@ export class UI_MaTou_A extends Component {
   LJKS_btn_shipin(): void {
     // refused before the video plays, so no watched video is wasted
     if (!this.canReturnNow()) return;
-    takeVideoOffer(INSTANT_RETURN_VIDEO, {
+    takeVideoOffer(VideoPurpose.SHIP_BACK, {
       noRewardPrompt: "every",
       // the voyage on offer (each starts at its own time): a later one is not brought back by this video
       offeredFor: () => getShipTransport().start_time,

@@ -25,7 +25,7 @@ import { PROMPT_OK, PROMPT_YES_NO, TS_FUN } from "../../scene/prompt";
 import { open_Build, RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { colosTouchStart, StartGuidance } from "../../scene/tutorial/tutorialHook";
-import { takeVideoOffer, videoOfferShown } from "../../scene/videoOffers";
+import { takeVideoOffer, VideoPurpose, videoOfferShown } from "../../scene/videoOffers";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
 import { spineStates, yard } from "../../scene/yard/gameScene";
 import type { Countdown } from "../kit/countdown";
@@ -38,9 +38,6 @@ export const CAR_NAMES = ["架子车", "三轮车", "手扶拖拉机", "拖拉�
 const BUILD_DECORATION_TAB = 2;
 const BUILD_TELEPHONES = 4;
 const BUILD_VEHICLES = 3;
-
-const VIDEO_INSTANT_RETURN = 14;
-const VIDEO_DOUBLE_PAYOUT = 3;
 
 /** The nodes the section draws into, set by the panel's template. */
 export interface DeliveryView {
@@ -86,7 +83,7 @@ export class CarDelivery extends Component {
         if (line) line.string = text;
       });
     } else if (status === 1) {
-      videoOfferShown(VIDEO_INSTANT_RETURN);
+      videoOfferShown(VideoPurpose.CAR_BACK);
       this.stopCountdown();
       // read afresh at every run, so the label always follows the stored trip
       v.countdown.begin(() => getCarTransport().finish_time, {
@@ -95,7 +92,7 @@ export class CarDelivery extends Component {
       });
     } else {
       v.done.string = t("DD_LQSR");
-      videoOfferShown(VIDEO_DOUBLE_PAYOUT);
+      videoOfferShown(VideoPurpose.CASH_DOUBLED);
       v.payout.string = formatFloatShort(carPayoutAmount(load.earning));
     }
   }
@@ -191,7 +188,7 @@ export class CarDelivery extends Component {
   LJWC_BTN_SHIPIN(): void {
     playGameSound("button");
     if (!this.canReturnNow()) return;
-    takeVideoOffer(VIDEO_INSTANT_RETURN, {
+    takeVideoOffer(VideoPurpose.CAR_BACK, {
       noRewardPrompt: "every",
       // the trip on offer: a later trip is not brought back by this video
       offeredFor: carTrip,
@@ -219,7 +216,7 @@ export class CarDelivery extends Component {
 
   LQ_BTN2(): void {
     // the payout on offer: once collected, a later trip's payout is not doubled by this video
-    takeVideoOffer(VIDEO_DOUBLE_PAYOUT, { offeredFor: carTrip, onWatched: () => this.collect(2) });
+    takeVideoOffer(VideoPurpose.CASH_DOUBLED, { offeredFor: carTrip, onWatched: () => this.collect(2) });
   }
 
   /**

@@ -21,7 +21,7 @@ import { checAchievementReward } from "../../managers/DMAchievement";
 import { boostedGuestPeriod } from "../../managers/DMBoost";
 import { getBuildingLevel } from "../../managers/DMBuilding";
 import { finishCarTrandport, getCarTransport } from "../../managers/DMCarTransport";
-import { FACILITY_NOT_BUILT, getFacilityLevel } from "../../managers/DMFacility";
+import { isFacilityBuilt } from "../../managers/DMFacility";
 import { finishHunting, getHuntingItems } from "../../managers/DMHunting";
 import {
   checkTaskFinihed,
@@ -398,7 +398,7 @@ export class gameScene extends Component implements CalendarYard, FigureState, R
   };
 
   private bridgeBuilt(): boolean {
-    return getFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE) !== FACILITY_NOT_BUILT;
+    return isFacilityBuilt(FacilityType.FACILITY_TYPE_BRIDGE);
   }
 
   liveOrder(): void {
