@@ -21,8 +21,8 @@ import { buyTree, getTree, startTreeActivity } from "../src/managers/DMTree";
 import { open_ChuFang, open_DaLie, open_DingDan, open_MaTou } from "../src/scene/router";
 import { YardPath } from "../src/scene/yard/yardTree";
 import "../src/panels/index";
+import { openTestYard } from "./game";
 import type { TestStage } from "./stage";
-import { openTestYard } from "./yard";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

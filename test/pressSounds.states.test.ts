@@ -3,11 +3,9 @@ import { setValueByKey } from "../src/foundation/DM_CommonMethod";
 import { FacilityType } from "../src/foundation/DM_Global";
 import { MainlineCol, MainlineTaskKind, mainline_task } from "../src/managers/DMMainlineTask";
 import { TASK_ID } from "../src/managers/DMTask";
-import { todoTask } from "../src/managers/farmTestKit";
-import { setFacilityLevel, setHouseLevel } from "../src/managers/tradeTestFixture";
 import { open_DingDan, open_MainlineTask, open_Target } from "../src/scene/router";
 import { YardPath } from "../src/scene/yard/yardTree";
-import { openTestYard, panelsNamed, type TestYard } from "./yard";
+import { openTestYard, panelsNamed, setFacilityLevel, setHouseLevel, type TestYard, todoTask } from "./game";
 import "../src/panels/index";
 
 // presses whose route the long game of the sweep does not stand on: each plays the click once

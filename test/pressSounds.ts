@@ -12,8 +12,8 @@ import { director } from "../src/engine/director";
 import type { Node } from "../src/engine/node";
 import { MemoryStore } from "../src/engine/storage";
 import { hitTest } from "../src/engine/touch";
+import { openTestYard, type TestYard } from "./game";
 import { playLateGame } from "./playthroughScript";
-import { openTestYard, type TestYard } from "./yard";
 import "../src/panels/index";
 
 /** A node as child indexes from the scene root: stable across launches where names repeat (pooled rows). */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { newGame, T0, todoTask } from "../../test/game";
 import {
   addAnimalLevel,
   buyAnimal,
@@ -11,9 +12,8 @@ import {
 } from "./DMAnimal";
 import { getItemCount } from "./DMItemConfig";
 import { getTask, TASK_ID } from "./DMTask";
-import { newFarm, T0, todoTask } from "./farmTestKit";
 
-beforeEach(newFarm);
+beforeEach(newGame);
 
 describe("pens", () => {
   it("rise one level at a time and stay at 2", () => {

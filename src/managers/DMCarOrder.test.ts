@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { buyBoost, newGame, scriptRandom, setFacilityLevel, setHouseLevel, T0, type TestGame } from "../../test/game";
 import { account, setCarStatus, setOrderRestoreTime, setSelectedPhone } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
@@ -22,17 +23,8 @@ import {
   stepOrderClock,
 } from "./DMCarOrder";
 import { getItemCount, setItemCount } from "./DMItemConfig";
-import {
-  buyBoost,
-  freshGame,
-  scriptRandom,
-  setFacilityLevel,
-  setHouseLevel,
-  T0,
-  type TradeGame,
-} from "./tradeTestFixture";
 
-let game: TradeGame;
+let game: TestGame;
 
 /** Writes an order into a slot as a draw would have. */
 function placeOrder(slot: number, ids: number[], counts: number[], earning = 10): void {
@@ -52,7 +44,7 @@ function scriptFirstCategory(...rest: number[]): void {
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
 });
 
 describe("drawing an order", () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { buyBoost, newGame, setTask, T0, type TestGame } from "../../test/game";
 import { account, setCarStatus, setCash, setTimeline } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
@@ -12,10 +13,9 @@ import {
 } from "./DMCarTransport";
 import { getMaterials } from "./DMSpecialMaterials";
 import { getTask, TASK_ID } from "./DMTask";
-import { buyBoost, freshGame, setTask, T0, type TradeGame } from "./tradeTestFixture";
 
 const DAY = 86_400_000;
-let game: TradeGame;
+let game: TestGame;
 
 /** The car carries `orders` orders worth `earning` in all. */
 function loadCar(orders: number, earning: number, units = orders * 2): void {
@@ -30,7 +30,7 @@ function carBackWith(earning: number): void {
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
 });
 
 describe("a delivery", () => {

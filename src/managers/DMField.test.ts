@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { newGame, T0, todoTask } from "../../test/game";
 import { platformStore } from "../engine/storage";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import {
@@ -12,9 +13,8 @@ import {
 } from "./DMField";
 import { getItemCount } from "./DMItemConfig";
 import { getTask, TASK_ID } from "./DMTask";
-import { newFarm, T0, todoTask } from "./farmTestKit";
 
-beforeEach(newFarm);
+beforeEach(newGame);
 
 describe("a new game's fields", () => {
   it("field 0 is owned and ripe with one wheat; the others are unbought and empty", () => {

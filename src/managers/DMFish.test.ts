@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { newGame, T0, todoTask } from "../../test/game";
 import { addFishLevel, buyFish, getFish, getFishLevel, startFishActivity } from "./DMFish";
 import { getTask, TASK_ID } from "./DMTask";
-import { newFarm, T0, todoTask } from "./farmTestKit";
 
-beforeEach(newFarm);
+beforeEach(newGame);
 
 describe("ponds", () => {
   it("have no level cap of their own", () => {

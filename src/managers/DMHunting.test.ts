@@ -1,4 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  buyBoost,
+  newGame,
+  scriptRandom,
+  setFacilityLevel,
+  setHouseLevel,
+  setTask,
+  T0,
+  type TestGame,
+} from "../../test/game";
 import { account, setHuntStatus } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
@@ -14,19 +24,9 @@ import {
 } from "./DMHunting";
 import { getAvailableWarehouse, getItemCount, setItemCount } from "./DMItemConfig";
 import { getTask, TASK_ID } from "./DMTask";
-import {
-  buyBoost,
-  freshGame,
-  scriptRandom,
-  setFacilityLevel,
-  setHouseLevel,
-  setTask,
-  T0,
-  type TradeGame,
-} from "./tradeTestFixture";
 
 const HUNTING_GOODS = [61, 62, 63, 64, 65, 66, 67, 81, 82, 83, 84, 85, 86, 87, 88, 89];
-let game: TradeGame;
+let game: TestGame;
 
 /** A catch of these ids waits to be put away. */
 function catchWaiting(ids: number[]): void {
@@ -41,7 +41,7 @@ function warehouseRoom(room: number): void {
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
 });
 
 describe("when grandpa may go hunting", () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { newGame, setFacilityLevel, type TestGame } from "../../test/game";
 import { account } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { buyAnimal } from "./DMAnimal";
@@ -14,16 +15,15 @@ import {
 } from "./DMMainlineTask";
 import { getMaterials } from "./DMSpecialMaterials";
 import { buyTree } from "./DMTree";
-import { freshGame, setFacilityLevel, type TradeGame } from "./tradeTestFixture";
 
-let game: TradeGame;
+let game: TestGame;
 
 function currentRow(index: number): void {
   setValueByKey("mainline_task", index);
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
 });
 
 describe("the goal list", () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { clock, DAY, leaveRoom, newGame, T0, todaysMissions, todoTask } from "../../test/game";
 import { platformStore } from "../engine/storage";
 import { account, addProduceSlot } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
@@ -26,7 +27,6 @@ import {
 } from "./DMProduceQueue";
 import { getStats } from "./DMStats";
 import { getTask, TASK_ID } from "./DMTask";
-import { clock, DAY, leaveRoom, newFarm, T0, todaysMissions, todoTask } from "./farmTestKit";
 
 /** Steamed buns: one wheat, 60 s, one unit. */
 const BUN = 101;
@@ -39,7 +39,7 @@ function slotsOccupied(): number[] {
 }
 
 beforeEach(() => {
-  newFarm();
+  newGame();
   initProduceQueue();
 });
 

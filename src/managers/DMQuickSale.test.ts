@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { clock, DAY, newGame } from "../../test/game";
 import { account, setCash, setTimeline } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
 import { host } from "../host";
@@ -6,13 +7,12 @@ import type { RecordingHost } from "../host/recordingHost";
 import { addBoostExpired } from "./DMBoost";
 import { getItemConfig, getItemCount, setItemCount } from "./DMItemConfig";
 import { quickSaleAmount, quickSaleUnitPrice, quickSell } from "./DMQuickSale";
-import { clock, DAY, newFarm } from "./farmTestKit";
 
 /** An item of price 10 (stored prices stand for the table's) with 9 in stock, in 1977. */
 const ITEM = 5;
 
 beforeEach(() => {
-  newFarm();
+  newGame();
   setTimeline(new Date(1977, 5, 1).getTime());
   getItemConfig(ITEM).price = 10;
   setItemCount(ITEM, 9);

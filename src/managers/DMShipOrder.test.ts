@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { buyBoost, newGame, scriptRandom, setFacilityLevel, setHouseLevel, T0, type TestGame } from "../../test/game";
 import { setShipStatus } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
@@ -15,17 +16,8 @@ import {
   refreshShipOrder,
   ShipLoadResult,
 } from "./DMShipOrder";
-import {
-  buyBoost,
-  freshGame,
-  scriptRandom,
-  setFacilityLevel,
-  setHouseLevel,
-  T0,
-  type TradeGame,
-} from "./tradeTestFixture";
 
-let game: TradeGame;
+let game: TestGame;
 
 /** A cargo list of these ids with these loads. */
 function cargo(ids: number[], loads: number[] = []): void {
@@ -37,7 +29,7 @@ function cargo(ids: number[], loads: number[] = []): void {
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
   setFacilityLevel(2, 0);
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { buyBoost, newGame, setFacilityLevel, setTask, T0, type TestGame } from "../../test/game";
 import { account, setCash, setShipStatus, setTimeline } from "../foundation/DM_Account";
 import { getValueByKey, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
@@ -13,13 +14,12 @@ import {
 } from "./DMShipOrder";
 import { finishShipTrandport, getShipTransport, startShipTrandport } from "./DMShipTransport";
 import { getTask, TASK_ID } from "./DMTask";
-import { buyBoost, freshGame, setFacilityLevel, setTask, T0, type TradeGame } from "./tradeTestFixture";
 
 const DAY = 86_400_000;
-let game: TradeGame;
+let game: TestGame;
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
   setFacilityLevel(2, 0);
   setValueByKey("ship_order_kinds", 2);
   setValueByKey("ship_load_itemid_0", 1);

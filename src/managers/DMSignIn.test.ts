@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { newGame, type TestGame } from "../../test/game";
 import { account, setGem } from "../foundation/DM_Account";
 import { getValueByKey, setValueByKey } from "../foundation/DM_CommonMethod";
 import { getAchievement, getAchievementProgress } from "./DMAchievement";
@@ -18,9 +19,8 @@ import {
 } from "./DMSignIn";
 import { getMaterials } from "./DMSpecialMaterials";
 import { getStats } from "./DMStats";
-import { freshGame, type TradeGame } from "./tradeTestFixture";
 
-let game: TradeGame;
+let game: TestGame;
 
 /** Local noon of a calendar date (month 1 to 12). */
 function noon(year: number, month: number, day: number): number {
@@ -43,7 +43,7 @@ function storedCycle(day: number, claimed: number[]): void {
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
   account.AnotherDay = false;
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { buyBoost, newGame, setTask, T0, type TestGame } from "../../test/game";
 import { account, setSelectedStall } from "../foundation/DM_Account";
 import { BoostType } from "../foundation/DM_Global";
 import { getAchievementProgress } from "./DMAchievement";
@@ -18,12 +19,11 @@ import {
 } from "./DMStall";
 import { getStats } from "./DMStats";
 import { getTask, TASK_ID } from "./DMTask";
-import { buyBoost, freshGame, setTask, T0, type TradeGame } from "./tradeTestFixture";
 
 const { STALL_TRANSFER_MOVED, STALL_TRANSFER_NO_SLOT, STALL_TRANSFER_SLOT_FULL, STALL_TRANSFER_NO_STOCK } =
   StallTransferResult;
 
-let game: TradeGame;
+let game: TestGame;
 
 /** Puts `count` units of each item into the warehouse and moves them onto the shelf. */
 function shelve(...items: [itemId: number, count: number][]): void {
@@ -34,7 +34,7 @@ function shelve(...items: [itemId: number, count: number][]): void {
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
   setSelectedStall(0);
   expect(account.stall_slot).toBe(3);
 });

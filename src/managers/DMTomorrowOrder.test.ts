@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { newGame, setHouseLevel, type TestGame } from "../../test/game";
 import { account } from "../foundation/DM_Account";
 import { setRandomSource, setValueByKey } from "../foundation/DM_CommonMethod";
 import { getItemCount, setItemCount } from "./DMItemConfig";
@@ -15,14 +16,13 @@ import {
   refreshTomorrowOrder,
   resetTommorrowStatus,
 } from "./DMTomorrowOrder";
-import { freshGame, setHouseLevel, type TradeGame } from "./tradeTestFixture";
 
 const DRAW_DAY = new Date(2024, 4, 10, 9, 0).getTime();
 const SAME_DAY_LATE = new Date(2024, 4, 10, 23, 59).getTime();
 const NEXT_DAY = new Date(2024, 4, 11, 0, 5).getTime();
 const DAY_BEFORE = new Date(2024, 4, 9, 12, 0).getTime();
 
-let game: TradeGame;
+let game: TestGame;
 
 function serverTime(ms: number): void {
   game.host.answers.serverTime = ms;
@@ -51,7 +51,7 @@ function acceptedGridNextDay(): void {
 }
 
 beforeEach(() => {
-  game = freshGame();
+  game = newGame();
   serverTime(DRAW_DAY);
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { clock, DAY, leaveRoom, newGame, T0, todaysMissions, todoTask } from "../../test/game";
 import { AchievementType, BoostType, MissionType, StatsType } from "../foundation/DM_Global";
 import { getAchievementProgress } from "./DMAchievement";
 import type { AnimalRecord } from "./DMAnimal";
@@ -14,7 +15,6 @@ import { getStats } from "./DMStats";
 import { getTask, TASK_ID } from "./DMTask";
 import type { TreeRecord } from "./DMTree";
 import * as Tree from "./DMTree";
-import { clock, DAY, leaveRoom, newFarm, T0, todaysMissions, todoTask } from "./farmTestKit";
 import { ActivityStatus, HarvestResult, type UnitState } from "./plotStore";
 
 interface UnitView {
@@ -119,7 +119,7 @@ function countersOf(family: Family): number[] {
   return [getStats(stats), getAchievementProgress(achievement), getMissionProgress(0)];
 }
 
-beforeEach(newFarm);
+beforeEach(newGame);
 
 describe.each(FAMILIES)("a $name unit", (family) => {
   beforeEach(() => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { newGame, setFacilityLevel } from "../../test/game";
 import { setCarStatus, setHuntStatus } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { StatsType } from "../foundation/DM_Global";
@@ -7,10 +8,9 @@ import { confirmHunting } from "./DMHunting";
 import { setItemCount } from "./DMItemConfig";
 import { startShipTrandport } from "./DMShipTransport";
 import { getStats } from "./DMStats";
-import { freshGame, setFacilityLevel } from "./tradeTestFixture";
 
 beforeEach(() => {
-  freshGame();
+  newGame();
 });
 
 describe("trips count their statistic where they happen", () => {

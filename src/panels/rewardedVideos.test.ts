@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openTestYard, panelsNamed, type TestYard } from "../../test/yard";
+import { openTestYard, panelsNamed, type TestYard, todaysMissions, todoTask } from "../../test/game";
 import { now } from "../engine/clock";
 import type { Node } from "../engine/node";
 import { account, setCarStatus, setHuntStatus } from "../foundation/DM_Account";
@@ -24,7 +24,6 @@ import { countRewardedVideo } from "../managers/DMProgress";
 import { collectStallRevenu, getTotalRevenu } from "../managers/DMStall";
 import { getStats } from "../managers/DMStats";
 import { claimTask } from "../managers/DMTask";
-import { todaysMissions, todoTask } from "../managers/farmTestKit";
 import {
   OPen_DiTan,
   open_ChengJiu,

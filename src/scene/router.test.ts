@@ -18,7 +18,7 @@ import * as router from "./router";
 import { setTutorial } from "./tutorial/tutorialHook";
 import { buildYardTree, YardPath } from "./yard/yardTree";
 
-/** Stands in for the panels that later issues bring: it notes what the router calls on it. */
+/** Stands in for a panel: it notes what the router calls on it. */
 class FakePanel extends Component {
   readonly calls: [string, unknown[]][] = [];
   /** How many interstitials the host had been asked for when the initialiser ran. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { promptText } from "../../test/game";
 import { createTestStage, type TestStage } from "../../test/stage";
 import { init } from "../engine/i18n";
-import { Label } from "../engine/widgets/label";
 import { account, getVideoType, setCash, setGem } from "../foundation/DM_Account";
 import { setValueByKey } from "../foundation/DM_CommonMethod";
 import { ZH_CN } from "../foundation/DM_Localization";
@@ -34,7 +34,6 @@ function yardOn(platform: PlatformCode = "browser"): void {
   setGem(30);
 }
 
-const promptText = () => currentPrompt()?.getChildByPath("panel/text")?.getComponent(Label)?.string ?? null;
 const answer = (button: "YES_btn" | "NO_btn" | "OK_btn") => {
   const node = currentPrompt()?.getChildByPath(`panel/${button}`);
   if (!node) throw new Error(`no prompt with ${button}`);

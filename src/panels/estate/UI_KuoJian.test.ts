@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openTestYard, promptText, type TestYard } from "../../../test/yard";
+import { openTestYard, promptText, type TestYard } from "../../../test/game";
 import { Label } from "../../engine/widgets/label";
 import { account, setCash } from "../../foundation/DM_Account";
 import { getValueByKey, setValueByKey } from "../../foundation/DM_CommonMethod";

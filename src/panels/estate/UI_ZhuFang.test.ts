@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerPrompt, openTestYard, promptText, soundsPlayed, type TestYard } from "../../../test/yard";
+import { answerPrompt, openTestYard, promptText, soundsPlayed, type TestYard } from "../../../test/game";
 import { Sprite } from "../../engine/widgets/sprite";
 import { account, setCash } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";

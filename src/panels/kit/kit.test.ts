@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { answerPrompt, openTestYard, promptText, soundsPlayed, type TestYard } from "../../../test/yard";
+import { answerPrompt, openTestYard, promptText, soundsPlayed, type TestYard } from "../../../test/game";
 import { now } from "../../engine/clock";
 import { Component } from "../../engine/component";
 import { Rect } from "../../engine/geometry";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { answerPrompt, openTestYard, panelNamed, promptText, type TestYard } from "../../../test/game";
 import { account, setCash, setTimeline } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { BoostType, StatsType } from "../../foundation/DM_Global";
@@ -16,23 +17,23 @@ import { getMaterials, setMaterials } from "../../managers/DMSpecialMaterials";
 import { getStats } from "../../managers/DMStats";
 import { open_CangKu } from "../../scene/router";
 import { KitButton } from "../kit";
-import { type ProductionYard, productionYard } from "./productionYard";
 import { UI_CangKu_A, UI_CangKu_B, WarehousePath } from "./UI_CangKu_A";
 import { SalePath } from "./UI_CangKu_A_Sell";
+import "./index";
 
-let y: ProductionYard;
+let y: TestYard;
 
 /** Wheat (item 1) priced 10 with `stock` in store, in 1977; other goods as a new game has them. */
-function warehouseYard(stock: number, setup?: () => void, manual = false): ProductionYard {
-  y = productionYard(
-    () => {
+function warehouseYard(stock: number, setup?: () => void, manual = false): TestYard {
+  y = openTestYard({
+    setup: () => {
       setTimeline(new Date(1977, 2, 1).getTime());
       setItemCount(1, stock);
       setCash(1000);
       setup?.();
     },
-    { manual },
-  );
+    host: { manual },
+  });
   getItemConfig(1).price = 10;
   return y;
 }
@@ -40,20 +41,20 @@ function warehouseYard(stock: number, setup?: () => void, manual = false): Produ
 function openWarehouse(highlight = false): UI_CangKu_A {
   y.stage.run(() => open_CangKu(highlight));
   y.stage.advance(150);
-  const panel = y.panel("UI_CangKu_A")?.getComponent(UI_CangKu_A);
+  const panel = panelNamed(y.stage, "UI_CangKu_A")?.getComponent(UI_CangKu_A);
   if (!panel) throw new Error("warehouse not open");
   return panel;
 }
 
-const panelPath = () => y.panel("UI_CangKu_A")?.path ?? "";
+const panelPath = () => panelNamed(y.stage, "UI_CangKu_A")?.path ?? "";
 const text = (path: string) => y.stage.labelText(`${panelPath()}/${path}`);
-const shown = (path: string) => y.panel("UI_CangKu_A")?.getChildByPath(path)?.activeInHierarchy ?? false;
+const shown = (path: string) => panelNamed(y.stage, "UI_CangKu_A")?.getChildByPath(path)?.activeInHierarchy ?? false;
 const rows = (panel: UI_CangKu_A, tab: number) => panel.tabs?.list(tab)?.rows ?? [];
 const saleText = (path: string) => text(`${WarehousePath.sale}/${path}`);
 
 /** Taps a node below the panel as a finger would. */
 function tap(path: string): void {
-  const node = y.panel("UI_CangKu_A")?.getChildByPath(path);
+  const node = panelNamed(y.stage, "UI_CangKu_A")?.getChildByPath(path);
   if (!node) throw new Error(`nothing at ${path}`);
   y.stage.tap(node);
 }
@@ -89,7 +90,7 @@ describe("opening", () => {
     expect(y.stage.labelText(`${wood!.path}/stock`)).toBe("库存:3");
     expect(brick!.active).toBe(false);
     y.stage.run(() => wood!.getComponent(UI_CangKu_B)?.KuaiJieChuShu_BTN());
-    expect(y.panel("UI_CangKu_A")?.getChildByName(WarehousePath.sale)).toBeNull();
+    expect(panelNamed(y.stage, "UI_CangKu_A")?.getChildByName(WarehousePath.sale)).toBeNull();
   });
 
   it("from a main-line goal marks the upgrade button until the upgrade box first opens", () => {
@@ -126,12 +127,12 @@ describe("the quick sale", () => {
     expect([saleText(SalePath.sellPrice), saleText(SalePath.doublePrice)]).toEqual(["180.00", "360.00"]);
     expect(saleText(SalePath.tips)).toBe("可以快捷出售你的物品,但是价格比较低");
     tap(`${WarehousePath.sale}/${SalePath.sell}`);
-    expect(y.promptText()).toBe("出售成功,获得钞票180.00");
+    expect(promptText()).toBe("出售成功,获得钞票180.00");
     // committed already: a game closed at this prompt keeps it
     expect(account.cash).toBeCloseTo(1180);
     expect(getItemCount(1)).toBe(5);
-    y.answerPrompt();
-    expect(y.panel("UI_CangKu_A")?.getChildByName(WarehousePath.sale)).toBeNull();
+    answerPrompt("ok");
+    expect(panelNamed(y.stage, "UI_CangKu_A")?.getChildByName(WarehousePath.sale)).toBeNull();
     expect(y.stage.labelText(`${rows(panel, 0)[0]!.path}/stock`)).toBe("库存:5");
     expect(text(WarehousePath.capacity)).toBe(capacity);
     expect(getStats(StatsType.STATS_TYPE_ORDER)).toBe(0);
@@ -145,10 +146,10 @@ describe("the quick sale", () => {
     tap(`${WarehousePath.sale}/${SalePath.plus}`);
     tap(`${WarehousePath.sale}/${SalePath.plus}`);
     tap(`${WarehousePath.sale}/${SalePath.double}`);
-    expect(y.promptText()).toBe("出售成功,获得钞票360.00");
+    expect(promptText()).toBe("出售成功,获得钞票360.00");
     expect(account.cash).toBeCloseTo(1360);
     expect(y.host.callsTo("postEvent6")).toHaveLength(0);
-    y.answerPrompt();
+    answerPrompt("ok");
     expect(rows(panel, 0)[0]!.active).toBe(false);
   });
 
@@ -157,7 +158,7 @@ describe("the quick sale", () => {
     const panel = openWarehouse();
     openSale(panel);
     tap(`${WarehousePath.sale}/${SalePath.double}`);
-    expect(y.promptText()).toBe("正在加载广告，请稍等几秒后再试。");
+    expect(promptText()).toBe("正在加载广告，请稍等几秒后再试。");
     expect([account.cash, getItemCount(1)]).toEqual([1000, 10]);
   });
 
@@ -192,13 +193,13 @@ describe("the quick sale", () => {
     y.stage.run(() => panel.close());
     y.stage.run(() => y.host.flush());
     expect(account.cash).toBeCloseTo(1360);
-    y.answerPrompt();
-    expect(y.panel("UI_CangKu_A")).toBeNull();
+    answerPrompt("ok");
+    expect(panelNamed(y.stage, "UI_CangKu_A")).toBeNull();
   });
 });
 
 describe("the upgrade", () => {
-  const button = () => y.panel("UI_CangKu_A")?.getChildByPath(`${WarehousePath.box}/panel/ShengJi2`);
+  const button = () => panelNamed(y.stage, "UI_CangKu_A")?.getChildByPath(`${WarehousePath.box}/panel/ShengJi2`);
 
   it("at level 0 costs 200 and one of each material, and raises the capacity line", () => {
     warehouseYard(10, () => {
@@ -235,7 +236,7 @@ describe("the upgrade", () => {
     tap(WarehousePath.upgrade);
     expect(button()!.getComponent(KitButton)?.interactive).toBe(true);
     y.stage.tap(button()!);
-    expect(y.promptText()).toBe("钞票不足,是否充值");
+    expect(promptText()).toBe("钞票不足,是否充值");
     expect(getBuildingLevel(2)).toBe(2);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerPrompt, openTestYard, promptText, type TestYard } from "../../../test/yard";
+import { answerPrompt, openTestYard, promptText, type TestYard } from "../../../test/game";
 import { Label } from "../../engine/widgets/label";
 import { account, setCash, setGem, setTimeline } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { answerPrompt, openTestYard, panelNamed, promptText, type TestYard } from "../../../test/game";
 import { now } from "../../engine/clock";
 import { account, setCarStatus, setGem, setHuntStatus } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
@@ -10,24 +11,24 @@ import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
 import { getStats } from "../../managers/DMStats";
 import { open_DaLie } from "../../scene/router";
 import { spineStates } from "../../scene/yard/yardViews";
-import { type ProductionYard, productionYard } from "./productionYard";
 import { HuntPath, UI_DaLie as Panel, type UI_DaLie } from "./UI_DaLie";
+import "./index";
 
 const WALK_MS = 6600;
-let y: ProductionYard;
+let y: TestYard;
 let walksBack = 0;
 
 /** A yard where hunting is open (main house shown 5, a bridge), grandpa at home and 30 gems. */
-function huntingYard(setup?: () => void, manualVideos = false): ProductionYard {
-  y = productionYard(
-    () => {
+function huntingYard(setup?: () => void, manualVideos = false): TestYard {
+  y = openTestYard({
+    setup: () => {
       setValueByKey("building_level_1", 4);
       setValueByKey("facility_level_1", 0);
       setGem(30);
       setup?.();
     },
-    { manual: manualVideos },
-  );
+    host: { manual: manualVideos },
+  });
   const walk = y.yard.playZhuJueSpine.bind(y.yard);
   walksBack = 0;
   y.yard.playZhuJueSpine = (direction) => {
@@ -40,13 +41,13 @@ function huntingYard(setup?: () => void, manualVideos = false): ProductionYard {
 function openPanel(): UI_DaLie {
   y.stage.run(open_DaLie);
   y.stage.frames(1);
-  const panel = y.panel("UI_DaLie")?.getComponent(Panel);
+  const panel = panelNamed(y.stage, "UI_DaLie")?.getComponent(Panel);
   if (!panel) throw new Error("hunting panel not open");
   return panel;
 }
 
-const text = (path: string) => y.stage.labelText(`${y.panel("UI_DaLie")?.path}/${path}`);
-const shown = (path: string) => y.panel("UI_DaLie")?.getChildByPath(path)?.activeInHierarchy ?? false;
+const text = (path: string) => y.stage.labelText(`${panelNamed(y.stage, "UI_DaLie")?.path}/${path}`);
+const shown = (path: string) => panelNamed(y.stage, "UI_DaLie")?.getChildByPath(path)?.activeInHierarchy ?? false;
 const press = (fn: () => void) => y.stage.run(fn);
 
 /** A catch of these ids waits, grandpa at home. */
@@ -78,7 +79,7 @@ describe("at home", () => {
     openPanel();
     expect([text(HuntPath.countValue), text(HuntPath.timeValue)]).toEqual([goods, time]);
     expect([text(HuntPath.title), text(HuntPath.boostTip)]).toEqual(["外出打猎", "(使用增强道具可使带回物品数量翻倍)"]);
-    const panel = y.panel("UI_DaLie")!.getComponent(Panel)!;
+    const panel = panelNamed(y.stage, "UI_DaLie")!.getComponent(Panel)!;
     press(() => panel.Start_BTN());
     expect(getHuntingItems().finish_time - now()).toBe(boosted ? 300_000 : 600_000);
     expect(getHuntingItems().item_id).toHaveLength(boosted ? 6 : 3);
@@ -91,7 +92,7 @@ describe("at home", () => {
     huntingYard(() => setCarStatus(status));
     const panel = openPanel();
     press(() => panel.Start_BTN());
-    expect(y.promptText()).toBe("出发失败,正在外出送货");
+    expect(promptText()).toBe("出发失败,正在外出送货");
     expect(account.hunt_status).toBe(0);
   });
 
@@ -101,7 +102,7 @@ describe("at home", () => {
     expect(text("hint")).toBe("点击空白区域关闭");
     y.stage.tap({ x: 375, y: 40 });
     y.stage.frames(1);
-    expect(y.panel("UI_DaLie")).toBeNull();
+    expect(panelNamed(y.stage, "UI_DaLie")).toBeNull();
     expect(account.hunt_status).toBe(0);
   });
 });
@@ -116,10 +117,10 @@ describe("out", () => {
     expect(text(HuntPath.countdown)).toBe("距离打猎归来还剩余10分0秒");
     expect(spineStates.ZhuJueSpineState).toBe(false);
     press(() => panel.Complete_BTN(null, "0"));
-    expect(y.promptText()).toBe("正在行走,稍后再试");
-    y.answerPrompt();
+    expect(promptText()).toBe("正在行走,稍后再试");
+    answerPrompt("ok");
     press(() => panel.Complete_BTN(null, "1"));
-    expect(y.promptText()).toBe("正在行走,稍后再试");
+    expect(promptText()).toBe("正在行走,稍后再试");
     expect(y.host.callsTo("videoAd_FUN")).toHaveLength(0);
     expect([account.gem, account.hunt_status]).toEqual([30, 1]);
   });
@@ -147,7 +148,7 @@ describe("out", () => {
     });
     const panel = openPanel();
     press(() => panel.Complete_BTN(null, "0"));
-    expect(y.promptText()).toBe("钻石不足,是否充值");
+    expect(promptText()).toBe("钻石不足,是否充值");
     expect([account.gem, account.hunt_status]).toEqual([9, 1]);
   });
 
@@ -168,7 +169,7 @@ describe("out", () => {
     y.host.answers.videos.push(VIDEO_WATCHED);
     press(() => panel.Complete_BTN(null, "1"));
     y.stage.run(() => y.yard.Close_DaLie());
-    expect(y.panel("UI_DaLie")).toBeNull();
+    expect(panelNamed(y.stage, "UI_DaLie")).toBeNull();
     y.stage.run(() => y.host.flush());
     expect(account.hunt_status).toBe(2);
     expect(walksBack).toBe(1);
@@ -178,7 +179,7 @@ describe("out", () => {
     huntingYard(() => startHunting());
     const panel = openPanel();
     press(() => panel.Complete_BTN(null, "1"));
-    expect(y.promptText()).toBe("正在加载广告，请稍等几秒后再试。");
+    expect(promptText()).toBe("正在加载广告，请稍等几秒后再试。");
     expect(account.hunt_status).toBe(1);
   });
 });
@@ -205,10 +206,10 @@ describe("back with the catch", () => {
     });
     const panel = openPanel();
     press(() => panel.PutIntoWarehouse_BTN(null, 2));
-    expect(y.promptText()).toBe("仓库容量不足");
+    expect(promptText()).toBe("仓库容量不足");
     expect(y.host.callsTo("videoAd_FUN")).toHaveLength(0);
     expect(account.hunt_status).toBe(2);
-    y.answerPrompt();
+    answerPrompt("ok");
     press(() => panel.PutIntoWarehouse_BTN(null, "1"));
     expect(account.hunt_status).toBe(0);
   });
@@ -228,7 +229,7 @@ describe("back with the catch", () => {
     huntingYard(() => catchWaiting([61, 62, 63]));
     const panel = openPanel();
     press(() => panel.PutIntoWarehouse_BTN(null, 2));
-    expect(y.promptText()).toBeNull();
+    expect(promptText()).toBeNull();
     expect(shown(HuntPath.back)).toBe(true);
   });
 
@@ -236,10 +237,10 @@ describe("back with the catch", () => {
     huntingYard(() => startHunting());
     openPanel();
     y.stage.advance(601_000);
-    const panel = y.panel("UI_DaLie")!.getComponent(Panel)!;
+    const panel = panelNamed(y.stage, "UI_DaLie")!.getComponent(Panel)!;
     press(() => panel.PutIntoWarehouse_BTN(null, "1"));
-    expect(y.promptText()).toBe("正在行走,稍后再试");
-    y.answerPrompt();
+    expect(promptText()).toBe("正在行走,稍后再试");
+    answerPrompt("ok");
     y.stage.advance(WALK_MS);
     press(() => panel.PutIntoWarehouse_BTN(null, "1"));
     expect(account.hunt_status).toBe(0);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { answerPrompt, openTestYard, panelNamed, promptText, type TestYard } from "../../../test/game";
 import { now } from "../../engine/clock";
 import { Button } from "../../engine/widgets/button";
 import { Skeleton } from "../../engine/widgets/skeleton";
@@ -11,8 +12,8 @@ import { buyFish, getFish, startFishActivity } from "../../managers/DMFish";
 import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
 import { getStats } from "../../managers/DMStats";
 import { YardPath } from "../../scene/yard/yardTree";
-import { type ProductionYard, productionYard } from "./productionYard";
 import { PopupPath } from "./UI_YangZhi_A";
+import "./index";
 
 const PEN = (k: number) => `${YardPath.ground}/YangZhi/YangZhi_${k}`;
 const POND = (k: number) => `${YardPath.ground}/MaTou/MT/BuLao_${k}`;
@@ -27,20 +28,20 @@ const FAMILY = [
   { name: "pond", unit: POND, buy: buyFish, start: startFishActivity, status: (k: number) => getFish(k).fish_status },
 ] as const;
 
-let y: ProductionYard;
+let y: TestYard;
 
-function yardWith(setup: () => void, manual = false): ProductionYard {
-  y = productionYard(
-    () => {
+function yardWith(setup: () => void, manual = false): TestYard {
+  y = openTestYard({
+    setup: () => {
       setGem(500);
       setup();
     },
-    { manual },
-  );
+    host: { manual },
+  });
   return y;
 }
 
-const popup = () => y.panel("UI_YangZhi_A");
+const popup = () => panelNamed(y.stage, "UI_YangZhi_A");
 const popupText = (path: string) => y.stage.labelText(`${popup()?.path}/${path}`);
 const popupShown = (path: string) => popup()?.getChildByPath(path)?.activeInHierarchy ?? false;
 
@@ -70,8 +71,8 @@ describe("the popup's levels", () => {
     y.stage.tap(PEN(0));
     expect(popupShown(PopupPath.lock(1))).toBe(true);
     press(PopupPath.unlock(2));
-    expect(y.promptText()).toBe("请先解锁上一个");
-    y.answerPrompt();
+    expect(promptText()).toBe("请先解锁上一个");
+    answerPrompt("ok");
     expect(popup()).toBeNull();
     expect(getAnimal(0).animal_level).toBe(0);
   });
@@ -83,8 +84,8 @@ describe("the popup's levels", () => {
     });
     y.stage.tap(PEN(0));
     press(PopupPath.unlock(1));
-    expect(y.promptText()).toBe("解锁失败,正在喂养中");
-    y.answerPrompt();
+    expect(promptText()).toBe("解锁失败,正在喂养中");
+    answerPrompt("ok");
     expect(popup()).toBeNull();
     expect([getAnimal(0).animal_level, account.gem]).toEqual([0, 500]);
   });
@@ -113,8 +114,8 @@ describe("the popup's levels", () => {
     });
     y.stage.tap(PEN(0));
     press(PopupPath.unlock(1));
-    expect(y.promptText()).toBe("钻石不足,是否充值");
-    y.answerPrompt(false);
+    expect(promptText()).toBe("钻石不足,是否充值");
+    answerPrompt("ok");
     expect([getAnimal(0).animal_level, account.gem]).toEqual([0, 59]);
     expect(popup()).toBeNull();
   });
@@ -198,8 +199,8 @@ describe("speeding up", () => {
     });
     y.stage.tap(POND(0));
     press(PopupPath.videoSpeedUp);
-    expect(y.promptText()).toBe("正在加载广告，请稍等几秒后再试。");
-    y.answerPrompt();
+    expect(promptText()).toBe("正在加载广告，请稍等几秒后再试。");
+    answerPrompt("ok");
     expect(popup()).toBeNull();
     expect(getFish(0).fish_status).toBe(1);
   });
@@ -217,7 +218,7 @@ describe("speeding up", () => {
     expect(popup()).toBeNull();
     y.stage.run(() => y.host.flush());
     expect(getAnimal(1).animal_status).toBe(2);
-    expect(y.panel("UI_YangZhi_A")).toBeNull();
+    expect(panelNamed(y.stage, "UI_YangZhi_A")).toBeNull();
   });
 });
 
@@ -257,7 +258,7 @@ describe("harvesting", () => {
     expect([0, 1, 2, 3].map((k) => getFish(k).fish_status)).toEqual([0, 0, 2, 2]);
     expect([getItemCount(51), getItemCount(52)]).toEqual([1, 1]);
     expect(prompts() - before).toBe(2);
-    expect(y.promptText()).toBe("仓库容量不足");
+    expect(promptText()).toBe("仓库容量不足");
   });
 
   it("a pen bought while the yard is open shows its figure at once and answers its first touch", () => {

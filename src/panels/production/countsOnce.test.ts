@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { answerPrompt, openTestYard, panelNamed, type TestYard, todaysMissions, todoTask } from "../../../test/game";
 import { now } from "../../engine/clock";
 import { setHuntStatus, setTimeline } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
@@ -11,26 +12,25 @@ import { getItemConfig, setItemCount } from "../../managers/DMItemConfig";
 import { getMissionProgress } from "../../managers/DMMission";
 import { getStats } from "../../managers/DMStats";
 import { getTask, TASK_ID } from "../../managers/DMTask";
-import { todaysMissions, todoTask } from "../../managers/farmTestKit";
 import { open_CangKu, open_DaLie } from "../../scene/router";
 import { YardPath } from "../../scene/yard/yardTree";
-import { type ProductionYard, productionYard } from "./productionYard";
 import { UI_CangKu_A, UI_CangKu_B } from "./UI_CangKu_A";
 import { HuntPath, UI_DaLie } from "./UI_DaLie";
 import { PopupPath } from "./UI_YangZhi_A";
+import "./index";
 
 const STATS_COUNT = 17;
 const allStats = () => Array.from({ length: STATS_COUNT }, (_, type) => getStats(type));
 
-/** Today's missions are the three this issue's events feed, in slots 0 to 2. */
-function yardWithMissions(setup: () => void, manual = false): ProductionYard {
-  return productionYard(
-    () => {
+/** Today's missions are the three that these events feed, in slots 0 to 2. */
+function yardWithMissions(setup: () => void, manual = false): TestYard {
+  return openTestYard({
+    setup: () => {
       todaysMissions(MissionType.MISSION_TYPE_FARM, MissionType.MISSION_TYPE_FISH, MissionType.MISSION_TYPE_OUT);
       setup();
     },
-    { manual },
-  );
+    host: { manual },
+  });
 }
 
 /** What one event moved: its statistic, achievement group and mission slot. */
@@ -56,7 +56,7 @@ describe("each production event counts once", () => {
     const before = counted(stat, achievement, slot);
     y.host.answers.videos.push(VIDEO_WATCHED);
     y.stage.tap(slot === 0 ? `${YardPath.ground}/YangZhi/YangZhi_0` : `${YardPath.ground}/MaTou/MT/BuLao_0`);
-    const video = y.panel("UI_VideoDoubling")?.getChildByPath("panel/video_btn");
+    const video = panelNamed(y.stage, "UI_VideoDoubling")?.getChildByPath("panel/video_btn");
     if (!video) throw new Error("no doubling offer");
     y.stage.tap(video);
     expect(y.host.callsTo("videoAd_FUN")).toHaveLength(1);
@@ -70,7 +70,7 @@ describe("each production event counts once", () => {
     });
     const stats = allStats();
     y.stage.tap(`${YardPath.ground}/YangZhi/YangZhi_1`);
-    const feed = y.panel("UI_YangZhi_A")?.getChildByPath(PopupPath.feed);
+    const feed = panelNamed(y.stage, "UI_YangZhi_A")?.getChildByPath(PopupPath.feed);
     if (!feed) throw new Error("no feed button");
     y.stage.tap(feed);
     expect(getTask().task_progress).toBe(1);
@@ -89,9 +89,9 @@ describe("each production event counts once", () => {
     y.stage.frames(1);
     const before = counted(StatsType.STATS_TYPE_OUT, AchievementType.ACHIEVEMENT_TYPE_COMPLETE_OUT, 2);
     y.host.answers.videos.push(VIDEO_WATCHED);
-    const panel = y.panel("UI_DaLie")?.getComponent(UI_DaLie);
+    const panel = panelNamed(y.stage, "UI_DaLie")?.getComponent(UI_DaLie);
     y.stage.run(() => panel?.PutIntoWarehouse_BTN(null, 2));
-    expect(y.panel("UI_DaLie")?.getChildByPath(HuntPath.home)?.active).toBe(true);
+    expect(panelNamed(y.stage, "UI_DaLie")?.getChildByPath(HuntPath.home)?.active).toBe(true);
     expect(counted(StatsType.STATS_TYPE_OUT, AchievementType.ACHIEVEMENT_TYPE_COMPLETE_OUT, 2)).toEqual(
       before.map((n) => n + 1),
     );
@@ -105,14 +105,14 @@ describe("each production event counts once", () => {
     getItemConfig(1).price = 10;
     y.stage.run(() => open_CangKu(false));
     y.stage.advance(150);
-    const panel = y.panel("UI_CangKu_A")?.getComponent(UI_CangKu_A);
+    const panel = panelNamed(y.stage, "UI_CangKu_A")?.getComponent(UI_CangKu_A);
     const stats = allStats();
     const missions = [0, 1, 2].map(getMissionProgress);
     y.stage.run(() => panel?.tabs?.list(0)?.rows[0]?.getComponent(UI_CangKu_B)?.KuaiJieChuShu_BTN());
-    const sell = y.panel("UI_CangKu_A")?.getChildByPath("UI_CangKu_A_Sell/panel/CK_Sell_btn");
+    const sell = panelNamed(y.stage, "UI_CangKu_A")?.getChildByPath("UI_CangKu_A_Sell/panel/CK_Sell_btn");
     if (!sell) throw new Error("no sale");
     y.stage.tap(sell);
-    y.answerPrompt();
+    answerPrompt("ok");
     expect(allStats()).toEqual(stats);
     expect([0, 1, 2].map(getMissionProgress)).toEqual(missions);
   });

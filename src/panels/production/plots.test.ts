@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { answerPrompt, openTestYard, promptText, soundsPlayed, type TestYard } from "../../../test/yard";
+import {
+  answerPrompt,
+  leaveRoom,
+  openTestYard,
+  promptText,
+  soundsPlayed,
+  type TestYard,
+  todaysMissions,
+  todoTask,
+} from "../../../test/game";
 import { now } from "../../engine/clock";
 import { find } from "../../engine/director";
 import type { Node } from "../../engine/node";
@@ -21,7 +30,6 @@ import { getMissionProgress } from "../../managers/DMMission";
 import { getStats } from "../../managers/DMStats";
 import { getTask, TASK_ID } from "../../managers/DMTask";
 import { buyTree, getTree } from "../../managers/DMTree";
-import { leaveRoom, todaysMissions, todoTask } from "../../managers/farmTestKit";
 import { YardPath } from "../../scene/yard/yardTree";
 import "./index";
 import { UI_GT_GY } from "./UI_GT_GY";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openTestYard, panelsNamed, promptText, type TestYard } from "../../../test/yard";
+import { openTestYard, panelsNamed, promptText, type TestYard } from "../../../test/game";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";

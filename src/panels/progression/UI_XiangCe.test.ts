@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openTestYard, panelsNamed, type TestYard } from "../../../test/yard";
+import { openTestYard, panelsNamed, type TestYard } from "../../../test/game";
 import { SpriteFrame, svgPicture } from "../../engine/atlas";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";

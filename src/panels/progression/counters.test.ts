@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { answerPrompt, openTestYard, panelsNamed, promptText, type TestYard } from "../../../test/yard";
+import { answerPrompt, openTestYard, panelsNamed, promptText, type TestYard, todaysMissions } from "../../../test/game";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";
 import { account, getVideoType } from "../../foundation/DM_Account";
@@ -8,7 +8,6 @@ import { getAchievementIndex, getAchievementProgress, setAchievementProgress } f
 import { getMainMissionStatus, getMissionStatus, setMissionStatus } from "../../managers/DMMission";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { getStats } from "../../managers/DMStats";
-import { todaysMissions } from "../../managers/farmTestKit";
 import { open_ChengJiu, open_RenWu } from "../../scene/router";
 import { CLAIMED_TINT } from "./progressRow";
 import "./index";

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { answerPrompt, openTestYard, panelsNamed, promptText, type TestYard } from "../../../test/yard";
+import {
+  answerPrompt,
+  openTestYard,
+  panelsNamed,
+  promptText,
+  setFacilityLevel,
+  type TestYard,
+  todoTask,
+} from "../../../test/game";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";
 import { RichText } from "../../engine/widgets/richText";
@@ -8,8 +16,6 @@ import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { getTaskIndex, MainlineCol, mainline_task } from "../../managers/DMMainlineTask";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { getTask, TASK_ID } from "../../managers/DMTask";
-import { todoTask } from "../../managers/farmTestKit";
-import { setFacilityLevel } from "../../managers/tradeTestFixture";
 import { open_MainlineTask, open_Target } from "../../scene/router";
 import "./index";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openTestYard, panelsNamed, promptText, type TestYard } from "../../../test/yard";
+import { openTestYard, panelsNamed, promptText, type TestYard } from "../../../test/game";
 import type { Node } from "../../engine/node";
 import { EditBox } from "../../engine/widgets/editBox";
 import { account } from "../../foundation/DM_Account";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openTestYard, panelsNamed, soundsPlayed, type TestYard } from "../../../test/yard";
+import { openTestYard, panelsNamed, soundsPlayed, type TestYard } from "../../../test/game";
 import { init } from "../../engine/i18n";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/widgets/label";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openTestYard, promptText, type TestYard, WATCHED_GUESTS } from "../../../test/game";
 import { account, getVideoType } from "../../foundation/DM_Account";
 import { getValueByKey, setValueByKey } from "../../foundation/DM_CommonMethod";
 import { getItemCount, setItemCount } from "../../managers/DMItemConfig";
@@ -6,8 +7,8 @@ import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { getrow_revenu, getTomorrowOrder, initOrder } from "../../managers/DMTomorrowOrder";
 import { open_JiaoFu, openInstance } from "../../scene/router";
 import { YardPath } from "../../scene/yard/yardTree";
-import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
 import { tomorrowNotice } from "./UI_DayTarget";
+import "./index";
 
 const DRAW_DAY = new Date(2025, 4, 6, 9, 0).getTime();
 const NEXT_DAY = new Date(2025, 4, 7, 9, 0).getTime();
@@ -18,8 +19,8 @@ const NO = `${YardPath.panels}/UI_TiXing/panel/NO_btn`;
 const cellPath = (row: number, cell: number) => `${TARGET}/ui_ZhongKuang${row}/ui_XiaoKuang${cell}`;
 
 /** A target accepted on the draw day; the panel opens at `openAt` server time. */
-function openTarget(openAt: number | null, fill: (row: number) => boolean = () => false): TradeYard {
-  const y = openTradeYard();
+function openTarget(openAt: number | null, fill: (row: number) => boolean = () => false): TestYard {
+  const y = openTestYard({ ...WATCHED_GUESTS });
   y.host.answers.serverTime = DRAW_DAY;
   initOrder();
   for (let row = 0; row < 3; row++) {
@@ -34,7 +35,7 @@ function openTarget(openAt: number | null, fill: (row: number) => boolean = () =
   return y;
 }
 
-const shown = (y: TradeYard, name: string) => y.stage.get(`${TARGET}/${name}`).active;
+const shown = (y: TestYard, name: string) => y.stage.get(`${TARGET}/${name}`).active;
 
 describe("the loading day's notice", () => {
   it.each([
@@ -80,7 +81,7 @@ describe("loading", () => {
     const y = openTarget(DRAW_DAY);
     setItemCount(getTomorrowOrder(0, 0).goods_id, 0);
     y.stage.tap(`${cellPath(0, 0)}/but_ZhuangZai`);
-    expect([promptText(y), getTomorrowOrder(0, 0).count]).toEqual(["装载失败！库存数量不足.", 0]);
+    expect([promptText(), getTomorrowOrder(0, 0).count]).toEqual(["装载失败！库存数量不足.", 0]);
   });
 });
 
@@ -142,7 +143,7 @@ describe("the reward day", () => {
     const original = y.host.getOCTime.bind(y.host);
     y.host.getOCTime = () => (answers++ === 0 ? original() : 0);
     y.stage.tap(`${TARGET}/lQ1_btn`);
-    expect(promptText(y)).toBe("获取服务器时间失败,未能获取任务目标,请稍后再试！");
+    expect(promptText()).toBe("获取服务器时间失败,未能获取任务目标,请稍后再试！");
     expect(account.gem - gems).toBe(10);
     expect([shown(y, "lQ1_btn"), shown(y, "lQ2_btn")]).toEqual([false, false]);
     expect(openInstance("UI_DayTarget")).not.toBeNull();
@@ -166,12 +167,12 @@ describe("the reward day", () => {
 
 describe("the special guest's offer", () => {
   it("without server time refuses and waits to be tapped again; accepted, it opens the delivery panel", () => {
-    const y = openTradeYard();
+    const y = openTestYard({ ...WATCHED_GUESTS });
     y.seconds(16);
     y.host.answers.serverTime = 0;
     y.stage.tap(YardPath.specialGuest);
     y.stage.tap(`${YardPath.panels}/UI_MR_DingDan/panel/JieShou_btn`);
-    expect(promptText(y)).toBe("服务器时间无法获取，请稍后再试！");
+    expect(promptText()).toBe("服务器时间无法获取，请稍后再试！");
     expect(openInstance("UI_MR_DingDan")).toBeNull();
     expect(y.yard._MR_DingDanBtn).toBe(true);
     y.stage.tap(`${YardPath.panels}/UI_TiXing/panel/OK_btn`);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openTestYard, promptText, type TestYard, WATCHED_GUESTS } from "../../../test/game";
 import { Label } from "../../engine/widgets/label";
 import { Sprite } from "../../engine/widgets/sprite";
 import { account, addStallSlot, getVideoType, setGem } from "../../foundation/DM_Account";
@@ -7,18 +8,21 @@ import { getItemCount, item_array, product_item_array, setItemCount } from "../.
 import { getStallList, getTotalRevenu } from "../../managers/DMStall";
 import { OPen_DiTan, openInstance } from "../../scene/router";
 import { YardPath } from "../../scene/yard/yardTree";
-import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
 import { UI_DiTan_A } from "./UI_DiTan_A";
+import "./index";
 
 const PANEL = `${YardPath.panels}/DiTan_A`;
 const FACE = `${PANEL}/DiBan`;
 const OK = `${YardPath.panels}/UI_TiXing/panel/OK_btn`;
 
 /** The stall open on a yard whose warehouse holds `counts` and nothing else, the shelf empty. */
-function openStall(counts: Record<number, number> = {}, setup?: () => void): TradeYard {
-  const y = openTradeYard(() => {
-    for (const item of item_array) setItemCount(item.config_id, counts[item.config_id] ?? 0);
-    setup?.();
+function openStall(counts: Record<number, number> = {}, setup?: () => void): TestYard {
+  const y = openTestYard({
+    ...WATCHED_GUESTS,
+    setup: () => {
+      for (const item of item_array) setItemCount(item.config_id, counts[item.config_id] ?? 0);
+      setup?.();
+    },
   });
   OPen_DiTan();
   y.stage.frames(1);
@@ -54,7 +58,7 @@ describe("the shelf", () => {
     expect(slots().map((s) => s.getChildByName("Suo_")?.active)).not.toContain(true);
     const y = openStall({}, () => setGem(39));
     y.stage.tap(slots()[3]!);
-    expect([promptText(y), account.stall_slot]).toEqual(["钻石不足,是否充值", 3]);
+    expect([promptText(), account.stall_slot]).toEqual(["钻石不足,是否充值", 3]);
   });
 
   it("a good already at 20 answers the limit even with a free slot; a new good with no free slot, the full shelf", () => {
@@ -63,7 +67,7 @@ describe("the shelf", () => {
       setValueByKey("stall_count_0", 20);
     });
     y.stage.tap(`${FACE}/ShangJia`);
-    expect(promptText(y)).toBe("单种商品上架数量最大为20件！");
+    expect(promptText()).toBe("单种商品上架数量最大为20件！");
     y.stage.tap(OK);
     for (const slot of [1, 2]) {
       setValueByKey(`stall_goodsid_${slot}`, 3);
@@ -71,7 +75,7 @@ describe("the shelf", () => {
     }
     y.stage.tap(goods(0)[1]!);
     y.stage.tap(`${FACE}/ShangJia`);
-    expect(promptText(y)).toBe("位置已经满了");
+    expect(promptText()).toBe("位置已经满了");
     expect(getItemCount(2)).toBe(5);
   });
 
@@ -89,7 +93,7 @@ describe("the shelf", () => {
 });
 
 describe("the layout", () => {
-  const box = (y: TradeYard, path: string) => y.stage.get(path).getBoundingBoxToWorld();
+  const box = (y: TestYard, path: string) => y.stage.get(path).getBoundingBoxToWorld();
 
   it.each([3, 5, 6, 11, 17, 18])(
     "with %i slots open the goods' tabs stand just under the shelf's last row, their list down to 上架",
@@ -161,7 +165,7 @@ describe("collecting", () => {
     const flown = y.stage.get(YardPath.world).children.map((n) => n.getChildByName("num")?.getComponent(Label)?.string);
     expect(flown).toContain("72.00");
     y.stage.tap(`${FACE}/TQ_btn`);
-    expect(promptText(y)).toBe("当前无收入！");
+    expect(promptText()).toBe("当前无收入！");
   });
 
   it.each([
@@ -181,7 +185,7 @@ describe("collecting", () => {
   it("a watched video doubles the collect under code 18; an empty till asks for no video", () => {
     const y = openStall();
     y.stage.tap(`${FACE}/TQ_SP_btn`);
-    expect(promptText(y)).toBe("当前无收入！");
+    expect(promptText()).toBe("当前无收入！");
     expect(y.host.names()).not.toContain("videoAd_FUN");
     expect([getVideoType(), y.host.callsTo("postEvent5").length]).toEqual([18, 1]);
     y.stage.tap(OK);

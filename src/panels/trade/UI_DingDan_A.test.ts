@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { answerPrompt, openTestYard, promptText, type TestYard } from "../../../test/yard";
+import { answerPrompt, openTestYard, promptText, type TestYard } from "../../../test/game";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";

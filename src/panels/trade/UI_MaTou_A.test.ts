@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openTestYard, promptText, type TestYard, WATCHED_GUESTS } from "../../../test/game";
 import { now } from "../../engine/clock";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
@@ -23,8 +24,8 @@ import { registerPrefab } from "../../scene/pools";
 import { open_MaTou } from "../../scene/router";
 import { spineStates } from "../../scene/yard/gameScene";
 import { YardPath } from "../../scene/yard/yardTree";
-import { openTradeYard, promptText, type TradeYard } from "./tradeYard";
 import { dockPanel } from "./UI_MaTou_A";
+import "./index";
 
 class BuildStub extends Component {
   static opened: number[][] = [];
@@ -36,18 +37,19 @@ class BuildStub extends Component {
 const PANEL = `${YardPath.panels}/UI_MaTou_A/panel`;
 const PORT = `${PANEL}/xinxi1`;
 const SAILING = `${PANEL}/xinxi2`;
-const info = (y: TradeYard, k: number) => y.stage.labelText(`${PORT}/info_${k}/value`);
+const info = (y: TestYard, k: number) => y.stage.labelText(`${PORT}/info_${k}/value`);
 
 /** A yard with the dock built at `level` and the panel open. */
-function openDock(level = 0, setup?: () => void, heldAnswers = false): TradeYard {
-  const y = openTradeYard(
-    () => {
+function openDock(level = 0, setup?: () => void, heldAnswers = false): TestYard {
+  const y = openTestYard({
+    ...WATCHED_GUESTS,
+    setup: () => {
       for (let l = 0; l <= level; l++) addFacilityLevel(FacilityType.FACILITY_TYPE_PORT);
       refreshShipOrder();
       setup?.();
     },
-    { heldAnswers },
-  );
+    host: { manual: heldAnswers },
+  });
   // the ship sits in the dock, ready to leave
   spineStates.ShipSpineState = true;
   open_MaTou();
@@ -94,7 +96,7 @@ describe("the port view", () => {
     const rowNode = y.stage.get(row);
     setItemCount(id, 9);
     y.stage.tap(`${row}/ZZ_Max`);
-    expect(promptText(y)).toBe("库存不足,装载失败");
+    expect(promptText()).toBe("库存不足,装载失败");
     y.stage.tap(`${YardPath.panels}/UI_TiXing/panel/OK_btn`);
     setItemCount(id, 200);
     for (let k = 0; k < 9; k++) y.stage.tap(`${row}/ZZ_Max`);
@@ -102,7 +104,7 @@ describe("the port view", () => {
     for (let k = 0; k < 4; k++) y.stage.tap(`${row}/ZZ_Min`);
     expect(getAllLoadCount()).toBe(95);
     y.stage.tap(`${row}/ZZ_Max`);
-    expect(promptText(y)).toBe("容量不足,装载失败");
+    expect(promptText()).toBe("容量不足,装载失败");
     expect(getAllLoadCount()).toBe(95);
     y.stage.tap(`${YardPath.panels}/UI_TiXing/panel/OK_btn`);
     y.stage.tap(`${row}/ZZ_Min`);
@@ -124,7 +126,7 @@ describe("sailing", () => {
   ])("with %i of 100 loaded the ship asks first and stays on no", (loaded, question) => {
     const y = openDock(0, () => preload(loaded));
     y.stage.tap(`${PORT}/KC_btn`);
-    expect(promptText(y)).toBe(question);
+    expect(promptText()).toBe(question);
     y.stage.tap(`${YardPath.panels}/UI_TiXing/panel/NO_btn`);
     expect(account.ship_status).toBe(0);
   });
@@ -160,13 +162,13 @@ describe("sailing", () => {
     const y = openDock(0, () => preload(60));
     spineStates.ShipSpineState = false;
     y.stage.tap(`${PORT}/KC_btn`);
-    expect([promptText(y), account.ship_status]).toEqual(["靠岸中,稍后再试", 0]);
+    expect([promptText(), account.ship_status]).toEqual(["靠岸中,稍后再试", 0]);
   });
 });
 
 describe("the sailing view", () => {
   /** A dock panel opened with the ship away and `msLeft` of its trip to go. */
-  function away(msLeft: number, heldAnswers = false): TradeYard {
+  function away(msLeft: number, heldAnswers = false): TestYard {
     const y = openDock(0, () => preload(60), heldAnswers);
     y.stage.tap(`${PORT}/KC_btn`);
     // the ship has sailed out of sight
@@ -175,7 +177,7 @@ describe("the sailing view", () => {
     dockPanel()?.RefreshLoadingInformation();
     return y;
   }
-  const price = (y: TradeYard) => y.stage.labelText(`${SAILING}/LJKS_btn_demond/gem_num`);
+  const price = (y: TestYard) => y.stage.labelText(`${SAILING}/LJKS_btn_demond/gem_num`);
 
   it("prices an instant return at a gem per minute begun, falling while it is open", () => {
     expect([instantReturnGems(601_000), instantReturnGems(59_000), instantReturnGems(60_000)]).toEqual([11, 1, 1]);
@@ -202,7 +204,7 @@ describe("the sailing view", () => {
     setGem(2);
     spineStates.ShipSpineState = true;
     y.stage.tap(`${SAILING}/LJKS_btn_demond`);
-    expect([promptText(y), account.ship_status, account.gem]).toEqual(["钻石不足,是否充值", 1, 2]);
+    expect([promptText(), account.ship_status, account.gem]).toEqual(["钻石不足,是否充值", 1, 2]);
     expect(y.stage.get(SAILING).active).toBe(true);
   });
 
@@ -210,7 +212,7 @@ describe("the sailing view", () => {
     const y = away(125_000);
     spineStates.ShipSpineState = false;
     y.stage.tap(`${SAILING}/LJKS_btn_shipin`);
-    expect(promptText(y)).toBe("发货中,稍后再试");
+    expect(promptText()).toBe("发货中,稍后再试");
     expect(y.host.names()).not.toContain("videoAd_FUN");
   });
 

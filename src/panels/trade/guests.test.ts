@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openTestYard, type TestYard, WATCHED_GUESTS } from "../../../test/game";
 import type { Node } from "../../engine/node";
 import { hitTest } from "../../engine/touch";
 import { Label } from "../../engine/widgets/label";
@@ -29,16 +30,16 @@ import { getStallList, getTotalRevenu, stockFirstRunStall } from "../../managers
 import { getStats } from "../../managers/DMStats";
 import { Close_DingDan, openInstance } from "../../scene/router";
 import { YardPath } from "../../scene/yard/yardTree";
-import { openTradeYard, type TradeYard } from "./tradeYard";
 import { BUYER_GATE, BUYER_PLACES, UI_KeRen_DT_spine } from "./UI_KeRen_DT_spine";
 import { GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
+import "./index";
 
 const BUYERS = `${YardPath.guests}/DT_KeRen`;
 const HOTEL = `${YardPath.guests}/live_KeRen`;
 const MEAL = `${YardPath.guests}/eat_KeRen`;
 
 /** Sends one guest of the spawner, now. */
-function send(y: TradeYard, spawner: "GuestOrder" | "liveOrder" | "eatOrder"): void {
+function send(y: TestYard, spawner: "GuestOrder" | "liveOrder" | "eatOrder"): void {
   const period = { GuestOrder: "buy_time", liveOrder: "live_time", eatOrder: "eat_time" } as const;
   account[period[spawner]] = 1;
   y.yard[spawner]();
@@ -61,9 +62,12 @@ function stock(counts: Record<number, number>): void {
 
 describe("stall buyers", () => {
   it("walk in to their place along the road, pick, buy from the shelf, show their goods and walk out", () => {
-    const y = openTradeYard(() => {
-      setSelectedStall(0);
-      stockFirstRunStall();
+    const y = openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        setSelectedStall(0);
+        stockFirstRunStall();
+      },
     });
     send(y, "GuestOrder");
     const buyer = y.stage.get(BUYERS).children[0]!;
@@ -92,8 +96,11 @@ describe("stall buyers", () => {
   });
 
   it("a buyer at an empty shelf says so, takes nothing and still counts its visit once", () => {
-    const y = openTradeYard(() => {
-      for (let slot = 0; slot < 3; slot++) setValueByKey(`stall_count_${slot}`, 0);
+    const y = openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        for (let slot = 0; slot < 3; slot++) setValueByKey(`stall_count_${slot}`, 0);
+      },
     });
     send(y, "GuestOrder");
     const buyer = y.stage.get(BUYERS).children[0]!;
@@ -107,9 +114,12 @@ describe("stall buyers", () => {
   });
 
   it("a buyer on the best stall takes up to three kinds, one unit each", () => {
-    const y = openTradeYard(() => {
-      setSelectedStall(5);
-      stockFirstRunStall();
+    const y = openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        setSelectedStall(5);
+        stockFirstRunStall();
+      },
     });
     const before = [0, 1, 2].map((slot) => getStallList(slot).stock_count);
     send(y, "GuestOrder");
@@ -122,11 +132,14 @@ describe("stall buyers", () => {
 
 describe("hotel guests", () => {
   const hotelYard = () =>
-    openTradeYard(() => {
-      // the special guest stays away, so that nothing stands over the hotel guest
-      setValueByKey("tomorrow_order_hasinit", 1);
-      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
-      for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+    openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        // the special guest stays away, so that nothing stands over the hotel guest
+        setValueByKey("tomorrow_order_hasinit", 1);
+        addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+        for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+      },
     });
   // to the gate: 575 / 80 + 520 / 80 seconds
   const AT_GATE = 7.1875 + 6.5;
@@ -148,9 +161,12 @@ describe("hotel guests", () => {
   });
 
   it("waits at the gate clear of the bottom bar's buttons, as the special guest does at its spot", () => {
-    const y = openTradeYard(() => {
-      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
-      for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+    const y = openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+        for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+      },
     });
     send(y, "liveOrder");
     const guest = y.stage.get(HOTEL).children[0]!;
@@ -188,7 +204,7 @@ describe("hotel guests", () => {
 });
 
 describe("a guest's tap", () => {
-  type Reach = (y: TradeYard, figure: UI_KeRen_spine, guest: Node) => void;
+  type Reach = (y: TestYard, figure: UI_KeRen_spine, guest: Node) => void;
 
   const until =
     (status: number): Reach =>
@@ -208,16 +224,19 @@ describe("a guest's tap", () => {
       y.seconds(seconds);
 
   const guestYard = () =>
-    openTradeYard(() => {
-      // the special guest stays away, so that nothing else stands where the guests go
-      setValueByKey("tomorrow_order_hasinit", 1);
-      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
-      for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
-      setSelectedTable(0);
-      stock({ [farmStayDishes()[0]!]: 5 });
+    openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        // the special guest stays away, so that nothing else stands where the guests go
+        setValueByKey("tomorrow_order_hasinit", 1);
+        addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+        for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+        setSelectedTable(0);
+        stock({ [farmStayDishes()[0]!]: 5 });
+      },
     });
 
-  function sent(y: TradeYard, spawner: "liveOrder" | "eatOrder") {
+  function sent(y: TestYard, spawner: "liveOrder" | "eatOrder") {
     send(y, spawner);
     const guest = y.stage.get(spawner === "liveOrder" ? HOTEL : MEAL).children[0]!;
     return { guest, figure: guest.getComponent(UI_KeRen_spine)! };
@@ -286,14 +305,17 @@ describe("a guest's tap", () => {
 
 describe("meal guests", () => {
   const mealYard = (table: number, counts: Record<number, number>) =>
-    openTradeYard(() => {
-      addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
-      setSelectedTable(table);
-      stock(counts);
+    openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+        setSelectedTable(table);
+        stock(counts);
+      },
     });
 
   /** Sends one guest, lets it walk to its seat and read the menu for `menu` seconds. */
-  function seated(y: TradeYard, menu = 0): { guest: Node; figure: UI_KeRen_spine } {
+  function seated(y: TestYard, menu = 0): { guest: Node; figure: UI_KeRen_spine } {
     send(y, "eatOrder");
     const guest = y.stage.get(MEAL).children[0]!;
     const figure = guest.getComponent(UI_KeRen_spine)!;
@@ -360,9 +382,12 @@ describe("guest eras", () => {
     [new Date(1990, 0, 1), "KeRen_1"],
     [new Date(2000, 0, 1), "KeRen_2"],
   ])("a buyer starting on %s takes the skeleton set %s", (date, set) => {
-    const y = openTradeYard(() => {
-      setTimeline(date.getTime());
-      refreshStageGuest();
+    const y = openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        setTimeline(date.getTime());
+        refreshStageGuest();
+      },
     });
     send(y, "GuestOrder");
     const buyer = y.stage.get(BUYERS).children[0]!;

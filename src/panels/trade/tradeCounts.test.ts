@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openTestYard, type TestYard, todaysMissions, todoTask, WATCHED_GUESTS } from "../../../test/game";
 import type { Node } from "../../engine/node";
 import { account, setSelectedTable } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
@@ -12,21 +13,20 @@ import { getItemId, loadItemToShip, refreshShipOrder } from "../../managers/DMSh
 import { stockFirstRunStall } from "../../managers/DMStall";
 import { getStats } from "../../managers/DMStats";
 import { getTask, TASK_ID } from "../../managers/DMTask";
-import { todaysMissions, todoTask } from "../../managers/farmTestKit";
 import { open_MaTou } from "../../scene/router";
 import { spineStates } from "../../scene/yard/gameScene";
 import { YardPath } from "../../scene/yard/yardTree";
-import { openTradeYard, type TradeYard } from "./tradeYard";
 import { GuestStatus, UI_KeRen_spine } from "./UI_KeRen_spine";
+import "./index";
 
 /** The one hotel guest, or the one meal guest wherever it sits. */
-function guestOf(y: TradeYard, layer: string): Node | undefined {
+function guestOf(y: TestYard, layer: string): Node | undefined {
   if (layer === "eat_KeRen") return y.yard.eatArrData.find((node) => node !== null) ?? undefined;
   return y.stage.get(`${YardPath.guests}/${layer}`).children[0];
 }
 
 /** Waits (in whole seconds, at most a minute) until the guest reaches `status`. */
-function until(y: TradeYard, layer: string, status: number): void {
+function until(y: TestYard, layer: string, status: number): void {
   for (let t = 0; t < 60; t++) {
     if (guestOf(y, layer)?.getComponent(UI_KeRen_spine)?.guest_status === status) return;
     y.seconds(1);
@@ -34,7 +34,7 @@ function until(y: TradeYard, layer: string, status: number): void {
   throw new Error(`no guest reached status ${status}`);
 }
 
-function tapGuest(y: TradeYard, layer: string): void {
+function tapGuest(y: TestYard, layer: string): void {
   y.stage.tap(guestOf(y, layer)!.getChildByName("GouMai_btn")!);
 }
 
@@ -45,7 +45,7 @@ interface TradeEvent {
   task: number;
   setup(): void;
   /** Plays the event once, then goes on with the game for a while. */
-  play(y: TradeYard): void;
+  play(y: TestYard): void;
 }
 
 const EVENTS: Record<string, TradeEvent> = {
@@ -128,12 +128,15 @@ const EVENTS: Record<string, TradeEvent> = {
 
 describe("progress counters", () => {
   it.each(Object.entries(EVENTS))("%s counts once in the statistic, achievement, mission and to-do task", (_, e) => {
-    const y = openTradeYard(() => {
-      // the special guest stays away, so that nothing stands over the guests
-      setValueByKey("tomorrow_order_hasinit", 1);
-      e.setup();
-      todaysMissions(e.mission);
-      todoTask(e.task, 0, 5);
+    const y = openTestYard({
+      ...WATCHED_GUESTS,
+      setup: () => {
+        // the special guest stays away, so that nothing stands over the guests
+        setValueByKey("tomorrow_order_hasinit", 1);
+        e.setup();
+        todaysMissions(e.mission);
+        todoTask(e.task, 0, 5);
+      },
     });
     e.play(y);
     expect([

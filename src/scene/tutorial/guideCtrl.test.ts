@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import "../../panels/index";
 import "./guideCtrl";
-import { openTestYard, type TestYard } from "../../../test/yard";
+import { openTestYard, type TestYard } from "../../../test/game";
 import { director } from "../../engine/director";
 import { Rect, type Vec2 } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
@@ -37,7 +37,7 @@ const hintText = (y: TestYard) => y.stage.labelText(`${HINT_BOX}/tishineirong`);
 const shown = (y: TestYard, path: string) => y.stage.get(path).activeInHierarchy;
 
 /** A first launch on an empty store: the yard opens on the tour's first hint. */
-function newGame(): TestYard {
+function firstLaunch(): TestYard {
   return openTestYard({ firstRun: true });
 }
 
@@ -59,7 +59,7 @@ function expectHoleOver(y: TestYard, control: Node): void {
 
 describe("hints", () => {
   it("type a character per tick after eight blanks; a tap completes the text, the next goes on", () => {
-    const y = newGame();
+    const y = firstLaunch();
     expect(ctrl().BootStep).toBe(1);
     expect(hintText(y)).toBe(BLANKS);
     expect(ctrl().PromptStatus).toBe(false);
@@ -83,7 +83,7 @@ describe("hints", () => {
   });
 
   it("left alone, a hint types itself out and waits for its tap", () => {
-    const y = newGame();
+    const y = firstLaunch();
     y.stage.advance(10_000);
     expect(hintText(y)).toBe(BLANKS + textOf(0));
     expect(ctrl().PromptStatus).toBe(true);
@@ -91,7 +91,7 @@ describe("hints", () => {
   });
 
   it("take no hand-over from a panel or a guided report while on screen", () => {
-    const y = newGame();
+    const y = firstLaunch();
     StartGuidance();
     router.open_Target();
     y.stage.frames(2);
@@ -103,7 +103,7 @@ describe("hints", () => {
 describe("pointers", () => {
   /** A new game at its first pointer, the build button. */
   function atBuildButton(beforePointer: () => void = () => {}): TestYard {
-    const y = newGame();
+    const y = firstLaunch();
     passHint(y);
     beforePointer();
     passHint(y);
@@ -216,7 +216,7 @@ describe("pointers", () => {
 
 describe("a first run cut short", () => {
   it("stops the calendar, the phoenix and the guests while it runs; the next launch has no tour and they run", () => {
-    const y = newGame();
+    const y = firstLaunch();
     const date = () => y.stage.labelText(YardPath.date);
     const day = date();
     y.stage.advance(70_000);
@@ -264,7 +264,7 @@ describe("the whole tour", () => {
   }
 
   it("guides a new game row by row through the real panels to the first payout, then the yard runs", () => {
-    const y = newGame();
+    const y = firstLaunch();
     const cash = account.cash;
     let carOut = false;
     const rows = playTour(y, (row) => {
@@ -293,7 +293,7 @@ describe("the whole tour", () => {
   });
 
   it("after the planting hint the yard is free, and only a seed dragged onto an owned empty field goes on", () => {
-    const y = newGame();
+    const y = firstLaunch();
     playTour(y, undefined, () => ctrl().BootStep === 7 && !shown(y, HINT_BOX));
     y.stage.advance(5_000);
     expect(ctrl().BootStep).toBe(7);

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createTestStage, type TestStage } from "../../../test/stage";
+import { openTestYard, type TestYard } from "../../../test/game";
+import type { TestStage } from "../../../test/stage";
 import { Component } from "../../engine/component";
-import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import { registerScene } from "../../engine/scene";
-import { registerSkeleton, type SkeletonAnimation, type SkeletonData } from "../../engine/widgets/skeleton";
 import {
   account,
   refreshSeason,
@@ -19,8 +17,6 @@ import {
 } from "../../foundation/DM_Account";
 import { getValueByKey, setRandomSource, setValueByKey } from "../../foundation/DM_CommonMethod";
 import { AchievementType, BoostType, BuildingType, FacilityType } from "../../foundation/DM_Global";
-import { installHost } from "../../host/index";
-import { createRecordingHost, type RecordingHost } from "../../host/recordingHost";
 import { setAchievementProgress } from "../../managers/DMAchievement";
 import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { addBuildingLevel } from "../../managers/DMBuilding";
@@ -30,7 +26,6 @@ import { startHunting } from "../../managers/DMHunting";
 import { addItemCount, product_item_array } from "../../managers/DMItemConfig";
 import { addProduceItem } from "../../managers/DMProduceQueue";
 import { startShipTrandport } from "../../managers/DMShipTransport";
-import { openAccount } from "../../managers/openAccount";
 import { registerPrefab } from "../pools";
 import { currentMusicName } from "../soundNode";
 import { setTutorial } from "../tutorial/tutorialHook";
@@ -41,16 +36,9 @@ import {
   type StallBuyerFigure,
   type StayGuestFigure,
   spineStates,
-  YARD_SCENE,
   yard,
-  yardScene,
 } from "./gameScene";
-import { FIGURE_SKELETONS, ROAD_WALK_Y, YardPath } from "./yardTree";
-
-// every figure plays whatever it is asked to, so the animation names can be read back
-const POSE: SkeletonAnimation = { duration: 1, pose: () => [] };
-const ANY_FIGURE: SkeletonData = { animations: new Proxy({}, { get: () => POSE }) };
-for (const name of Object.values(FIGURE_SKELETONS).flat()) registerSkeleton(name, ANY_FIGURE);
+import { ROAD_WALK_Y, YardPath } from "./yardTree";
 
 class FakeBuyer extends Component implements StallBuyerFigure {
   place = -1;
@@ -87,29 +75,14 @@ registerPrefab(
   definePrefab("UI_QianDao", () => new Node("QianDao")),
 );
 
-interface Yard {
-  stage: TestStage;
-  host: RecordingHost;
-}
-
-/** A yard after the loading scene: a later run unless told otherwise; `setup` runs before the yard loads. */
 /** A tutorial that starts and then waits, so the first run stays guided. */
 function withTutorial(): void {
   setTutorial({ StartGuidance: () => {}, colosTouchStart: () => {} });
 }
 
-function openYard({ firstRun = false, setup }: { firstRun?: boolean; setup?: () => void } = {}): Yard {
-  const stage = createTestStage({ canvas: false });
-  const host = createRecordingHost();
-  installHost(host);
-  account.againOpenGuide = false;
-  account.AnotherDay = false;
-  if (!firstRun) setValueByKey("FirstSignIn", true);
-  openAccount();
-  setup?.();
-  registerScene(YARD_SCENE, yardScene);
-  director.loadScene(YARD_SCENE);
-  return { stage, host };
+/** A yard after the loading scene: a later run unless told otherwise; `setup` runs before the yard loads. */
+function openYard({ firstRun = false, setup }: { firstRun?: boolean; setup?: () => void } = {}): TestYard {
+  return openTestYard({ firstRun, setup, frames: 0 });
 }
 
 function ticks(stage: TestStage, n: number): void {

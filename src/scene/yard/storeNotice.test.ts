@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestStage, type TestStage } from "../../../test/stage";
-import { director } from "../../engine/director";
-import { registerScene } from "../../engine/scene";
+import { openTestYard, promptText } from "../../../test/game";
+import type { TestStage } from "../../../test/stage";
 import { MemoryStore } from "../../engine/storage";
-import { Label } from "../../engine/widgets/label";
 import { account, setCash } from "../../foundation/DM_Account";
-import { installHost } from "../../host";
-import { createRecordingHost } from "../../host/recordingHost";
-import { openAccount } from "../../managers/openAccount";
 import { currentPrompt } from "../prompt";
-import { YARD_SCENE, yardScene } from "./gameScene";
 import { registerStoreNotice, STORE_REFUSED_TEXT } from "./storeNotice";
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -20,18 +14,8 @@ afterEach(() => vi.restoreAllMocks());
 
 /** A launch into the yard over `store`, with the notice built into the yard. */
 function openYard(store: MemoryStore): TestStage {
-  const stage = createTestStage({ canvas: false, store });
-  installHost(createRecordingHost());
-  account.againOpenGuide = false;
-  openAccount();
-  registerStoreNotice();
-  registerScene(YARD_SCENE, yardScene);
-  director.loadScene(YARD_SCENE);
-  stage.frames(3);
-  return stage;
+  return openTestYard({ store, firstRun: true, setup: registerStoreNotice, frames: 3 }).stage;
 }
-
-const promptText = () => currentPrompt()?.getChildByPath("panel/text")?.getComponent(Label)?.string ?? null;
 
 describe("a browser that refuses to store the game", () => {
   it("is told once in the yard, and the game plays on from memory", () => {

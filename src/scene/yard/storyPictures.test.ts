@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { openTestYard } from "../../../test/game";
 import type { TestStage } from "../../../test/stage";
-import { openTestYard } from "../../../test/yard";
 import { ALBUM_PHOTOS, albumPhotoPath } from "../../art/albumPhotos";
 import { yardFrame } from "../../art/yard/index";
 import { Rect } from "../../engine/geometry";

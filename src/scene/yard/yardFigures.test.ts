@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { openTestYard } from "../../../test/game";
 import type { TestStage } from "../../../test/stage";
-import { openTestYard } from "../../../test/yard";
 import { Node } from "../../engine/node";
 import { seededRandom } from "../../engine/random";
 import { Label } from "../../engine/widgets/label";

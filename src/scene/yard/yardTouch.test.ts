@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { promptText } from "../../../test/game";
 import { createTestStage, type TestStage } from "../../../test/stage";
 import { Component } from "../../engine/component";
 import { init } from "../../engine/i18n";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
-import { Label } from "../../engine/widgets/label";
 import { account } from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { ZH_CN } from "../../foundation/DM_Localization";
@@ -47,7 +47,6 @@ afterEach(() => {
 });
 
 const drawer = () => stage.get(YardPath.drawer);
-const promptText = () => currentPrompt()?.getChildByPath("panel/text")?.getComponent(Label)?.string ?? null;
 const panels = (name: string) => stage.get(YardPath.panels).children.filter((n) => n.name === name && n.isValid);
 const BOTTOM = `${YardPath.bottomBar}/`;
 

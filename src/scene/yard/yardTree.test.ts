@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { openTestYard } from "../../../test/game";
 import type { TestStage } from "../../../test/stage";
-import { openTestYard } from "../../../test/yard";
 import { now } from "../../engine/clock";
 import { partsBounds } from "../../engine/drawing";
 import { Rect } from "../../engine/geometry";

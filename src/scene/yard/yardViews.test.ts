@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { setFacilityLevel } from "../../../test/game";
 import { createTestStage } from "../../../test/stage";
 import { pondAnimation } from "../../art/figures/farmUnits";
 import { Node } from "../../engine/node";
@@ -13,7 +14,6 @@ import { buyField } from "../../managers/DMField";
 import { addFishLevel, buyFish } from "../../managers/DMFish";
 import { addItemCount } from "../../managers/DMItemConfig";
 import { openAccount } from "../../managers/openAccount";
-import { setFacilityLevel } from "../../managers/tradeTestFixture";
 import { buildYardTree, FIGURE_SKELETONS, findYardNodes, type YardNodes } from "./yardTree";
 import * as views from "./yardViews";
 
