@@ -13,7 +13,7 @@ import { buyer_guest_tips_0, buyer_guest_tips_2 } from "../../foundation/DM_Mess
 import { stallPickSeconds } from "../../managers/DMGuest";
 import { generateOrder } from "../../managers/DMStall";
 import { Return_ALL_icon } from "../../scene/pools";
-import type { StallBuyerFigure } from "../../scene/yard/gameScene";
+import type { StallBuyerFigure } from "../../scene/yard/guestSpawners";
 import { type Bubble, dressGuest, face, type GuestParts, hush, type Leg, pickLine, play, say, walk } from "./guestWalk";
 
 export const BUYER_SPEED = 85;

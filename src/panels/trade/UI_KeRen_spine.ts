@@ -34,7 +34,8 @@ import { Return_ALL_icon } from "../../scene/pools";
 import { RefreshGemCash } from "../../scene/router";
 import { playGameSound } from "../../scene/soundNode";
 import { SuspendedAnimation } from "../../scene/yard/flyingRewards";
-import { type GuestReport, type StayGuestFigure, yard } from "../../scene/yard/gameScene";
+import { yard } from "../../scene/yard/gameScene";
+import type { GuestReport, StayGuestFigure } from "../../scene/yard/guestSpawners";
 import { fitTapBox } from "../../scene/yard/tapBox";
 import { BENCH_BOTTOM_Y, BENCH_TOP_Y, DINING_TABLE_Y, ROAD_WALK_Y, SEAT_Y } from "../../scene/yard/yardTree";
 import {

@@ -1,7 +1,7 @@
 /** The yard's walking guests: stall buyers, hotel and meal guests, with their templates and pools. */
 
 import { registerPrefab } from "../../scene/pools";
-import { registerGuestFigure } from "../../scene/yard/gameScene";
+import { registerGuestFigure } from "../../scene/yard/guestSpawners";
 import { buyerPrefab, stayGuestPrefab } from "./guestPrefabs";
 import { UI_KeRen_DT_spine } from "./UI_KeRen_DT_spine";
 import { UI_KeRen_spine } from "./UI_KeRen_spine";

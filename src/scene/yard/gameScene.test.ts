@@ -30,14 +30,8 @@ import { registerPrefab } from "../pools";
 import { currentMusicName } from "../soundNode";
 import { setTutorial } from "../tutorial/tutorialHook";
 import { UI_SpecificAnimation } from "./calendarStep";
-import {
-  type GuestReport,
-  registerGuestFigure,
-  type StallBuyerFigure,
-  type StayGuestFigure,
-  spineStates,
-  yard,
-} from "./gameScene";
+import { spineStates, yard } from "./gameScene";
+import { type GuestReport, registerGuestFigure, type StallBuyerFigure, type StayGuestFigure } from "./guestSpawners";
 import { ROAD_WALK_Y, YardPath } from "./yardTree";
 
 class FakeBuyer extends Component implements StallBuyerFigure {

@@ -8,20 +8,15 @@
 
 import { GAME_FONT_STACK } from "../../art/font";
 import { now } from "../../engine/clock";
-import { Component, type ComponentType } from "../../engine/component";
+import { Component } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { createCanvas, type SceneDefinition } from "../../engine/scene";
 import { account, setFirstSignIn } from "../../foundation/DM_Account";
-import { randomnum, shuffleArray } from "../../foundation/DM_CommonMethod";
-import { BuildingType, FacilityType } from "../../foundation/DM_Global";
+import { randomnum } from "../../foundation/DM_CommonMethod";
 import { grandma_tips, grandpa_tips, mama_tips, me_tips } from "../../foundation/DM_Message";
-import { house_hotel, StallCol } from "../../foundation/DM_Param";
 import { host } from "../../host/index";
 import { checAchievementReward } from "../../managers/DMAchievement";
-import { boostedGuestPeriod } from "../../managers/DMBoost";
-import { getBuildingLevel } from "../../managers/DMBuilding";
 import { finishCarTrandport, getCarTransport } from "../../managers/DMCarTransport";
-import { isFacilityBuilt } from "../../managers/DMFacility";
 import { finishHunting, getHuntingItems } from "../../managers/DMHunting";
 import {
   checkTaskFinihed,
@@ -33,12 +28,11 @@ import { hasMissionReward } from "../../managers/DMMission";
 import { hasFinishItem, isAllFinished as nothingCooking } from "../../managers/DMProduceQueue";
 import { finishShipTrandport, getShipTransport } from "../../managers/DMShipTransport";
 import { SignInReward } from "../../managers/DMSignIn";
-import { selectedStallRow } from "../../managers/DMStall";
 import { getTask, getTaskStatus } from "../../managers/DMTask";
 import { isTomorrowOrderAccepted } from "../../managers/DMTomorrowOrder";
 import { config } from "../config";
 import { buildHostPopNode } from "../entry/MySecret";
-import { createEnemy, gameObjectPool, onEnemyKilled, PoolKind } from "../pools";
+import { gameObjectPool } from "../pools";
 import * as prompt from "../prompt";
 import type { RoutedYard } from "../router";
 import * as router from "../router";
@@ -54,6 +48,8 @@ import {
   showStoryAnimation,
 } from "./calendarStep";
 import * as flying from "./flyingRewards";
+import type { GuestYard } from "./guestSpawners";
+import * as guests from "./guestSpawners";
 import { startSpeech } from "./speechBubble";
 import * as figures from "./yardFigures";
 import { type FigureState, spineStates } from "./yardFigures";
@@ -77,34 +73,6 @@ export { plotCounts } from "./yardViews";
 /** The name the loading scene switches to. */
 export const YARD_SCENE = "gameScene";
 
-// ---------------------------------------------------------------- guests that later panels bring
-
-/** A stall buyer's figure: one visit from its place (0 to 3) until `leave` hands its node back. */
-export interface StallBuyerFigure extends Component {
-  statInit(place: number, node: Node, leave: (node: Node) => void): void;
-}
-
-/** A meal guest reports its seat with true when its dish is served, false when eaten, nothing when gone. */
-export type GuestReport = (node: Node, seat?: number, eating?: boolean) => void;
-
-/** A hotel guest (kind 1, no seat: −1) or a meal guest (kind 2 at a seat). */
-export interface StayGuestFigure extends Component {
-  statInit(kind: 1 | 2, seat: number, node: Node, report: GuestReport): void;
-}
-
-interface GuestFigures {
-  UI_KeRen_DT_spine: ComponentType<StallBuyerFigure>;
-  UI_KeRen_spine: ComponentType<StayGuestFigure>;
-}
-
-const guestFigures: Partial<GuestFigures> = {};
-
-/** The guest panels plug their figure components in here; until then the spawners send nobody. */
-export function registerGuestFigure<K extends keyof GuestFigures>(name: K, type: GuestFigures[K] | null): void {
-  if (type) guestFigures[name] = type;
-  else delete guestFigures[name];
-}
-
 // ---------------------------------------------------------------- the live yard
 
 let live: gameScene | null = null;
@@ -118,14 +86,8 @@ export function yard(): gameScene | null {
 const RED_DOT_TICKS = 3;
 const PHONE_TICKS = 2;
 const PHOENIX_TICKS = 60;
-const STALL_BUYER_PLACES = 4;
-const HOTEL_GUEST_Z = 15;
-const MEAL_GUEST_Z = 20;
-const MAX_MEAL_GUESTS = 8;
 const PET_CALL_STEPS = [60, 120, 180];
 const MISSION_VIDEO_GAP_START = 60;
-/** "Seat" of a guest that has none. */
-const NO_SEAT = -1;
 const WINTER = 3;
 const AUTUMN = 2;
 const GRANDMA_PERIOD = 12;
@@ -138,7 +100,7 @@ function anyLine(lines: readonly string[] | undefined): string | null {
   return lines[randomnum(0, lines.length - 1)] ?? null;
 }
 
-export class gameScene extends Component implements CalendarYard, FigureState, RoutedYard, SpecialGuestYard {
+export class gameScene extends Component implements CalendarYard, FigureState, GuestYard, RoutedYard, SpecialGuestYard {
   /** The yard's ground layer and the bottom bar (set when the tree is built). */
   DiCeng: Node | null = null;
   DiBan: Node | null = null;
@@ -356,91 +318,17 @@ export class gameScene extends Component implements CalendarYard, FigureState, R
 
   // ---------------------------------------------------------------- guests
 
-  /** A guest node of `kind` carrying `type`, or null (its node goes back) while the guest's panel is not there. */
-  private takeGuest<T extends Component>(
-    kind: number,
-    type: ComponentType<T> | undefined,
-  ): { node: Node; figure: T } | null {
-    if (!type) return null;
-    const node = createEnemy(kind);
-    if (!node) return null;
-    const figure = node.getComponent(type);
-    if (figure) return { node, figure };
-    onEnemyKilled(kind, node);
-    return null;
-  }
-
-  /** One more tick of a spawner; true on the tick its period is reached (the count then restarts). */
-  private periodReached(count: "Stallnum" | "livenum" | "eatnum", period: number): boolean {
-    this[count] += 1;
-    if (this[count] < boostedGuestPeriod(period)) return false;
-    this[count] = 0;
-    return true;
-  }
-
   GuestOrder(): void {
-    if (!this.periodReached("Stallnum", account.buy_time)) return;
-    const room = selectedStallRow()[StallCol.buyers];
-    if (this.StallCapacity >= room) return;
-    const guest = this.takeGuest(PoolKind.STALL_BUYER, guestFigures.UI_KeRen_DT_spine);
-    if (!guest) return;
-    this.StallCapacity += 1;
-    const place = this.DT_spineNUm;
-    this.yardNodes.stallBuyers.addChild(guest.node, -place);
-    guest.figure.statInit(place, guest.node, this.stallBuyerLeft);
-    this.DT_spineNUm = (place + 1) % STALL_BUYER_PLACES;
-  }
-
-  private readonly stallBuyerLeft = (node: Node): void => {
-    onEnemyKilled(PoolKind.STALL_BUYER, node);
-    this.StallCapacity -= 1;
-    this.DiTan_JL();
-  };
-
-  private bridgeBuilt(): boolean {
-    return isFacilityBuilt(FacilityType.FACILITY_TYPE_BRIDGE);
+    guests.GuestOrder(this);
   }
 
   liveOrder(): void {
-    if (!this.periodReached("livenum", account.live_time)) return;
-    const rooms = house_hotel[getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE)] ?? 0;
-    if (this.liveCapacity >= rooms || !this.bridgeBuilt()) return;
-    const guest = this.takeGuest(PoolKind.GUEST, guestFigures.UI_KeRen_spine);
-    if (!guest) return;
-    this.liveCapacity += 1;
-    this.yardNodes.hotelGuests.addChild(guest.node, HOTEL_GUEST_Z);
-    guest.figure.statInit(1, NO_SEAT, guest.node, this.hotelGuestLeft);
+    guests.liveOrder(this);
   }
-
-  private readonly hotelGuestLeft = (node: Node): void => {
-    onEnemyKilled(PoolKind.GUEST, node);
-    this.liveCapacity -= 1;
-  };
 
   eatOrder(): void {
-    if (!this.periodReached("eatnum", account.eat_time)) return;
-    if (this.eatCapacity >= MAX_MEAL_GUESTS || !this.bridgeBuilt() || account.selected_table < 0) return;
-    const free = this.eatArrData.flatMap((taken, seat) => (taken ? [] : [seat]));
-    const seat = shuffleArray(free)[0];
-    if (seat === undefined) return;
-    const guest = this.takeGuest(PoolKind.GUEST, guestFigures.UI_KeRen_spine);
-    if (!guest) return;
-    this.eatCapacity += 1;
-    this.yardNodes.mealGuests.addChild(guest.node, MEAL_GUEST_Z);
-    this.eatArrData[seat] = guest.node;
-    guest.figure.statInit(2, seat, guest.node, this.mealGuestReport);
+    guests.eatOrder(this);
   }
-
-  private readonly mealGuestReport: GuestReport = (node, seat, eating) => {
-    if (seat === undefined || seat < 0 || seat >= DINING_SEATS) return;
-    if (eating !== undefined) {
-      this.isEatArr[seat] = eating;
-      return;
-    }
-    onEnemyKilled(PoolKind.GUEST, node);
-    if (this.eatArrData[seat] === node) this.eatArrData[seat] = null;
-    this.eatCapacity -= 1;
-  };
 
   // ---------------------------------------------------------------- red dots and task lines
 
