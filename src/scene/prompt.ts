@@ -3,7 +3,7 @@
  * At most one prompt is on screen; a newer one replaces it and the replaced one answers false.
  */
 
-import { paletteColor, UI } from "../art/palette";
+import { UI } from "../art/palette";
 import { polygon, rect, Sketch, type YardPicture } from "../art/yard/svg";
 import { buttonSvg, panelSvg } from "../art/yard/ui";
 import type { SpriteFrame } from "../engine/atlas";
@@ -15,7 +15,7 @@ import { definePrefab, instantiate } from "../engine/prefab";
 import { Button } from "../engine/widgets/button";
 import { Label } from "../engine/widgets/label";
 import { Sprite } from "../engine/widgets/sprite";
-import { frameOf, ShadeOrder } from "./kit/ui";
+import { frameOf, labelNode, ShadeOrder } from "./kit/ui";
 import { registerPrefab } from "./pools";
 import { playGameSound } from "./soundNode";
 import { YardPath } from "./yard/yardPaths";
@@ -82,18 +82,20 @@ function sprite(node: Node, frame: SpriteFrame): Sprite {
   return s;
 }
 
+/** A one-line label that shrinks to its box: light text carries the outline, dark text none. */
 function label(
   parent: Node,
   name: string,
   init: { y?: number; width: number; height: number; size: number; color: string },
-): Label {
-  const node = new Node(name, { parent, y: init.y ?? 0, width: init.width, height: init.height });
-  const l = node.addComponent(Label);
-  l.fontSize = init.size;
-  l.color = paletteColor(init.color);
-  l.overflow = "shrink";
-  l.outline = init.color === UI.textLight ? { color: paletteColor(UI.outline), width: 3 } : null;
-  return l;
+): void {
+  const outline = init.color === UI.textLight ? UI.outline : null;
+  labelNode(
+    parent,
+    name,
+    "",
+    { size: init.size, colour: init.color, outline, overflow: "shrink" },
+    { y: init.y ?? 0, width: init.width, height: init.height },
+  );
 }
 
 function button(parent: Node, name: string, x: number, frame: SpriteFrame): Node {
