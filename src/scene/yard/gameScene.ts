@@ -59,7 +59,6 @@ import {
   buildYardTree,
   CAR_AWAY_X,
   DINING_SEATS,
-  findYardNodes,
   PHOENIX_REST,
   SHIP_AWAY_X,
   SPECIAL_GUEST_START,
@@ -156,10 +155,17 @@ export class gameScene extends Component implements CalendarYard, FigureState, G
     warmYardPictures(this.sceneRoot());
   }
 
-  /** The yard's nodes; the scene has found them by the time anything is drawn. */
+  /** The yard's nodes, as the scene built them. */
   get yardNodes(): YardNodes {
-    if (!this.nodes) this.nodes = findYardNodes(this.sceneRoot());
+    if (!this.nodes) throw new Error("the yard controller has no yard");
     return this.nodes;
+  }
+
+  /** The scene hands over the nodes it built, before the controller starts. */
+  useYardNodes(nodes: YardNodes): void {
+    this.nodes = nodes;
+    this.DiCeng = nodes.ground;
+    this.DiBan = nodes.bottomBar;
   }
 
   setFont_return(): string {
@@ -599,10 +605,6 @@ export class gameScene extends Component implements CalendarYard, FigureState, G
   readonly opengemBtn = offers.opengemBtn;
   readonly SuspendedAnimation = flying.SuspendedAnimation;
   readonly HuntingHarvest = flying.HuntingHarvest;
-
-  private sceneRoot(): Node {
-    return this.node.parent ?? this.node;
-  }
 }
 
 /** Builds a production part of the yard (plots, pens and ponds) on the yard's Canvas. */
@@ -618,11 +620,9 @@ export function registerYardPart(name: string, build: YardPartBuilder): void {
 /** The yard scene: its node tree, the controller on the Canvas and the pool registry beside it. */
 export function buildYardScene(root: Node): void {
   const canvas = createCanvas(root);
-  buildYardTree(canvas);
+  const nodes = buildYardTree(canvas);
   canvas.addComponent(gameObjectPool);
-  const controller = canvas.addComponent(gameScene);
-  controller.DiCeng = canvas.getChildByName("DiCeng");
-  controller.DiBan = canvas.getChildByPath("UI_BTN/BOTTOM/DiBan");
+  canvas.addComponent(gameScene).useYardNodes(nodes);
   for (const build of yardParts.values()) build(canvas);
   buildHostPopNode(canvas, config.operator.telephoneYard);
 }

@@ -37,7 +37,7 @@ import { buyField } from "../../managers/DMField";
 import { buyFish } from "../../managers/DMFish";
 import { buyTree } from "../../managers/DMTree";
 import { openAccount } from "../../managers/openAccount";
-import { buildYardTree, FIELD_PLOTS, FIGURE_SKELETONS, findYardNodes, ORCHARD_PLOTS, type YardNodes } from "./yardTree";
+import { buildYardTree, FIELD_PLOTS, FIGURE_SKELETONS, ORCHARD_PLOTS, type YardNodes } from "./yardTree";
 import * as views from "./yardViews";
 
 const ANY_FIGURE: SkeletonData = { animations: new Proxy({}, { get: () => ({ duration: 1, pose: () => [] }) }) };
@@ -260,8 +260,7 @@ beforeAll(() => {
     setValueByKey(`facility_level_${type}`, 0);
   setSelectedTable(0);
   const root = new Node("Scene");
-  buildYardTree(createCanvas(root));
-  const n = findYardNodes(root);
+  const n = buildYardTree(createCanvas(root));
   placed = [];
   for (const season of SEASONS) {
     setSeason(season);

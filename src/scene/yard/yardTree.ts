@@ -1,8 +1,7 @@
 /**
  * The yard scene's node tree: every node by the name and path that the tutorial, the router and the
  * panels look for, laid out for the 750 × 1334 design area (y up, the Canvas anchored at the centre).
- * `buildYardTree` makes the nodes; `findYardNodes` finds them again by path, as the controller does
- * at start-up, so names and paths live in this one table.
+ * `buildYardTree` makes the nodes and hands back the ones the controller works with.
  */
 import { FIGURE_SKELETONS } from "../../art/figures/index";
 import { paletteColor, UI } from "../../art/palette";
@@ -32,9 +31,8 @@ import { RichText } from "../../engine/widgets/richText";
 import { ScreenEdge, ScreenFill, type ScreenSide } from "../../engine/widgets/screenEdge";
 import { Skeleton } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
-import { frameOf } from "../kit/ui";
+import { frameOf, labelNode } from "../kit/ui";
 import { type BubbleSide, bubbleNode } from "./speechBubble";
-import { YardPath } from "./yardPaths";
 
 export { YardPath } from "./yardPaths";
 export { FIGURE_SKELETONS };
@@ -116,10 +114,8 @@ export interface DiningTable {
   dishes: Node[];
 }
 
-/** Every node the controller works with. */
-export interface YardNodes {
-  canvas: Node;
-  resource: Node;
+/** The nodes of the ground layer: the yard's buildings, plots, pens, ponds, figures and guests' layers. */
+export interface GroundNodes {
   ground: Node;
   floor: Sprite;
   road: Sprite;
@@ -165,6 +161,10 @@ export interface YardNodes {
   specialGuest: Node;
   specialGuestMark: Node;
   specialGuestSkeleton: Skeleton;
+}
+
+/** The top bar's calendar, money and warehouse fill. */
+export interface TopBarNodes {
   date: Label;
   season: Label;
   cash: Label;
@@ -172,6 +172,10 @@ export interface YardNodes {
   stockLeft: Label;
   stockRight: Label;
   stockBar: ProgressBar;
+}
+
+/** The bottom bar's buttons with their red dots, the drawer's sign-in button and the two task lines. */
+export interface BottomBarNodes {
   bottomBar: Node;
   achievements: RedDotButton;
   build: RedDotButton;
@@ -182,6 +186,12 @@ export interface YardNodes {
   signIn: RedDotButton;
   mainLine: TaskLine;
   todoLine: TaskLine;
+}
+
+/** Every node the controller works with. */
+export interface YardNodes extends GroundNodes, TopBarNodes, BottomBarNodes {
+  canvas: Node;
+  resource: Node;
   panels: Node;
   illustrations: Node;
   world: Node;
@@ -296,8 +306,7 @@ function spriteNode(parent: Node, name: string, place: Place = {}, frame: Sprite
   return sprite;
 }
 
-const OUTLINE = { color: paletteColor(UI.outline), width: 3 };
-
+/** A light label with the brown outline, at its place. */
 function label(
   parent: Node,
   name: string,
@@ -306,17 +315,19 @@ function label(
   place: Place = {},
   colour: string = UI.textLight,
 ): Label {
-  const l = node(parent, name, place).addComponent(Label);
-  l.fontSize = size;
-  l.color = paletteColor(colour);
-  l.outline = OUTLINE;
-  l.string = text;
-  return l;
+  return labelNode(parent, name, text, { size, colour }, place);
+}
+
+/** `n` playing the named figure. */
+function playing(n: Node, skeleton: string): Skeleton {
+  const player = n.addComponent(Skeleton);
+  player.skeletonName = skeleton;
+  return player;
 }
 
 /** A child "spine" playing the named figure. */
-function animated(parent: Node, skeleton: string): void {
-  node(parent, "spine").addComponent(Skeleton).skeletonName = skeleton;
+function animated(parent: Node, skeleton: string, place: Place = {}): Skeleton {
+  return playing(node(parent, "spine", place), skeleton);
 }
 
 /** Where a speaker's bubble opens: its tail just over the head, the bubble growing away from its neighbours. */
@@ -331,30 +342,43 @@ const BUBBLE_TAIL_Y = 50;
 /** The layer of the speech bubbles, above everything else on the ground. */
 const BUBBLE_LAYER = "QiPao";
 
-function speaks(speaker: Node, speech: Speech): void {
-  const ground = findGround(speaker);
-  if (!ground) throw new Error(`a speaker outside the ground layer: ${speaker.path}`);
-  const layer = ground.getChildByName(BUBBLE_LAYER) ?? node(ground, BUBBLE_LAYER, { zIndex: 100 });
-  bubbleNode(layer, speaker, { x: 0, y: BUBBLE_TAIL_Y }, speech.side, speech.maxWidth);
+/** The bubble layer of the ground, made with the first speaker. */
+const bubbleLayers = new WeakMap<Node, Node>();
+
+/** `speaker`'s bubble on the ground's bubble layer, named after it; its line is the label of child 0. */
+function speaks(ground: Node, speaker: Node, speech: Speech): { bubble: Node; line: Label | null } {
+  let layer = bubbleLayers.get(ground);
+  if (!layer) {
+    layer = node(ground, BUBBLE_LAYER, { zIndex: 100 });
+    bubbleLayers.set(ground, layer);
+  }
+  const bubble = bubbleNode(layer, speaker, { x: 0, y: BUBBLE_TAIL_Y }, speech.side, speech.maxWidth);
+  return { bubble, line: bubble.children[0]?.getComponent(Label) ?? null };
 }
 
-function findGround(n: Node): Node | null {
-  let at: Node | null = n;
-  while (at && at.name !== "DiCeng") at = at.parent;
-  return at;
+/** A speaking or silent figure: `n` with its animation player, and its bubble where it speaks. */
+function figureOf(ground: Node, n: Node, skeleton: Skeleton, speech: Speech | null): YardFigure {
+  if (!speech) return { node: n, skeleton, bubble: null, line: null };
+  return { node: n, skeleton, ...speaks(ground, n, speech) };
 }
 
 /** A figure node: child 0 its animation player; a speaker's bubble is on the bubble layer, by its name. */
-function figure(parent: Node, name: string, place: Place, skeleton: string, speech: Speech | null): void {
+function figure(
+  ground: Node,
+  parent: Node,
+  name: string,
+  place: Place,
+  skeleton: string,
+  speech: Speech | null,
+): YardFigure {
   const n = node(parent, name, place);
-  animated(n, skeleton);
-  if (speech) speaks(n, speech);
+  return figureOf(ground, n, animated(n, skeleton), speech);
 }
 
-function building(parent: Node, name: string, place: Place, markChildren: (n: Node) => void): Building {
+function building<T>(parent: Node, name: string, place: Place, markChildren: (n: Node) => T): Building & { inside: T } {
   const n = node(parent, name, place);
   const sprite = n.addComponent(Sprite);
-  markChildren(n);
+  const inside = markChildren(n);
   const badge = spriteNode(
     n,
     "DengJi",
@@ -362,7 +386,7 @@ function building(parent: Node, name: string, place: Place, markChildren: (n: No
     art("ui_level_badge", levelBadgeSvg()),
   ).node;
   const badgeLabel = label(badge, "Level", "1", 24);
-  return { node: n, sprite, badge, badgeLabel };
+  return { node: n, sprite, badge, badgeLabel, inside };
 }
 
 function redDotButton(parent: Node, name: string, caption: string, place: Place): RedDotButton {
@@ -493,7 +517,9 @@ function plotGrid(
   name: (k: number) => string,
   g: Grid,
   { width, height }: { width: number; height: number },
-): void {
+): { plots: Node[]; grounds: Sprite[] } {
+  const plots: Node[] = [];
+  const grounds: Sprite[] = [];
   for (let k = 0; k < count; k++) {
     const plot = node(parent, name(k), {
       x: g.x0 + (k % g.columns) * g.dx,
@@ -502,70 +528,102 @@ function plotGrid(
       height,
       scale: g.scale,
     });
-    spriteNode(plot, "DiKuai");
+    plots.push(plot);
+    grounds.push(spriteNode(plot, "DiKuai"));
   }
+  return { plots, grounds };
 }
 
-function buildGround(canvas: Node): void {
+/** Each table: its top bench, the table (legs, top and the four seats' dishes), its bottom bench. */
+function diningTable(tables: Node, k: number, y: number): DiningTable {
+  const t = node(tables, `ZhuoYi_${k}`, { y, active: false });
+  const chairs: Sprite[] = [];
+  const seats: Node[] = [];
+  const bench = (name: string, at: number, seatY: number): Node => {
+    const b = node(t, name, { y: at });
+    for (const x of BENCH_CHAIR_X) chairs.push(spriteNode(b, "chair", { x, y: -6 }));
+    SEAT_X.forEach((x, k) => {
+      seats.push(node(b, `zuowei_${k}`, { x, y: seatY }));
+    });
+    return b;
+  };
+  const topBench = bench("yizi_top", BENCH_TOP_Y, SEAT_Y.top);
+  const table = spriteNode(t, "zhuozi");
+  const top = spriteNode(table.node, "top");
+  const dishes = DISH_SPOTS.map(
+    (spot, seat) => spriteNode(table.node, `icon_${seat + 1}`, { ...spot, width: 30, height: 30, active: false }).node,
+  );
+  const bottomBench = bench("yizi_bottom", BENCH_BOTTOM_Y, SEAT_Y.bottom);
+  return { node: t, topBench, bottomBench, chairs, table, top, seats, dishes };
+}
+
+function buildGround(canvas: Node): GroundNodes {
   const ground = node(canvas, "DiCeng");
-  spriteNode(ground, "DiMian", AT.floor);
-  spriteNode(ground, "UICaoDi", AT.grass);
-  const river = node(ground, "HeLiu", AT.river);
-  spriteNode(river, "water");
-  spriteNode(river, "ice", { active: false });
-  spriteNode(river, "ice_dock", { active: false });
-  spriteNode(ground, "LuMian", AT.road);
+  const floor = spriteNode(ground, "DiMian", AT.floor);
+  const grass = spriteNode(ground, "UICaoDi", AT.grass);
+  const riverNode = node(ground, "HeLiu", AT.river);
+  const river = {
+    water: spriteNode(riverNode, "water"),
+    ice: spriteNode(riverNode, "ice", { active: false }),
+    iceWithDock: spriteNode(riverNode, "ice_dock", { active: false }),
+  };
+  const road = spriteNode(ground, "LuMian", AT.road);
 
-  const fence = node(ground, "WeiQiang");
-  spriteNode(fence, "top", AT.fenceTop);
-  spriteNode(fence, "bottom", AT.fenceBottom);
-  const left = spriteNode(fence, "left", { x: -AT.fenceSide.x, y: AT.fenceSide.y }).node;
-  left.scaleY = AT.fenceSide.scaleY;
-  const right = spriteNode(fence, "right", { x: AT.fenceSide.x, y: AT.fenceSide.y }).node;
-  right.setScale(-1, AT.fenceSide.scaleY);
-  spriteNode(ground, "MenTou", AT.gate);
+  const fenceNode = node(ground, "WeiQiang");
+  const fenceTop = spriteNode(fenceNode, "top", AT.fenceTop);
+  const fenceBottom = spriteNode(fenceNode, "bottom", AT.fenceBottom);
+  const left = spriteNode(fenceNode, "left", { x: -AT.fenceSide.x, y: AT.fenceSide.y });
+  left.node.scaleY = AT.fenceSide.scaleY;
+  const right = spriteNode(fenceNode, "right", { x: AT.fenceSide.x, y: AT.fenceSide.y });
+  right.node.setScale(-1, AT.fenceSide.scaleY);
+  const fence = { top: fenceTop, bottom: fenceBottom, left, right };
+  const gate = spriteNode(ground, "MenTou", AT.gate);
 
-  plotGrid(node(ground, "ZhongTian"), FIELD_PLOTS, fieldPlotName, AT.fields, FIELD_PLOT_SIZE);
-  plotGrid(node(ground, "GuoYuan"), ORCHARD_PLOTS, orchardPlotName, AT.orchard, ORCHARD_PLOT_SIZE);
-  node(ground, "Add_ZhongZhi");
+  const fields = plotGrid(node(ground, "ZhongTian"), FIELD_PLOTS, fieldPlotName, AT.fields, FIELD_PLOT_SIZE);
+  const orchard = plotGrid(node(ground, "GuoYuan"), ORCHARD_PLOTS, orchardPlotName, AT.orchard, ORCHARD_PLOT_SIZE);
+  const crops = node(ground, "Add_ZhongZhi");
 
-  const pens = node(ground, "YangZhi");
-  AT.pens.forEach((at, k) => {
-    const pen = spriteNode(pens, `YangZhi_${k}`, { ...at, scale: AT.penScale }).node;
-    spriteNode(pen, "cover");
+  const pensNode = node(ground, "YangZhi");
+  const pens = AT.pens.map((at, k) => {
+    const sprite = spriteNode(pensNode, `YangZhi_${k}`, { ...at, scale: AT.penScale });
+    const cover = spriteNode(sprite.node, "cover");
     // the animals stand between the pen and its front fence
-    node(pen, "spine", { zIndex: -1 }).addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.pens[k] ?? "";
+    const figure = animated(sprite.node, FIGURE_SKELETONS.pens[k] ?? "", { zIndex: -1 });
+    return { node: sprite.node, sprite, cover, figure };
   });
 
   const dock = node(ground, "MaTou", AT.dock);
   const group = node(dock, "MT");
-  spriteNode(group, "port", AT.dockSprite);
-  AT.ponds.forEach((at, k) => {
+  const dockSprite = spriteNode(group, "port", AT.dockSprite);
+  const ponds = AT.ponds.map((at, k) => {
     // the pond takes its taps over the whole of its picture
     const pond = node(group, `BuLao_${k}`, { ...at, ...POND_SIZE, scale: AT.pondScale });
     // the catch swims on the water
-    node(pond, "spine", { zIndex: 1 }).addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.ponds[k] ?? "";
-    spriteNode(pond, "fish");
+    const figure = animated(pond, FIGURE_SKELETONS.ponds[k] ?? "", { zIndex: 1 });
+    return { node: pond, sprite: spriteNode(pond, "fish"), figure };
   });
-  const ship = node(dock, "Chuan", { ...SHIP_HOME, width: 200, height: 120 });
-  animated(ship, FIGURE_SKELETONS.ship);
-  spriteNode(dock, "QiaoLiang", AT.bridge);
+  const ship = figure(ground, dock, "Chuan", { ...SHIP_HOME, width: 200, height: 120 }, FIGURE_SKELETONS.ship, null);
+  const bridge = spriteNode(dock, "QiaoLiang", AT.bridge);
 
-  const house = building(ground, "ZhuFang", AT.house, (n) => {
+  const house = building(ground, "ZhuFang", AT.house, (n) =>
     // the kitchen is drawn after the house, so the bubble opens to the left, within the screen
-    figure(n, "MaMa", { x: 70, y: -80, width: 80, height: 120 }, FIGURE_SKELETONS.family, {
+    figure(ground, n, "MaMa", { x: 70, y: -80, width: 80, height: 120 }, FIGURE_SKELETONS.family, {
       side: "left",
       maxWidth: 190,
-    });
-  });
+    }),
+  );
   // by the left wall, under the mother's bubble, which opens over the roof
   house.badge.setPosition(-100, -62);
   const kitchen = building(ground, "ChuFang", AT.kitchen, (n) => {
-    spriteNode(n, "ChengPin", { x: 60, y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonGreen));
+    const mark = spriteNode(
+      n,
+      "ChengPin",
+      { x: 60, y: 110, width: 48, height: 60, active: false },
+      exclamation(UI.buttonGreen),
+    ).node;
     const grandma = node(n, "NaiNai", { x: 10, y: -30 });
-    grandma.addComponent(Skeleton).skeletonName = FIGURE_SKELETONS.grandma;
-    speaks(grandma, { side: "left" });
-    spriteNode(n, "cover");
+    const figure = figureOf(ground, grandma, playing(grandma, FIGURE_SKELETONS.grandma), { side: "left" });
+    return { mark, figure, cover: spriteNode(n, "cover") };
   });
   // on the right wall: grandma's bubble opens over the roof's left
   kitchen.badge.setPosition(88, 30);
@@ -574,60 +632,105 @@ function buildGround(canvas: Node): void {
   warehouse.badge.setPosition(-88, 78 - WAREHOUSE_SKY / 2);
   warehouse.node.scale = 0.92;
 
-  // each table: its top bench, the table (legs, top and the four seats' dishes), its bottom bench
-  const tables = node(ground, "ZhuoYi", { ...AT.dining, scale: DINING_SCALE });
-  DINING_TABLE_Y.forEach((y, k) => {
-    const t = node(tables, `ZhuoYi_${k}`, { y, active: false });
-    const bench = (name: string, at: number, seatY: number) => {
-      const b = node(t, name, { y: at });
-      for (const x of BENCH_CHAIR_X) spriteNode(b, "chair", { x, y: -6 });
-      SEAT_X.forEach((x, k) => {
-        node(b, `zuowei_${k}`, { x, y: seatY });
-      });
-    };
-    bench("yizi_top", BENCH_TOP_Y, SEAT_Y.top);
-    const table = spriteNode(t, "zhuozi").node;
-    spriteNode(table, "top");
-    DISH_SPOTS.forEach((spot, seat) => {
-      spriteNode(table, `icon_${seat + 1}`, { ...spot, width: 30, height: 30, active: false });
-    });
-    bench("yizi_bottom", BENCH_BOTTOM_Y, SEAT_Y.bottom);
-  });
+  const tablesNode = node(ground, "ZhuoYi", { ...AT.dining, scale: DINING_SCALE });
+  const tables = DINING_TABLE_Y.map((y, k) => diningTable(tablesNode, k, y));
 
   const stall = node(ground, "DiTan", { ...AT.stall, width: 190, height: 150 });
-  stall.addComponent(Sprite);
-  figure(stall, "YeYe", { ...GRANDPA_HOME, width: 80, height: 110 }, FIGURE_SKELETONS.grandpa, { side: "left" });
-  node(stall, "btn", { width: 190, height: 150 });
-  spriteNode(stall, "ICON_Hong", { x: 70, y: 80, width: 48, height: 60, active: false }, exclamation(UI.gold));
+  const stallSprite = stall.addComponent(Sprite);
+  const grandpa = figure(ground, stall, "YeYe", { ...GRANDPA_HOME, width: 80, height: 110 }, FIGURE_SKELETONS.grandpa, {
+    side: "left",
+  });
+  const stallButton = node(stall, "btn", { width: 190, height: 150 });
+  const stallIncome = spriteNode(
+    stall,
+    "ICON_Hong",
+    { x: 70, y: 80, width: 48, height: 60, active: false },
+    exclamation(UI.gold),
+  ).node;
 
-  const phone = node(ground, "DingDan", { ...AT.telephone, width: 80, height: 130 });
-  phone.addComponent(Sprite);
-  spriteNode(phone, "order", { x: 0, y: 98, width: 48, height: 60, active: false }, exclamation(UI.buttonRed));
-  spriteNode(phone, "payout", { x: 0, y: 98, width: 48, height: 60, active: false }, exclamation(UI.gold));
+  const telephone = node(ground, "DingDan", { ...AT.telephone, width: 80, height: 130 });
+  const telephoneSprite = telephone.addComponent(Sprite);
+  const mark = { x: 0, y: 98, width: 48, height: 60, active: false };
+  const orderMark = spriteNode(telephone, "order", mark, exclamation(UI.buttonRed)).node;
+  const payoutMark = spriteNode(telephone, "payout", mark, exclamation(UI.gold)).node;
 
-  const pets = node(ground, "ChongWu");
+  const petsNode = node(ground, "ChongWu");
+  const pets: YardFigure[] = [];
   for (let k = 0; k < PETS; k++) {
-    figure(pets, `pet_${k}`, { width: 70, height: 60, active: false }, FIGURE_SKELETONS.pets[k] ?? "", null);
+    const place = { width: 70, height: 60, active: false };
+    pets.push(figure(ground, petsNode, `pet_${k}`, place, FIGURE_SKELETONS.pets[k] ?? "", null));
   }
-  figure(ground, "Car", { ...CAR_HOME, width: 170, height: 100 }, FIGURE_SKELETONS.car, null);
+  const car = figure(ground, ground, "Car", { ...CAR_HOME, width: 170, height: 100 }, FIGURE_SKELETONS.car, null);
 
   const guests = node(ground, "Add_role");
-  node(guests, "DT_KeRen", GUEST_LAYERS.buyers);
+  const stallBuyers = node(guests, "DT_KeRen", GUEST_LAYERS.buyers);
   // hotel guests vanish through the main house's door: nothing of theirs shows above it
-  const hotel = node(guests, "live_KeRen", { ...GUEST_LAYERS.stay, width: 3000, height: 3000 });
-  hotel.anchorY = 1 + (GUEST_LAYERS.stay.y - HOUSE_DOOR_Y) / 3000;
-  hotel.addComponent(Mask);
-  node(guests, "eat_KeRen", GUEST_LAYERS.stay);
-  const special = node(ground, "MR_DingDan", { ...SPECIAL_GUEST_START, width: 90, height: 130 });
-  spriteNode(special, "mark", { y: 110, width: 48, height: 60, active: false }, exclamation(UI.buttonOrange));
-  animated(special, FIGURE_SKELETONS.specialGuest);
-  figure(
+  const hotelGuests = node(guests, "live_KeRen", { ...GUEST_LAYERS.stay, width: 3000, height: 3000 });
+  hotelGuests.anchorY = 1 + (GUEST_LAYERS.stay.y - HOUSE_DOOR_Y) / 3000;
+  hotelGuests.addComponent(Mask);
+  const mealGuests = node(guests, "eat_KeRen", GUEST_LAYERS.stay);
+  const specialGuest = node(ground, "MR_DingDan", { ...SPECIAL_GUEST_START, width: 90, height: 130 });
+  const specialGuestMark = spriteNode(
+    specialGuest,
+    "mark",
+    { y: 110, width: 48, height: 60, active: false },
+    exclamation(UI.buttonOrange),
+  ).node;
+  const specialGuestSkeleton = animated(specialGuest, FIGURE_SKELETONS.specialGuest);
+  const phoenix = figure(
+    ground,
     ground,
     "FengHuang",
     { ...PHOENIX_REST, width: 160, height: 110, active: false },
     FIGURE_SKELETONS.phoenix,
     null,
   );
+  return {
+    ground,
+    floor,
+    road,
+    river,
+    grass,
+    fieldPlots: fields.plots,
+    orchardPlots: orchard.plots,
+    fieldGrounds: fields.grounds,
+    orchardGrounds: orchard.grounds,
+    kitchen,
+    kitchenMark: kitchen.inside.mark,
+    grandma: kitchen.inside.figure,
+    kitchenCover: kitchen.inside.cover,
+    house,
+    houseFigure: house.inside,
+    warehouse,
+    pens,
+    tables,
+    fence,
+    gate,
+    stall,
+    stallSprite,
+    grandpa,
+    stallButton,
+    stallIncome,
+    telephone,
+    telephoneSprite,
+    orderMark,
+    payoutMark,
+    dock,
+    dockSprite,
+    ponds,
+    ship,
+    bridge,
+    pets,
+    car,
+    phoenix,
+    crops,
+    stallBuyers,
+    hotelGuests,
+    mealGuests,
+    specialGuest,
+    specialGuestMark,
+    specialGuestSkeleton,
+  };
 }
 
 /**
@@ -642,10 +745,12 @@ function currencyBadge(
   x: number,
   kind: "cash" | "gem",
   figures: SizeGroup,
-): void {
+): Label {
   const badge = spriteNode(top, name, { x, y: 628, width: 210, height: 60 }, barFrame(`ui_top_${kind}`)).node;
-  figures.add(oneLineFigure(label(badge, amount, "", 26, { x: 2, width: 106, height: 40 })));
+  const figure = oneLineFigure(label(badge, amount, "", 26, { x: 2, width: 106, height: 40 }));
+  figures.add(figure);
   node(badge, "btn", { x: 81, width: 48, height: 48 });
+  return figure;
 }
 
 /** A number that shrinks to its box rather than breaking onto a second line. */
@@ -655,7 +760,7 @@ function oneLineFigure(figure: Label): Label {
   return figure;
 }
 
-function buildTopBar(bar: Node): void {
+function buildTopBar(bar: Node): TopBarNodes {
   const top = edgeLayer(bar, "TOP", "top");
   const date = spriteNode(top, "RiQi", { x: -222, y: 628, width: 300, height: 60 }, barFrame("ui_top_calendar")).node;
   const time = label(date, "time", "", 24, { x: -4 });
@@ -664,8 +769,8 @@ function buildTopBar(bar: Node): void {
   season.node.anchorX = 0.5;
 
   const money = new SizeGroup();
-  currencyBadge(top, "YouXiBi", "cash_num", 40, "cash", money);
-  currencyBadge(top, "BaoShi", "gem_num", 262, "gem", money);
+  const cash = currencyBadge(top, "YouXiBi", "cash_num", 40, "cash", money);
+  const gem = currencyBadge(top, "BaoShi", "gem_num", 262, "gem", money);
 
   const stock = spriteNode(
     top,
@@ -688,20 +793,21 @@ function buildTopBar(bar: Node): void {
   right.horizontalAlign = "left";
   halves.add(left);
   halves.add(right);
+  return { date: time, season, cash, gem, stockLeft: left, stockRight: right, stockBar: progress };
 }
 
-function buildBottomBar(bar: Node): void {
+function buildBottomBar(bar: Node): BottomBarNodes {
   const bottom = node(bar, "BOTTOM");
   // its captions end a few pixels above the bottom edge, so no screen cuts them off
   const row = edgeLayer(bottom, "DiBan", "bottom", { y: -602 });
-  BOTTOM_BUTTONS.forEach(([name, caption], k) => {
-    redDotButton(row, name, caption, { x: -312 + k * 125 });
-  });
+  const [achievements, build, hunting, missions, tomorrow, target] = BOTTOM_BUTTONS.map(([name, caption], k) =>
+    redDotButton(row, name, caption, { x: -312 + k * 125 }),
+  ) as [RedDotButton, RedDotButton, RedDotButton, RedDotButton, RedDotButton, RedDotButton];
 
   // the goal lines sit under the top bar
   const lines = edgeLayer(bottom, "btn", "top");
-  taskLine(lines, "RW_ZhuYao", 548);
-  taskLine(lines, "RW_CiYao", 500);
+  const mainLine = taskLine(lines, "RW_ZhuYao", 548);
+  const todoLine = taskLine(lines, "RW_CiYao", 500);
 
   // the drawer slides in from the right edge; its parent clips it while it is out
   const holder = edgeLayer(bottom, "open_bg", "bottom", { x: 262, y: -300, width: 226, height: 520 });
@@ -722,7 +828,7 @@ function buildBottomBar(bar: Node): void {
   ).node;
   label(close, "txt", "×", 32, { y: 2 });
   const grid = node(drawer, "Kuang");
-  DRAWER_BUTTONS.forEach(([name, caption], k) => {
+  const drawerButtons = DRAWER_BUTTONS.map(([name, caption], k): RedDotButton => {
     const button = spriteNode(
       grid,
       name,
@@ -730,14 +836,33 @@ function buildBottomBar(bar: Node): void {
       barFrame(name),
     ).node;
     label(button, "txt", caption, 24, { y: -48 });
-    spriteNode(button, "HongDian", { x: 38, y: 38, width: 36, height: 36, active: false }, barFrame("ui_red_dot"));
+    const dot = spriteNode(
+      button,
+      "HongDian",
+      { x: 38, y: 38, width: 36, height: 36, active: false },
+      barFrame("ui_red_dot"),
+    ).node;
+    return { node: button, dot };
   });
+  const signIn = drawerButtons[DRAWER_BUTTONS.findIndex(([name]) => name === "ui_main_Di_QianDao")]!;
+  return {
+    bottomBar: row,
+    achievements,
+    build,
+    hunting,
+    missions,
+    tomorrow,
+    target,
+    signIn,
+    mainLine,
+    todoLine,
+  };
 }
 
-/** The whole yard under `canvas` (the scene's "Canvas"). */
-export function buildYardTree(canvas: Node): void {
-  node(canvas, "ResourceNode", { active: false });
-  buildGround(canvas);
+/** The whole yard under `canvas` (the scene's "Canvas"); the nodes the controller works with come back. */
+export function buildYardTree(canvas: Node): YardNodes {
+  const resource = node(canvas, "ResourceNode", { active: false });
+  const ground = buildGround(canvas);
   // the weather falls over the whole screen
   const rain = node(canvas, "LZ_yu", { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, active: false });
   rain.addComponent(ScreenFill);
@@ -751,181 +876,26 @@ export function buildYardTree(canvas: Node): void {
   snowfall.setup("snow");
   snowfall.useSheets();
   const bar = node(canvas, "UI_BTN");
-  buildTopBar(bar);
-  buildBottomBar(bar);
-  node(canvas, "Add_Node");
-  node(canvas, "SJBH");
+  const topBar = buildTopBar(bar);
+  const bottomBar = buildBottomBar(bar);
+  const panels = node(canvas, "Add_Node");
+  const illustrations = node(canvas, "SJBH");
   // at the world origin, unscaled, so flying icons take world positions as their own
-  node(canvas, "WorldNode", { x: -DESIGN_WIDTH / 2, y: -DESIGN_HEIGHT / 2 });
+  const world = node(canvas, "WorldNode", { x: -DESIGN_WIDTH / 2, y: -DESIGN_HEIGHT / 2 });
   // larger than the design area: a taller screen shows more, and nothing there may be touched either
-  node(canvas, "mask_Node", { width: DESIGN_WIDTH * 3, height: DESIGN_HEIGHT * 3, active: false }).blocking = true;
-}
-
-// ---------------------------------------------------------------- finding the nodes again
-
-function must(root: Node, path: string): Node {
-  const found = root.getChildByPath(path);
-  if (!found) throw new Error(`yard node missing: ${path}`);
-  return found;
-}
-
-function comp<T extends Sprite | Label | RichText | ProgressBar | Skeleton>(n: Node, type: abstract new () => T): T {
-  const c = n.getComponent(type);
-  if (!c) throw new Error(`yard node ${n.path} lacks its ${type.name}`);
-  return c;
-}
-
-function child(n: Node, index: number): Node {
-  const c = n.children[index];
-  if (!c) throw new Error(`yard node ${n.path} lacks child ${index}`);
-  return c;
-}
-
-function findFigure(n: Node, skeletonNode: Node, bubble: Node | null): YardFigure {
+  const mask = node(canvas, "mask_Node", { width: DESIGN_WIDTH * 3, height: DESIGN_HEIGHT * 3, active: false });
+  mask.blocking = true;
   return {
-    node: n,
-    skeleton: comp(skeletonNode, Skeleton),
-    bubble,
-    line: bubble ? comp(child(bubble, 0), Label) : null,
-  };
-}
-
-function findBuilding(n: Node): Building {
-  const badge = must(n, "DengJi");
-  return { node: n, sprite: comp(n, Sprite), badge, badgeLabel: comp(must(badge, "Level"), Label) };
-}
-
-function findButton(n: Node): RedDotButton {
-  return { node: n, dot: child(n, 1) };
-}
-
-function findTaskLine(n: Node): TaskLine {
-  return { node: n, text: comp(must(n, "Text"), RichText), tick: must(n, "DuiHao") };
-}
-
-/** Finds every node of the yard below the scene root; throws with the path of the first one missing. */
-export function findYardNodes(root: Node): YardNodes {
-  const at = (path: string) => must(root, path);
-  const ground = at(YardPath.ground);
-  const g = (name: string) => must(ground, name);
-  const bubbleOf = (speaker: Node) => must(ground, `${BUBBLE_LAYER}/${speaker.name}`);
-  const river = g("HeLiu");
-  const kitchen = g("ChuFang");
-  const grandma = child(kitchen, 1);
-  const house = g("ZhuFang");
-  const mother = child(house, 0);
-  const stall = g("DiTan");
-  const grandpa = child(stall, 0);
-  const phone = g("DingDan");
-  const dock = g("MaTou");
-  const dockGroup = child(dock, 0);
-  const ship = child(dock, 1);
-  const fence = g("WeiQiang");
-  const guests = at(YardPath.guests);
-  const special = at(YardPath.specialGuest);
-  const bottom = at(YardPath.bottomBar);
-  const button = (name: string) => findButton(must(bottom, name));
-  return {
-    canvas: at(YardPath.canvas),
-    resource: at(YardPath.resource),
-    ground,
-    floor: comp(g("DiMian"), Sprite),
-    road: comp(g("LuMian"), Sprite),
-    river: {
-      water: comp(child(river, 0), Sprite),
-      ice: comp(child(river, 1), Sprite),
-      iceWithDock: comp(child(river, 2), Sprite),
-    },
-    grass: comp(g("UICaoDi"), Sprite),
-    fieldPlots: [...g("ZhongTian").children],
-    orchardPlots: [...g("GuoYuan").children],
-    fieldGrounds: g("ZhongTian").children.map((plot) => comp(child(plot, 0), Sprite)),
-    orchardGrounds: g("GuoYuan").children.map((plot) => comp(child(plot, 0), Sprite)),
-    kitchen: findBuilding(kitchen),
-    kitchenMark: child(kitchen, 0),
-    grandma: findFigure(grandma, grandma, bubbleOf(grandma)),
-    kitchenCover: comp(child(kitchen, 2), Sprite),
-    house: findBuilding(house),
-    houseFigure: findFigure(mother, child(mother, 0), bubbleOf(mother)),
-    warehouse: findBuilding(g("CangKu")),
-    pens: g("YangZhi").children.map((pen) => ({
-      node: pen,
-      sprite: comp(pen, Sprite),
-      cover: comp(child(pen, 0), Sprite),
-      figure: comp(child(pen, 1), Skeleton),
-    })),
-    tables: g("ZhuoYi").children.map((t) => {
-      const top = must(t, "yizi_top");
-      const bottom = must(t, "yizi_bottom");
-      const table = must(t, "zhuozi");
-      return {
-        node: t,
-        topBench: top,
-        bottomBench: bottom,
-        chairs: [top, bottom].flatMap((b) => [must(b, "chair"), b.children[1]!]).map((c) => comp(c, Sprite)),
-        seats: [top, bottom].flatMap((b) => [must(b, "zuowei_0"), must(b, "zuowei_1")]),
-        table: comp(table, Sprite),
-        top: comp(must(table, "top"), Sprite),
-        dishes: [1, 2, 3, 4].map((k) => must(table, `icon_${k}`)),
-      };
-    }),
-    fence: {
-      top: comp(must(fence, "top"), Sprite),
-      bottom: comp(must(fence, "bottom"), Sprite),
-      left: comp(must(fence, "left"), Sprite),
-      right: comp(must(fence, "right"), Sprite),
-    },
-    gate: comp(g("MenTou"), Sprite),
-    stall,
-    stallSprite: comp(stall, Sprite),
-    grandpa: findFigure(grandpa, child(grandpa, 0), bubbleOf(grandpa)),
-    stallButton: must(stall, "btn"),
-    stallIncome: must(stall, "ICON_Hong"),
-    telephone: phone,
-    telephoneSprite: comp(phone, Sprite),
-    orderMark: child(phone, 0),
-    payoutMark: child(phone, 1),
-    dock,
-    dockSprite: comp(child(dockGroup, 0), Sprite),
-    ponds: dockGroup.children.slice(1, 5).map((pond) => ({
-      node: pond,
-      sprite: comp(child(pond, 1), Sprite),
-      figure: comp(child(pond, 0), Skeleton),
-    })),
-    ship: findFigure(ship, child(ship, 0), null),
-    bridge: comp(child(dock, 2), Sprite),
-    pets: g("ChongWu").children.map((pet) => findFigure(pet, child(pet, 0), null)),
-    car: findFigure(g("Car"), child(g("Car"), 0), null),
-    phoenix: findFigure(g("FengHuang"), child(g("FengHuang"), 0), null),
-    crops: at(YardPath.crops),
-    stallBuyers: child(guests, 0),
-    hotelGuests: child(guests, 1),
-    mealGuests: child(guests, 2),
-    specialGuest: special,
-    specialGuestMark: child(special, 0),
-    specialGuestSkeleton: comp(child(special, 1), Skeleton),
-    date: comp(at(YardPath.date), Label),
-    season: comp(at(YardPath.season), Label),
-    cash: comp(at(YardPath.cash), Label),
-    gem: comp(at(YardPath.gem), Label),
-    stockLeft: comp(at(YardPath.stockLeft), Label),
-    stockRight: comp(at(YardPath.stockRight), Label),
-    stockBar: comp(at(YardPath.stockBar), ProgressBar),
-    bottomBar: bottom,
-    achievements: button("ui_main_Di_ChengJiu"),
-    build: button("ui_main_Di_JianZao"),
-    hunting: button("ui_main_Di_WaiChu"),
-    missions: button("ui_main_Di_RenWu"),
-    tomorrow: button("ui_main_Di_JiaoFu"),
-    target: button("ui_main_Di_Target"),
-    signIn: findButton(must(at(YardPath.drawerButtons), "ui_main_Di_QianDao")),
-    mainLine: findTaskLine(at(YardPath.mainLine)),
-    todoLine: findTaskLine(at(YardPath.todoLine)),
-    panels: at(YardPath.panels),
-    illustrations: at(YardPath.illustrations),
-    world: at(YardPath.world),
-    mask: at(YardPath.mask),
-    snow: at(YardPath.snow),
-    rain: at(YardPath.rain),
+    canvas,
+    resource,
+    ...ground,
+    ...topBar,
+    ...bottomBar,
+    panels,
+    illustrations,
+    world,
+    mask,
+    snow,
+    rain,
   };
 }

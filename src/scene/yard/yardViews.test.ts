@@ -14,7 +14,7 @@ import { buyField } from "../../managers/DMField";
 import { addFishLevel, buyFish } from "../../managers/DMFish";
 import { addItemCount } from "../../managers/DMItemConfig";
 import { openAccount } from "../../managers/openAccount";
-import { buildYardTree, FIGURE_SKELETONS, findYardNodes, type YardNodes } from "./yardTree";
+import { buildYardTree, FIGURE_SKELETONS, type YardNodes } from "./yardTree";
 import * as views from "./yardViews";
 
 const ANY_FIGURE: SkeletonData = { animations: new Proxy({}, { get: () => ({ duration: 1, pose: () => [] }) }) };
@@ -28,8 +28,7 @@ beforeEach(() => {
   setValueByKey("FirstSignIn", true);
   openAccount();
   const root = new Node("Scene");
-  buildYardTree(createCanvas(root));
-  n = findYardNodes(root);
+  n = buildYardTree(createCanvas(root));
 });
 
 const frame = (sprite: { spriteFrame: { name: string } | null }) => sprite.spriteFrame?.name ?? null;
