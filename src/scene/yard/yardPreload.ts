@@ -18,7 +18,7 @@ import { isPetOwned } from "../../managers/DMPet";
 import { stockedGoods } from "../../managers/DMStall";
 import { Return_ALL_icon } from "../pools";
 import { guestSkeletonName, shipTier } from "./yardFigures";
-import { barPictures } from "./yardTree";
+import { barPictures } from "./yardBars";
 import { firstYardPictures } from "./yardViews";
 
 /**

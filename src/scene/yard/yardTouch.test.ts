@@ -14,8 +14,9 @@ import { registerPrefab } from "../pools";
 import { currentPrompt } from "../prompt";
 import { CloseMask } from "../router";
 import { buildYardScene, yard } from "./gameScene";
+import { DRAWER_CLOSED_X, DRAWER_OPEN_X } from "./yardBars";
 import { addFun, getOpenLeftState } from "./yardTouch";
-import { buildYardTree, DRAWER_CLOSED_X, DRAWER_OPEN_X, YardPath } from "./yardTree";
+import { buildYardTree, YardPath } from "./yardTree";
 
 class Panel extends Component {}
 

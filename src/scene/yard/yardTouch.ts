@@ -37,8 +37,8 @@ import { playGameSound } from "../soundNode";
 import { colosTouchStart } from "../tutorial/tutorialHook";
 import { cashButtonOffer, gemButtonOffer } from "../videoOffers";
 import { CloseMask, openMask } from "./maskAndMoney";
+import { DRAWER_CLOSED_X, DRAWER_OPEN_X } from "./yardBars";
 import { YardPath } from "./yardPaths";
-import { DRAWER_CLOSED_X, DRAWER_OPEN_X } from "./yardTree";
 
 /** Seconds the drawer takes to slide, and the pause after it arrives before it may move again. */
 export const DRAWER_MOVE_SECONDS = 0.5;
