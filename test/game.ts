@@ -53,19 +53,25 @@ export interface TestGame {
   setNow(ms: number): void;
 }
 
+/** An empty store, a recording host, and the device clock at `at` with the given random draw (the default one otherwise). */
+export function emptyGame(at = T0, random?: () => number): TestGame {
+  const store = new MemoryStore();
+  setPlatformStore(store);
+  const host = createRecordingHost();
+  installHost(host);
+  clock.t = at;
+  setClockSource({ now: () => clock.t });
+  setRandomSource(random);
+  return { store, host, setNow: (ms) => (clock.t = ms) };
+}
+
 /**
  * A new game without a stage, for the managers: an empty store, a recording host, the device clock at
  * `T0`, game year 1977, no cash, everyone at home with the free equipment, the catalogues read, five
  * kitchen slots and the tutorial over.
  */
 export function newGame(): TestGame {
-  const store = new MemoryStore();
-  setPlatformStore(store);
-  const host = createRecordingHost();
-  installHost(host);
-  clock.t = T0;
-  setClockSource({ now: () => clock.t });
-  setRandomSource();
+  const game = emptyGame();
   setTimeline(new Date(1977, 0, 1).getTime());
   setCash(0);
   setCarStatus(0);
@@ -77,7 +83,7 @@ export function newGame(): TestGame {
   initItem();
   initFarmUnit();
   addProduceSlot(5);
-  return { store, host, setNow: (ms) => (clock.t = ms) };
+  return game;
 }
 
 // ---------------------------------------------------------------- state

@@ -4,9 +4,8 @@
  * the managers' benchmark share it; the game state is process-wide, so `newGame` starts it afresh.
  */
 
-import { now, setClockSource } from "../src/engine/clock";
+import { now } from "../src/engine/clock";
 import { seededRandom } from "../src/engine/random";
-import { MemoryStore, setPlatformStore } from "../src/engine/storage";
 import {
   account,
   addDay,
@@ -23,7 +22,6 @@ import {
   setOrderRestoreTime,
   setTimeLapse,
 } from "../src/foundation/DM_Account";
-import { setRandomSource } from "../src/foundation/DM_CommonMethod";
 import {
   AchievementType,
   BoostType,
@@ -49,8 +47,7 @@ import {
   warehouse_config,
 } from "../src/foundation/DM_Param";
 import { produce_item } from "../src/foundation/DM_Param_item";
-import { host, installHost } from "../src/host";
-import { createRecordingHost, type RecordingHost } from "../src/host/recordingHost";
+import { host } from "../src/host";
 import { addAchievementProgress, checAchievementReward, claimAchievement } from "../src/managers/DMAchievement";
 import * as pens from "../src/managers/DMAnimal";
 import { addBoostExpired, BOOST_DURATION_MS, isBoostValid } from "../src/managers/DMBoost";
@@ -131,6 +128,7 @@ import {
 } from "../src/managers/DMTomorrowOrder";
 import * as trees from "../src/managers/DMTree";
 import { openAccount } from "../src/managers/openAccount";
+import { clock, emptyGame, type TestGame } from "./game";
 
 export const SECOND = 1000;
 export const HOUR = 3_600_000;
@@ -141,12 +139,7 @@ export const FIRST_MORNING = new Date(2024, 2, 4, 9, 0, 0).getTime();
 /** Game days the player plays in one sitting (six minutes in the yard). */
 export const DAYS_PER_SESSION = 30;
 
-export interface Game {
-  store: MemoryStore;
-  host: RecordingHost;
-}
-
-const clock = { t: FIRST_MORNING };
+export type Game = TestGame;
 
 /** Main ticks since the yard opened: a stall buyer comes every 8. */
 let yardTicks = 0;
@@ -154,15 +147,9 @@ const BUYER_TICKS = 8;
 
 /** An empty store, a recording host, the device clock at the first morning and a seeded draw. */
 export function newGame(seed = 1): Game {
-  const store = new MemoryStore();
-  setPlatformStore(store);
-  const host = createRecordingHost();
-  installHost(host);
-  clock.t = FIRST_MORNING;
-  setClockSource({ now: () => clock.t });
-  setRandomSource(seededRandom(seed));
+  const game = emptyGame(FIRST_MORNING, seededRandom(seed));
   yardTicks = 0;
-  return { store, host };
+  return game;
 }
 
 // ---- time and launches ----
