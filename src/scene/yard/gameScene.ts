@@ -152,7 +152,7 @@ export class gameScene extends Component implements CalendarYard, FigureState, G
     this.resetRunState();
     this.loaddata();
     this.GetObjectNode();
-    warmYardPictures(this.sceneRoot());
+    warmYardPictures(this.node.parent ?? this.node);
   }
 
   /** The yard's nodes, as the scene built them. */

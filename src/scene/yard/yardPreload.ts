@@ -17,8 +17,8 @@ import { farmStayDishes } from "../../managers/DMGuest";
 import { isPetOwned } from "../../managers/DMPet";
 import { stockedGoods } from "../../managers/DMStall";
 import { Return_ALL_icon } from "../pools";
-import { guestSkeletonName, shipTier } from "./yardFigures";
 import { barPictures } from "./yardBars";
+import { guestSkeletonName, shipTier } from "./yardFigures";
 import { firstYardPictures } from "./yardViews";
 
 /**
