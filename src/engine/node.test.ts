@@ -63,6 +63,17 @@ describe("node tree", () => {
     expect(back.y).toBeCloseTo(0, 9);
   });
 
+  it("gives the world scale through its parents' scales, mirroring kept", () => {
+    const outer = new Node("outer", { scale: 0.67 });
+    const mirrored = new Node("mirrored", { parent: outer });
+    mirrored.setScale(-2, 1.5);
+    const inner = new Node("inner", { parent: mirrored, scale: 0.5 });
+    const s = inner.getWorldScale();
+    expect(s.x).toBeCloseTo(-0.67, 9);
+    expect(s.y).toBeCloseTo(0.5025, 9);
+    expect(outer.getWorldScale()).toEqual({ x: 0.67, y: 0.67 });
+  });
+
   it("gives bounding boxes in parent and world space around the anchor", () => {
     const stage = createTestStage();
     const plot = new Node("plot", {

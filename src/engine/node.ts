@@ -620,6 +620,12 @@ export class Node {
     return m;
   }
 
+  /** How much larger than its own size the node is drawn in world space, with its parents' scales (mirroring kept). */
+  getWorldScale(): Vec2 {
+    const m = this.getWorldMatrix();
+    return { x: Math.sign(m.a || 1) * Math.hypot(m.a, m.b), y: Math.sign(m.d || 1) * Math.hypot(m.c, m.d) };
+  }
+
   convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
     return transformPoint(this.getWorldMatrix(), p);
   }

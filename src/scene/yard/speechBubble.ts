@@ -125,7 +125,8 @@ const BUBBLE_GAP = 8;
 
 /**
  * Keeps a bubble over its speaker: the bubble lives on a layer above the yard's buildings (so no roof,
- * counter or badge covers it), follows the speaker while shown and hides when the speaker does.
+ * counter or badge covers it), follows the speaker while shown and hides when the speaker does. It keeps
+ * its design size whatever its layer's scale, so its line reads as large as every other.
  * Bubbles never cover one another: one that would overlap a bubble on screen waits unseen, and after a
  * turn the two trade places, so the lines of a crowd (a full table, guests passing the stall) are all
  * read, one at a time where they meet. The speech cycles run on as they are; only the showing waits.
@@ -164,6 +165,12 @@ export class BubbleFollow extends Component {
     // a bubble that hangs on its speaker itself (a guest's) moves with it: its place never changes
     const at = layer === speaker ? this.offset : layer.convertToNodeSpaceAR(speaker.convertToWorldSpaceAR(this.offset));
     if (at.x !== this.node.x || at.y !== this.node.y) this.node.setPosition(at.x, at.y);
+    // read at its own size on a scaled layer (a guest seated in the dining area)
+    const layerScale = layer.getWorldScale();
+    const sx = 1 / layerScale.x;
+    const sy = 1 / layerScale.y;
+    if (Number.isFinite(sx) && Number.isFinite(sy) && (sx !== this.node.scaleX || sy !== this.node.scaleY))
+      this.node.setScale(sx, sy);
     return true;
   }
 

@@ -3,7 +3,7 @@ import { openTestYard } from "../../../test/game";
 import type { TestStage } from "../../../test/stage";
 import { Node } from "../../engine/node";
 import { seededRandom } from "../../engine/random";
-import { Label } from "../../engine/widgets/label";
+import { Label, MIN_SHRINK_FONT_SIZE } from "../../engine/widgets/label";
 import {
   account,
   refreshStageGrandma,
@@ -139,6 +139,18 @@ describe("speech", () => {
 });
 
 describe("level badges", () => {
+  it("every badge's figure reads at the least size, whatever its building's scale", () => {
+    openYard();
+    const n = nodes();
+    const drawn = [n.house, n.kitchen, n.warehouse].map((b) => ({
+      building: b.node.name,
+      scaled: b.node.scale < 1,
+      readable: b.badgeLabel.fontSize * b.badgeLabel.node.getWorldScale().y >= MIN_SHRINK_FONT_SIZE,
+    }));
+    expect(drawn.some((d) => d.scaled)).toBe(true);
+    expect(drawn.filter((d) => !d.readable)).toEqual([]);
+  });
+
   it("no line of the family covers a building's level badge", () => {
     openYard();
     const n = nodes();
@@ -204,6 +216,31 @@ describe("bubbles in a crowd", () => {
     for (const bubble of far) sayLine(bubble, LONG);
     stage.frames(2);
     expect(far.map(onScreen)).toEqual([true, true]);
+  });
+
+  it("a guest seated in the scaled dining area speaks at full size, the bubble within the screen", () => {
+    const stage = openYard();
+    const dining = nodes().ground.getChildByName("ZhuoYi")!;
+    expect(dining.getWorldScale().y).toBeLessThan(1);
+    const seats = dining.children.flatMap((table) => {
+      table.active = true;
+      return ["yizi_top", "yizi_bottom"].flatMap((bench) => table.getChildByName(bench)!.children.slice(-2));
+    });
+    expect(seats.map((s) => s.name)).toEqual(Array(4).fill(["zuowei_0", "zuowei_1"]).flat());
+    const drawn = seats.map((seat) => {
+      const guest = new Node("UI_KeRen_spine", { parent: seat, width: 80, height: 120 });
+      const bubble = bubbleNode(guest, guest, { x: 0, y: 52 }, "left", 190);
+      sayLine(bubble, LONG);
+      return bubble;
+    });
+    stage.frames(1);
+    for (const bubble of drawn) {
+      const text = bubble.children[0]!;
+      expect(text.getComponent(Label)!.fontSize * text.getWorldScale().y).toBeCloseTo(BUBBLE_FONT_SIZE, 9);
+      const r = box(bubble);
+      expect([r.x >= 0, r.y >= 0, r.x + r.width <= 750, r.y + r.height <= 1334]).toEqual([true, true, true, true]);
+    }
+    expect(meeting(drawn)).toEqual([]);
   });
 
   it("a crowd of walking and standing speakers shows no two bubbles that meet, and every line is read", () => {

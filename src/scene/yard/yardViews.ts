@@ -7,6 +7,7 @@
 import { FARM_UNIT_LEVELS, penAnimation, pondAnimation } from "../../art/figures/farmUnits";
 import { yardFrame } from "../../art/yard/index";
 import type { Picture, SpriteAtlas, SpriteFrame } from "../../engine/atlas";
+import { MIN_SHRINK_FONT_SIZE } from "../../engine/widgets/label";
 import type { Skeleton } from "../../engine/widgets/skeleton";
 import type { Sprite } from "../../engine/widgets/sprite";
 import { account } from "../../foundation/DM_Account";
@@ -77,7 +78,11 @@ function setPathFrame(sprite: Sprite, path: string): void {
 
 function drawBadge(building: Building, level: number): void {
   building.badge.active = level <= BADGE_LAST_LEVEL;
-  building.badgeLabel.string = String(level + 1);
+  const label = building.badgeLabel;
+  label.string = String(level + 1);
+  // the badge shrinks with its building: its figure still reads at the least size
+  const scale = Math.abs(label.node.getWorldScale().y);
+  if (scale > 0) label.fontSize = Math.max(label.fontSize, Math.ceil(MIN_SHRINK_FONT_SIZE / scale));
 }
 
 // ---------------------------------------------------------------- what the seasonal views show
