@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import { readFileSync } from "node:fs";
 import {
   designPoint,
   inspect,
@@ -45,24 +44,11 @@ const DRAWER_OPEN = "Canvas/UI_BTN/BOTTOM/open_bg/open_btn";
 const GUIDE = `${PANELS}/guideCtrl/guide`;
 const HINT = `${GUIDE}/tishikuang`;
 const HOLE = `${GUIDE}/stencil`;
+/** The dim's element on the page. */
+const GUIDE_SHADE = `[data-node="guideCtrl"] [data-node="shade"]`;
 const SEED_PICKER = "Canvas/UI_GT_GY_ZZXZ";
 const NEW_YEAR_CARD = "Canvas/SJBH/Season_newYear";
 const PHOENIX = `${GROUND}/FengHuang`;
-
-/**
- * Faults this check finds that other work in flight mends: each is one node (a path, `*` for any one
- * name) and the rule it breaks. Once that work is in, its lines go.
- */
-const awaitingMends = [
-  // texts under the minimum size: scaled with what holds them (the dining area, the buildings, the
-  // reward rows), or a task line's own
-  { path: "Canvas/Add_Node/UI_DayTarget/panel/state1/*/*", rule: "too small" },
-  { path: "Canvas/DiCeng/*/DengJi/Level", rule: "too small" },
-  { path: "Canvas/DiCeng/ZhuoYi/*/*/*/UI_KeRen_spine/TXT_Node/txt", rule: "too small" },
-  { path: "Canvas/UI_BTN/BOTTOM/btn/*/Text", rule: "too small" },
-  // the tutorial's dim along the hole's top edge
-  { path: "Canvas/Add_Node/guideCtrl/guide", rule: "seam in the shade" },
-];
 
 // ---------------------------------------------------------------- the games
 
@@ -221,6 +207,19 @@ function pageFaults({ minText, closing, closeHint, maxBlank }) {
     }
     return o;
   };
+  // how much an element is drawn larger than its own size: its own and its ancestors' transforms
+  const scales = new Map();
+  const drawnScale = (el) => {
+    if (!el || el === document.documentElement) return 1;
+    let k = scales.get(el);
+    if (k === undefined) {
+      const t = getComputedStyle(el).transform;
+      const m = t && t !== "none" ? new DOMMatrix(t) : null;
+      k = (m ? Math.hypot(m.a, m.b) : 1) * drawnScale(el.parentElement);
+      scales.set(el, k);
+    }
+    return k;
+  };
   // the part of the page a node's clipping ancestors leave it
   const clips = new Map();
   const clipOf = (el) => {
@@ -324,12 +323,12 @@ function pageFaults({ minText, closing, closeHint, maxBlank }) {
         }),
         box(rects[0]),
       );
-      const sizes = [...line.children].map((span) => {
-        const w = span.getBoundingClientRect().width;
-        return span.offsetWidth > 0
-          ? (Number.parseFloat(span.style.fontSize) * w) / span.offsetWidth / scale
-          : Infinity;
-      });
+      // the scales of the boxes it lies in, exactly: a drawn width over the whole-pixel offsetWidth
+      // misreads a narrow run ("3", "×2") by several percent
+      const drawn = drawnScale(line) / scale;
+      const sizes = [...line.children].map((span) =>
+        span.offsetWidth > 0 ? Number.parseFloat(span.style.fontSize) * drawn : Infinity,
+      );
       lines.push({ rect: r, text, size: Math.min(...sizes) });
     }
     if (lines.length === 0) continue;
@@ -516,7 +515,7 @@ async function pageSeams({ png, hole }) {
         path: "Canvas/Add_Node/guideCtrl/guide",
         rule: "seam in the shade",
         text: "",
-        detail: ` (along the hole's ${edge} edge)`,
+        detail: ` (along the hole's ${edge} edge, ${worst.toFixed(1)} from the dim around)`,
       });
   }
   return faults;
@@ -533,39 +532,15 @@ async function faultsOf(page, screen) {
   return found.map((f) => ({ ...f, screen }));
 }
 
-/** A node path with `*` for any one name, as a pattern. */
-const pathPattern = (path) =>
-  new RegExp(
-    `^${path
-      .split("/")
-      .map((n) => (n === "*" ? "[^/]+" : n.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")))
-      .join("/")}$`,
-  );
-
-/**
- * The faults by node and rule, those awaiting their mend left out.
- */
+/** The faults by node and rule. */
 function sortFaults(faults) {
-  const awaited = awaitingMends.map((a) => ({ ...a, pattern: pathPattern(a.path) }));
   const open = new Map();
   for (const f of faults) {
-    const waiting = awaited.find((a) => a.rule === f.rule && a.pattern.test(f.path));
-    if (waiting) continue;
     const key = `${f.path} — ${f.rule}`;
     open.set(key, [...(open.get(key) ?? []), f]);
   }
   return { open };
 }
-
-/** The entries of `awaitingMends` that these faults show. */
-function seenAwaited(faults) {
-  return awaitingMends
-    .filter((a) => faults.some((f) => f.rule === a.rule && pathPattern(a.path).test(f.path)))
-    .map((a) => `${a.path} — ${a.rule}`);
-}
-
-/** What the phone shapes' runs found of the faults awaiting their mend. */
-const awaitedSeen = new Set();
 
 // ---------------------------------------------------------------- driving the game
 
@@ -740,12 +715,37 @@ function runOf(shape, game, screenshot) {
 async function visit(page, run, name) {
   const screen = `${run.label} ${name}`;
   run.screens.push(name);
-  const file = await run.screenshot(`layout-${run.shape[0]}x${run.shape[1]}-${run.game}-${name}`, page);
+  await run.screenshot(`layout-${run.shape[0]}x${run.shape[1]}-${run.game}-${name}`, page);
   run.faults.push(...(await faultsOf(page, screen)));
   if (await shown(page, HOLE)) {
-    const png = readFileSync(file).toString("base64");
+    const png = (await shadeAlone(page)).toString("base64");
     const seams = await page.evaluate(pageSeams, { png, hole: await nodeBox(page, HOLE) });
     run.faults.push(...seams.map((f) => ({ ...f, screen })));
+  }
+}
+
+/**
+ * A photograph of the tutorial's dim alone, over a plain white page: the yard and panels under it (a row
+ * of buttons level with the hole's edge) would read as seams.
+ */
+async function shadeAlone(page) {
+  const shade = GUIDE_SHADE;
+  await page.evaluate((path) => {
+    const el = document.querySelector(path);
+    document.getElementById("game").style.visibility = "hidden";
+    // white, so that a line the dim leaves shows at full strength
+    document.body.style.background = "#ffffff";
+    if (el) el.style.visibility = "visible";
+  }, shade);
+  try {
+    return await page.screenshot();
+  } finally {
+    await page.evaluate((path) => {
+      document.getElementById("game").style.visibility = "";
+      document.body.style.background = "";
+      const el = document.querySelector(path);
+      if (el) el.style.visibility = "";
+    }, shade);
   }
 }
 
@@ -934,14 +934,7 @@ for (const shape of SHAPES) {
         return `${key}: "${seen[0].text}"${seen[0].detail}\n            on ${on.slice(0, 3).join(", ")}${more}`;
       });
       assert.equal(report.length, 0, `${report.length} layout faults on ${screens} screens:\n${report.join("\n")}`);
-      for (const key of seenAwaited(runs.flatMap((r) => r.faults))) awaitedSeen.add(key);
     },
     { timeoutMs: 120_000 },
   );
 }
-
-test("the faults awaiting their mend are still seen on some phone shape", async () => {
-  // bubbles speak lines picked at random, so a fault of theirs may miss a run: this only tells
-  const stale = awaitingMends.map((a) => `${a.path} — ${a.rule}`).filter((key) => !awaitedSeen.has(key));
-  if (stale.length > 0) console.log(`        no screen showed these awaited faults: ${stale.join("; ")}`);
-});
