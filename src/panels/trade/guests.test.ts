@@ -130,17 +130,15 @@ describe("stall buyers", () => {
   });
 });
 
+/** A bridge and the main house high enough for hotel guests; the special guest stays away, so nothing stands where they go. */
+function openForHotelGuests(): void {
+  setValueByKey("tomorrow_order_hasinit", 1);
+  addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
+  for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+}
+
 describe("hotel guests", () => {
-  const hotelYard = () =>
-    openTestYard({
-      ...WATCHED_GUESTS,
-      setup: () => {
-        // the special guest stays away, so that nothing stands over the hotel guest
-        setValueByKey("tomorrow_order_hasinit", 1);
-        addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
-        for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
-      },
-    });
+  const hotelYard = () => openTestYard({ ...WATCHED_GUESTS, setup: openForHotelGuests });
   // to the gate: 575 / 80 + 520 / 80 seconds
   const AT_GATE = 7.1875 + 6.5;
 
@@ -227,10 +225,7 @@ describe("a guest's tap", () => {
     openTestYard({
       ...WATCHED_GUESTS,
       setup: () => {
-        // the special guest stays away, so that nothing else stands where the guests go
-        setValueByKey("tomorrow_order_hasinit", 1);
-        addFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
-        for (let level = 0; level < 13; level++) addBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
+        openForHotelGuests();
         setSelectedTable(0);
         stock({ [farmStayDishes()[0]!]: 5 });
       },
