@@ -118,7 +118,7 @@ export function localMatrix(x: number, y: number, angle: number, sx: number, sy:
 }
 
 /** m · n (n applied first). */
-export function multiply(m: Matrix, n: Matrix): Matrix {
+export function multiply(m: Readonly<Matrix>, n: Readonly<Matrix>): Matrix {
   return {
     a: m.a * n.a + m.c * n.b,
     b: m.b * n.a + m.d * n.b,
@@ -130,7 +130,7 @@ export function multiply(m: Matrix, n: Matrix): Matrix {
 }
 
 /** The inverse, or null for a degenerate matrix (a node scaled to zero). */
-export function invert(m: Matrix): Matrix | null {
+export function invert(m: Readonly<Matrix>): Matrix | null {
   const det = m.a * m.d - m.b * m.c;
   if (det === 0 || !Number.isFinite(det)) return null;
   return {
@@ -143,21 +143,17 @@ export function invert(m: Matrix): Matrix | null {
   };
 }
 
-export function transformPoint(m: Matrix, p: Vec2): Vec2 {
+export function transformPoint(m: Readonly<Matrix>, p: Vec2): Vec2 {
   return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
 }
 
 /** The axis-aligned box around a rectangle after transforming it. */
-export function transformRect(m: Matrix, r: Rect): Rect {
-  const corners = [
-    transformPoint(m, { x: r.xMin, y: r.yMin }),
-    transformPoint(m, { x: r.xMax, y: r.yMin }),
-    transformPoint(m, { x: r.xMin, y: r.yMax }),
-    transformPoint(m, { x: r.xMax, y: r.yMax }),
-  ];
-  const xs = corners.map((c) => c.x);
-  const ys = corners.map((c) => c.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+export function transformRect(m: Readonly<Matrix>, r: Rect): Rect {
+  // x and y are each a sum of a term in the corner's x and one in its y, so the corners' extremes
+  // come from each term's own; no point or list per corner, as boxes are asked for every frame
+  const x0 = Math.min(m.a * r.xMin, m.a * r.xMax) + Math.min(m.c * r.yMin, m.c * r.yMax) + m.tx;
+  const x1 = Math.max(m.a * r.xMin, m.a * r.xMax) + Math.max(m.c * r.yMin, m.c * r.yMax) + m.tx;
+  const y0 = Math.min(m.b * r.xMin, m.b * r.xMax) + Math.min(m.d * r.yMin, m.d * r.yMax) + m.ty;
+  const y1 = Math.max(m.b * r.xMin, m.b * r.xMax) + Math.max(m.d * r.yMin, m.d * r.yMax) + m.ty;
+  return new Rect(x0, y0, x1 - x0, y1 - y0);
 }

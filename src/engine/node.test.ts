@@ -74,6 +74,29 @@ describe("node tree", () => {
     expect(outer.getWorldScale()).toEqual({ x: 0.67, y: 0.67 });
   });
 
+  it("keeps a world matrix only while nothing on its chain has changed", () => {
+    const grand = new Node("grand");
+    const parent = new Node("parent", { parent: grand, x: 10 });
+    const other = new Node("other", { x: 500 });
+    const child = new Node("child", { parent, x: 1 });
+    const worldX = () => child.convertToWorldSpaceAR().x;
+    expect(worldX()).toBe(11);
+    expect(child.getWorldMatrix()).toBe(child.getWorldMatrix());
+    const changes: [string, () => void, number][] = [
+      ["the node moves", () => child.setPosition(2, 0), 12],
+      ["its parent moves", () => parent.setPosition(20, 0), 22],
+      ["a grandparent moves", () => grand.setPosition(100, 0), 122],
+      ["a grandparent scales", () => grand.setScale(2), 100 + 2 * 22],
+      ["a grandparent turns", () => (grand.angle = 180), 100 - 2 * 22],
+      ["it moves to another parent", () => other.addChild(child), 502],
+      ["it leaves every parent", () => child.removeFromParent(), 2],
+    ];
+    for (const [, change, x] of changes) {
+      change();
+      expect(worldX()).toBeCloseTo(x, 9);
+    }
+  });
+
   it("gives bounding boxes in parent and world space around the anchor", () => {
     const stage = createTestStage();
     const plot = new Node("plot", {
@@ -89,6 +112,11 @@ describe("node tree", () => {
     expect(plot.getBoundingBoxToWorld()).toMatchObject({ x: 275, y: 717, width: 80, height: 40 });
     plot.scale = 0.5;
     expect(plot.getBoundingBoxToWorld()).toMatchObject({ x: 275, y: 717, width: 40, height: 20 });
+    // turned a quarter counter-clockwise, the box stands on its end left of the anchor
+    plot.angle = 90;
+    const turned = plot.getBoundingBoxToWorld();
+    for (const [key, value] of Object.entries({ x: 255, y: 717, width: 20, height: 40 }))
+      expect(turned[key as "x"]).toBeCloseTo(value, 9);
   });
 
   it("ignores nonsense values instead of breaking the tree", () => {

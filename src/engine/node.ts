@@ -3,6 +3,7 @@ import type { Component, ComponentType, ConcreteComponentType } from "./componen
 import { guarded } from "./errors";
 import {
   type Color,
+  IDENTITY,
   invert,
   localMatrix,
   type Matrix,
@@ -108,6 +109,12 @@ export class Node {
   private _scaleX = 1;
   private _scaleY = 1;
   private _angle = 0;
+  /** Counts this node's moves, turns and scalings: its kept world matrix is good while the count holds. */
+  private transformVersion = 0;
+  private world: Readonly<Matrix> | null = null;
+  /** The parent's world matrix the kept one was made under. */
+  private worldUnder: Readonly<Matrix> | null = null;
+  private worldVersion = -1;
   private _opacity = 255;
   private _color: Color = WHITE;
   private _zIndex = 0;
@@ -272,7 +279,7 @@ export class Node {
     if (fx === this._x && fy === this._y) return;
     this._x = fx;
     this._y = fy;
-    this.markDirty(Dirty.TRANSFORM);
+    this.transformed();
   }
 
   get width(): number {
@@ -350,7 +357,7 @@ export class Node {
     if (fx === this._scaleX && fy === this._scaleY) return;
     this._scaleX = fx;
     this._scaleY = fy;
-    this.markDirty(Dirty.TRANSFORM);
+    this.transformed();
   }
 
   get angle(): number {
@@ -360,7 +367,7 @@ export class Node {
     const a = finite(v, this._angle);
     if (a === this._angle) return;
     this._angle = a;
-    this.markDirty(Dirty.TRANSFORM);
+    this.transformed();
   }
 
   get opacity(): number {
@@ -614,10 +621,17 @@ export class Node {
   }
 
   /** Node space (around the anchor point) to world space. */
-  getWorldMatrix(): Matrix {
-    let m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) m = multiply(p.getLocalMatrix(), m);
-    return m;
+  getWorldMatrix(): Readonly<Matrix> {
+    // kept while neither this node nor any parent has moved: bubbles, touches and boxes ask for the
+    // same nodes' matrices many times a frame, and a new matrix per parent per question was most of
+    // what a busy yard allocated
+    const up = this._parent ? this._parent.getWorldMatrix() : IDENTITY;
+    if (this.world === null || this.worldUnder !== up || this.worldVersion !== this.transformVersion) {
+      this.world = up === IDENTITY ? this.getLocalMatrix() : multiply(up, this.getLocalMatrix());
+      this.worldUnder = up;
+      this.worldVersion = this.transformVersion;
+    }
+    return this.world;
   }
 
   /** How much larger than its own size the node is drawn in world space, with its parents' scales (mirroring kept). */
@@ -667,6 +681,11 @@ export class Node {
   /** @internal */
   clearDirty(): void {
     this._dirty = 0;
+  }
+
+  private transformed(): void {
+    this.transformVersion += 1;
+    this.markDirty(Dirty.TRANSFORM);
   }
 
   private markDirty(bits: number): void {

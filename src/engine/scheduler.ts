@@ -35,6 +35,9 @@ function cleanSeconds(value: number | undefined): number {
  * fires at most once per frame and skips the intervals it missed instead of catching up.
  * Timers installed during a frame get their first chance in the next frame.
  */
+/** Most overdue first, then in the order they were installed; one comparator for every frame's sort. */
+const byOvershoot = (a: Timer, b: Timer): number => b.overshoot - a.overshoot || a.seq - b.seq;
+
 export class Scheduler {
   private timers: Timer[] = [];
   private seq = 0;
@@ -123,7 +126,7 @@ export class Scheduler {
         due.push(t);
       }
     }
-    due.sort((a, b) => b.overshoot - a.overshoot || a.seq - b.seq);
+    if (due.length > 1) due.sort(byOvershoot);
     for (const t of due) {
       if (t.dead || !t.target.timersRunning()) continue;
       this.fire(t);

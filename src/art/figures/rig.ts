@@ -74,7 +74,7 @@ interface Motion {
 export const POSE_RATE = 60;
 
 const REST: Readonly<Motion> = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1, opacity: 255 };
-const FIELDS = ["x", "y", "angle", "scaleX", "scaleY", "opacity"] as const;
+type Field = keyof Motion;
 
 /** Smooth in and out between two keys. */
 function ease(f: number): number {
@@ -82,12 +82,14 @@ function ease(f: number): number {
 }
 
 /** The value of one field at cycle position `t`, from the keys that name it. */
-function sample(keys: readonly Key[], field: (typeof FIELDS)[number], t: number, loop: boolean): number {
+function sample(keys: readonly Key[], field: Field, t: number, loop: boolean): number {
   let first: Key | null = null;
   let last: Key | null = null;
   let before: Key | null = null;
   let after: Key | null = null;
-  for (const key of keys) {
+  // an indexed loop: a pose samples every field of every part, and an iterator would allocate each step
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     if (key[field] === undefined) continue;
     first ??= key;
     last = key;
@@ -95,10 +97,9 @@ function sample(keys: readonly Key[], field: (typeof FIELDS)[number], t: number,
     else if (!after) after = key;
   }
   if (!first || !last) return REST[field];
-  const value = (k: Key) => k[field] as number;
   if (!loop) {
-    if (!before) return value(first);
-    if (!after) return value(before);
+    if (!before) return first[field] as number;
+    if (!after) return before[field] as number;
   }
   // a loop runs from the last key round to the first one of the next cycle
   const from = before ?? last;
@@ -106,9 +107,15 @@ function sample(keys: readonly Key[], field: (typeof FIELDS)[number], t: number,
   const start = before ? from.t : from.t - 1;
   const end = after ? to.t : to.t + 1;
   const span = end - start;
-  if (span <= 0 || from === to) return value(from);
+  const a = from[field] as number;
+  if (span <= 0 || from === to) return a;
   const f = (t - start) / span;
-  return value(from) + (value(to) - value(from)) * (from.linear ? f : ease(f));
+  return a + ((to[field] as number) - a) * (from.linear ? f : ease(f));
+}
+
+/** A field's value at `t` on a part's track, or at rest for a part the animation leaves still. */
+function motionAt(track: readonly Key[] | undefined, field: Field, t: number, loop: boolean): number {
+  return track ? sample(track, field, t, loop) : REST[field];
 }
 
 /** A 2D transform: x' = a x + c y + e, y' = b x + d y + f. */
@@ -123,23 +130,22 @@ interface Affine {
 
 const IDENTITY: Affine = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 
-function then(m: Affine, x: number, y: number, angle: number, sx: number, sy: number): Affine {
+/** Writes into `out` the transform `m` followed by translate(x, y) · rotate(angle) · scale(sx, sy). */
+function thenInto(out: Affine, m: Affine, x: number, y: number, angle: number, sx: number, sy: number): void {
   const r = (angle * Math.PI) / 180;
   const cos = Math.cos(r);
   const sin = Math.sin(r);
-  // local = translate(x, y) · rotate · scale, applied after the parent's transform
   const la = cos * sx;
   const lb = sin * sx;
   const lc = -sin * sy;
   const ld = cos * sy;
-  return {
-    a: m.a * la + m.c * lb,
-    b: m.b * la + m.d * lb,
-    c: m.a * lc + m.c * ld,
-    d: m.b * lc + m.d * ld,
-    e: m.a * x + m.c * y + m.e,
-    f: m.b * x + m.d * y + m.f,
-  };
+  const { a, b, c, d, e, f } = m;
+  out.a = a * la + c * lb;
+  out.b = b * la + d * lb;
+  out.c = a * lc + c * ld;
+  out.d = b * lc + d * ld;
+  out.e = a * x + c * y + e;
+  out.f = b * x + d * y + f;
 }
 
 interface CompiledPart {
@@ -191,27 +197,34 @@ function compileAnimation(
   for (const part of shown) visit(part, []);
   const duration = animation.duration;
   const rate = animation.fps && animation.fps > 0 ? Math.min(animation.fps, POSE_RATE) : POSE_RATE;
+  // each placed part's parent among the placed, and where each shown part was placed
+  const parentAt = placed.map((part) =>
+    part.part.parent === undefined ? -1 : placed.indexOf(parts.get(part.part.parent)!),
+  );
+  const shownAt = shown.map((part) => placed.indexOf(part));
+  // one transform and opacity per placed part, written afresh by each pose: a pose makes only its parts
+  const world: Affine[] = placed.map(() => ({ ...IDENTITY }));
+  const opacity = placed.map(() => 255);
+  const loop = animation.loop;
   const poseAt = (index: number): DrawPart[] => {
     const t = duration > 0 ? Math.min(1, Math.max(0, index / rate / duration)) : 0;
-    const world = new Map<string, { m: Affine; opacity: number }>();
-    for (const part of placed) {
+    for (let i = 0; i < placed.length; i++) {
+      const part = placed[i]!;
       const track = keys[part.name];
-      const motion: Motion = { ...REST };
-      if (track) for (const field of FIELDS) motion[field] = sample(track, field, t, animation.loop);
-      const up = part.part.parent !== undefined ? world.get(part.part.parent) : undefined;
-      const m = then(
-        up?.m ?? IDENTITY,
-        part.part.x + motion.x,
-        part.part.y + motion.y,
-        motion.angle,
-        motion.scaleX,
-        motion.scaleY,
+      const up = parentAt[i]!;
+      thenInto(
+        world[i]!,
+        up >= 0 ? world[up]! : IDENTITY,
+        part.part.x + motionAt(track, "x", t, loop),
+        part.part.y + motionAt(track, "y", t, loop),
+        motionAt(track, "angle", t, loop),
+        motionAt(track, "scaleX", t, loop),
+        motionAt(track, "scaleY", t, loop),
       );
-      world.set(part.name, { m, opacity: ((up?.opacity ?? 255) * motion.opacity) / 255 });
+      opacity[i] = ((up >= 0 ? opacity[up]! : 255) * motionAt(track, "opacity", t, loop)) / 255;
     }
-    return shown.map((part) => {
-      const w = world.get(part.name)!;
-      const { m } = w;
+    return shown.map((part, k) => {
+      const m = world[shownAt[k]!]!;
       // turned and scaled as the whole chain turns and scales it (a mirrored parent mirrors it too)
       const sx = Math.hypot(m.a, m.b);
       const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
@@ -224,7 +237,7 @@ function compileAnimation(
         angle: (Math.atan2(m.b, m.a) * 180) / Math.PI,
         scaleX: sx,
         scaleY: sy,
-        opacity: w.opacity,
+        opacity: opacity[shownAt[k]!]!,
       };
     });
   };

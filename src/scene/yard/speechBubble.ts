@@ -208,19 +208,29 @@ director.onReset(() => {
 function arrangeBubbles(): void {
   if (director.frameCount === arrangedAt) return;
   arrangedAt = director.frameCount;
-  const bubbles = [...crowd].filter((b) => b.place());
+  // two lists kept from frame to frame: this runs every frame a line is up
+  const bubbles = placedBubbles;
+  bubbles.length = 0;
+  for (const bubble of crowd) if (bubble.place()) bubbles.push(bubble);
   if (bubbles.length === 1) bubbles[0]?.show(true);
   if (bubbles.length < 2) return;
-  const time = director.time;
-  bubbles.sort((a, b) => a.rank(time) - b.rank(time) || a.since - b.since);
-  const taken: Rect[] = [];
+  rankTime = director.time;
+  bubbles.sort(byRank);
+  const taken = takenBoxes;
+  taken.length = 0;
   for (const bubble of bubbles) {
     const box = bubble.box();
-    const room = !taken.some((t) => t.intersects(box));
+    let room = true;
+    for (const t of taken) if (t.intersects(box)) room = false;
     if (room) taken.push(box);
     bubble.show(room);
   }
 }
+
+const placedBubbles: BubbleFollow[] = [];
+const takenBoxes: Rect[] = [];
+let rankTime = 0;
+const byRank = (a: BubbleFollow, b: BubbleFollow): number => a.rank(rankTime) - b.rank(rankTime) || a.since - b.since;
 
 /**
  * A hidden speech bubble on `layer` whose tail's tip stays at `offset` of `speaker`, growing to
