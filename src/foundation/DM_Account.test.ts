@@ -143,6 +143,32 @@ describe("game calendar", () => {
     expect(A.account.season).toBe(2);
   });
 
+  it.each([
+    ["a table year, two days before spring", [1977, 2, 27], 3, 1, null],
+    ["a table year, spring on the next day", [1977, 2, 28], 3, 3, [0, "1977-03-01"]],
+    ["a table year, on the start date itself", [1977, 3, 1], 0, 3, null],
+    ["a table year, summer on the third day", [1985, 5, 29], 0, 3, [1, "1985-06-01"]],
+    ["a table year into the next one: winter holds over the new year", [1990, 12, 30], 3, 3, null],
+    ["a later year, the day before autumn", [2022, 8, 31], 1, 1, [2, "2022-09-01"]],
+    ["a later year keeps a stray season until a start date", [2022, 7, 1], 3, 3, null],
+    ["a later year across the year's end", [2023, 12, 31], 3, 3, null],
+    ["a later leap year, spring after 29 February", [2024, 2, 28], 3, 2, [0, "2024-03-01"]],
+  ] as const)("%s", (_case, [y, m, d], season, days, expected) => {
+    const coming = A.seasonWithin(days, [y, m, d], season);
+    expect(coming && [coming.season, iso(coming.date)]).toEqual(expected);
+  });
+
+  it("the season rule is the one the day step applies", () => {
+    A.setSeason(1);
+    on(2021, 8, 30);
+    const coming = A.seasonWithin(3);
+    expect(coming?.season).toBe(2);
+    A.addDay();
+    A.addDay();
+    expect(A.refreshSeason()).toBe(true);
+    expect([A.account.season, iso(A.gameDate())]).toEqual([coming?.season, iso(coming?.date ?? [])]);
+  });
+
   it.each<
     [
       string,

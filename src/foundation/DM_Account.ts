@@ -362,21 +362,40 @@ function lastReached(date: CalendarDate, ascending: readonly CalendarDate[]): nu
   return reached;
 }
 
+/**
+ * The season that holds on `date` when `season` holds now: up to the table's last year, the start date
+ * reached last (January and February are still winter); later years change only on the start dates.
+ */
+export function seasonOn(date: CalendarDate, season: number): number {
+  const year = date[0];
+  if (year <= LAST_TABLE_SEASON_YEAR) {
+    const reached = lastReached(date, new_season_timeline[year - 1977] ?? seasonStartsOf(year));
+    return reached < 0 ? 3 : reached;
+  }
+  const today = seasonStartsOf(year).findIndex((start) => compareDates(date, start) === 0);
+  return today >= 0 ? today : season;
+}
+
+/** A season that begins on a coming day. */
+export interface ComingSeason {
+  readonly season: number;
+  readonly date: CalendarDate;
+}
+
+/** The first season to begin within the `days` days after `from` (the game date), or null when none does. */
+export function seasonWithin(days: number, from = gameDate(), season = state.season): ComingSeason | null {
+  let date = from;
+  for (let day = 0; day < days; day++) {
+    date = nextDate(date);
+    const next = seasonOn(date, season);
+    if (next !== season) return { season: next, date };
+  }
+  return null;
+}
+
 /** Recomputes the season from the game date; true when it changed. */
 export function refreshSeason(): boolean {
-  const date = gameDate();
-  const year = date[0];
-  const row = year <= LAST_TABLE_SEASON_YEAR ? (new_season_timeline[year - 1977] ?? seasonStartsOf(year)) : null;
-  let next = state.season;
-  if (row !== null) {
-    // on or after a start date of the year; January and February are still winter
-    const reached = lastReached(date, row);
-    next = reached < 0 ? 3 : reached;
-  } else {
-    // later years change only on the start dates themselves
-    const today = seasonStartsOf(year).findIndex((start) => compareDates(date, start) === 0);
-    if (today >= 0) next = today;
-  }
+  const next = seasonOn(gameDate(), state.season);
   if (next === state.season) return false;
   state.last_season = state.season;
   setSeason(next);
