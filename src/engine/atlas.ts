@@ -12,11 +12,17 @@ export function urlPicture(url: string): Picture {
 }
 
 type PictureWarmer = (pictures: Iterable<Picture>, soon: boolean) => void;
+type PictureForgetter = (pictures: Iterable<Picture>) => void;
 let warmer: PictureWarmer | null = null;
+let forgetter: PictureForgetter | null = null;
 
-/** The view's way of getting pictures ready ahead of their first showing (none headless). */
-export function setPictureWarmer(fn: PictureWarmer | null): void {
+/**
+ * The view's way of getting pictures ready ahead of their first showing, and of letting go of those
+ * readied that no longer show (none headless).
+ */
+export function setPictureWarmer(fn: PictureWarmer | null, forget: PictureForgetter | null = null): void {
   warmer = fn;
+  forgetter = fn ? forget : null;
 }
 
 /**
@@ -26,6 +32,15 @@ export function setPictureWarmer(fn: PictureWarmer | null): void {
  */
 export function warmPictures(pictures: Iterable<Picture>, soon = false): void {
   warmer?.(pictures, soon);
+}
+
+/**
+ * Pictures readied before that are not shown any more (last season's yard): the view stops holding
+ * them, so the browser may drop their decoded images. Their addresses stay valid for anything that
+ * still shows them.
+ */
+export function forgetWarmedPictures(pictures: Iterable<Picture>): void {
+  forgetter?.(pictures);
 }
 
 /** SVG text when it looks like SVG, an address otherwise. */

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage } from "../../test/stage";
 import { moveTo } from "./actions";
-import { SpriteAtlas, SpriteFrame, svgPicture, warmPictures } from "./atlas";
+import { forgetWarmedPictures, SpriteAtlas, SpriteFrame, svgPicture, warmPictures } from "./atlas";
 import { rgb } from "./geometry";
 import { Node } from "./node";
 import { DomView, pictureUrl, STILL_FRAMES } from "./view";
@@ -278,6 +278,30 @@ describe("DOM view", () => {
       deadline = { timeRemaining: () => 0, didTimeout: true };
       next();
       expect(loads).toEqual([pictureUrl(a), pictureUrl(b), pictureUrl(c)]);
+    });
+  });
+
+  it("lets forgotten pictures go, those still waiting too, keeping their addresses for what shows them", () => {
+    const { stage, view } = mount();
+    withFakeLoading((idle, loads) => {
+      const shown = svgPicture(SVG.replace("rect", "polyline"));
+      const waiting = svgPicture(SVG.replace("rect", "text"));
+      const sprite = new Node("ground", { parent: stage.canvas!, width: 40, height: 40 }).addComponent(Sprite);
+      sprite.spriteFrame = new SpriteFrame("ground", shown, 40, 40);
+      warmPictures([shown]);
+      while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50, didTimeout: false });
+      const address = pictureUrl(shown);
+      warmPictures([waiting]);
+      forgetWarmedPictures([shown, waiting]);
+      while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50, didTimeout: false });
+      expect(loads).toEqual([address]);
+      view.render();
+      expect(pictureUrl(shown)).toBe(address);
+      expect(view.elementOf(sprite.node)?.querySelector("img")?.getAttribute("src")).toBe(address);
+      // asked again, it is readied again
+      warmPictures([shown]);
+      while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50, didTimeout: false });
+      expect(loads).toEqual([address, address]);
     });
   });
 

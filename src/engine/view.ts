@@ -236,7 +236,10 @@ export class DomView {
     svg.appendChild(this.defs);
     host.appendChild(svg);
     setDirtyTracking(true);
-    setPictureWarmer((pictures, soon) => this.warm(pictures, soon));
+    setPictureWarmer(
+      (pictures, soon) => this.warm(pictures, soon),
+      (pictures) => this.forget(pictures),
+    );
   }
 
   /** Nodes whose element was written in the last `render`. */
@@ -390,6 +393,17 @@ export class DomView {
       } else if (!this.soonQueue.has(key)) this.warmQueue.set(key, picture);
     }
     this.warmSoon();
+  }
+
+  /** Lets readied pictures go (and those still waiting); their image addresses are not revoked. */
+  private forget(pictures: Iterable<Picture>): void {
+    for (const picture of pictures) {
+      const key = pictureKey(picture);
+      this.warmQueue.delete(key);
+      this.soonQueue.delete(key);
+      const url = picture.kind === "url" ? picture.url : svgUrls.get(picture.svg);
+      if (url !== undefined) warmed.delete(url);
+    }
   }
 
   private warmSoon(): void {
