@@ -19,7 +19,7 @@ import { stockedGoods } from "../../managers/DMStall";
 import { Return_ALL_icon } from "../pools";
 import { barPictures } from "./yardBars";
 import { guestSkeletonName, shipTier } from "./yardFigures";
-import { firstYardPictures } from "./yardViews";
+import { seasonPictures } from "./yardViews";
 
 /**
  * Pictures decoded at once: a picture's load waits on the page's loader more than on the main thread,
@@ -150,7 +150,7 @@ export function yardPreload(): PreloadTask[] {
   return [
     iconArtworkTask,
     moreFontTask,
-    ...picturesInTurn([...barPictures(), ...firstYardPictures(), ...yardFigurePictures()]),
+    ...picturesInTurn([...barPictures(), ...seasonPictures(), ...yardFigurePictures()]),
   ];
 }
 

@@ -4,7 +4,7 @@
  * `yardFigures`). Each view reads the state now and sets frames, places and visibility; none keeps
  * anything of its own but the two plot counts.
  */
-import { FARM_UNIT_LEVELS, penAnimation, pondAnimation } from "../../art/figures/farmUnits";
+import { FARM_UNIT_LEVELS, FARM_UNITS, penAnimation, pondAnimation } from "../../art/figures/farmUnits";
 import { yardFrame } from "../../art/yard/index";
 import type { Picture, SpriteAtlas, SpriteFrame } from "../../engine/atlas";
 import { MIN_SHRINK_FONT_SIZE } from "../../engine/widgets/label";
@@ -87,9 +87,11 @@ function drawBadge(building: Building, level: number): void {
 
 // ---------------------------------------------------------------- what the seasonal views show
 
-function kitchenLook(): { level: number; building: AtlasFrame; cover: AtlasFrame } {
+// each look is what its view shows in a season, the current one unless told: the yard readies a
+// coming season's pictures before it changes
+
+function kitchenLook(s = account.season): { level: number; building: AtlasFrame; cover: AtlasFrame } {
   const level = getBuildingLevel(BuildingType.BUILDING_TYPE_KITCHEN);
-  const s = account.season;
   const atlas = atlases.Return_JianZhu_cf_gy_dht_td();
   return {
     level,
@@ -98,39 +100,69 @@ function kitchenLook(): { level: number; building: AtlasFrame; cover: AtlasFrame
   };
 }
 
-function mainHouseLook(): { level: number; building: AtlasFrame } {
+function mainHouseLook(s = account.season): { level: number; building: AtlasFrame } {
   const level = getBuildingLevel(BuildingType.BUILDING_TYPE_HOUSE);
-  const name = `building_1_${Math.min(level, MAIN_HOUSE_TOP_LEVEL)}_${account.season}`;
+  const name = `building_1_${Math.min(level, MAIN_HOUSE_TOP_LEVEL)}_${s}`;
   return { level, building: { atlas: atlases.Return_JianZhu_zhufang(), name } };
 }
 
-function warehouseLook(): { level: number; building: AtlasFrame } {
+function warehouseLook(s = account.season): { level: number; building: AtlasFrame } {
   const level = getBuildingLevel(BuildingType.BUILDING_TYPE_WAREHOUSE);
-  const name = `building_2_${Math.min(level, WAREHOUSE_TOP_LEVEL)}_${account.season}`;
+  const name = `building_2_${Math.min(level, WAREHOUSE_TOP_LEVEL)}_${s}`;
   return { level, building: { atlas: atlases.Return_JianZhu_cangku(), name } };
 }
 
-const fieldGround = (): AtlasFrame => ({
+const fieldGround = (s = account.season): AtlasFrame => ({
   atlas: atlases.Return_JianZhu_cf_gy_dht_td(),
-  name: `map_Tian_${account.season}`,
+  name: `map_Tian_${s}`,
 });
 
-const orchardGround = (): AtlasFrame => ({
+const orchardGround = (s = account.season): AtlasFrame => ({
   atlas: atlases.Return_JianZhu_cf_gy_dht_td(),
-  name: `map_GuoYuan_${account.season}`,
+  name: `map_GuoYuan_${s}`,
 });
 
-function roadFrame(): AtlasFrame {
+/** Pen 3 has an atlas of its own. */
+const PEN_ATLAS_OF = (pen: number) => (pen === 3 ? 1 : 0);
+
+/** An owned pen's pictures, or null for a pen not owned. */
+function penLook(p: number, s = account.season): { pen: AtlasFrame; cover: AtlasFrame } | null {
+  const { animal_owned, animal_level: level } = getAnimal(p);
+  if (animal_owned !== 1) return null;
+  const atlas = atlases.Return_JianZhu_yangzhi(PEN_ATLAS_OF(p));
+  return { pen: { atlas, name: `farm_${p}_${level}_${s}` }, cover: { atlas, name: `farm_cover_${p}_${level}_${s}` } };
+}
+
+/** An owned pond's picture, or null for a pond not owned. */
+function pondLook(p: number, s = account.season): AtlasFrame | null {
+  const { fish_owned, fish_level } = getFish(p);
+  if (fish_owned !== 1) return null;
+  // the store sets ponds no top level; a pond above the last drawn one looks like the last
+  const level = Math.min(fish_level, FARM_UNIT_LEVELS - 1);
+  return { atlas: atlases.Return_JianZhu_mt(), name: `fish_${p}_${level}_${s}` };
+}
+
+function roadFrame(s = account.season): AtlasFrame {
   const level = getFacilityLevel(FacilityType.FACILITY_TYPE_ROAD);
   return {
     atlas: atlases.Return_JianZhu_DL_BT(),
-    name: `road_${facilityTier(FacilityType.FACILITY_TYPE_ROAD, level)}_${account.season}`,
+    name: `road_${facilityTier(FacilityType.FACILITY_TYPE_ROAD, level)}_${s}`,
   };
 }
 
-function fenceLook(): Record<"top" | "bottom" | "side" | "gate", AtlasFrame> {
+/** The bridge's or the dock's picture once built, or null. */
+function facilityLook(facility: number, prefix: string, s = account.season): AtlasFrame | null {
+  const level = getFacilityLevel(facility);
+  if (level === FACILITY_NOT_BUILT) return null;
+  return { atlas: atlases.Return_JianZhu_mt(), name: `${prefix}_${facilityTier(facility, level)}_${s}` };
+}
+
+const bridgeLook = (s = account.season) => facilityLook(FacilityType.FACILITY_TYPE_BRIDGE, "bridge", s);
+const dockLook = (s = account.season) => facilityLook(FacilityType.FACILITY_TYPE_PORT, "port", s);
+
+function fenceLook(s = account.season): Record<"top" | "bottom" | "side" | "gate", AtlasFrame> {
   const atlas = atlases.Return_JianZhu_weilan();
-  const suffix = `${account.selected_wall}_${account.season}`;
+  const suffix = `${account.selected_wall}_${s}`;
   return {
     top: { atlas, name: `wall_top_${suffix}` },
     bottom: { atlas, name: `wall_bottom_${suffix}` },
@@ -139,30 +171,49 @@ function fenceLook(): Record<"top" | "bottom" | "side" | "gate", AtlasFrame> {
   };
 }
 
-const riverWaterPath = () => `river_water_${account.season}`;
-const grassPath = () => `img/WaiWei_HeLiu/CaoDi_${account.season}`;
-const groundPath = () => `img/DiMian_jpg/floor_${account.selected_floor}_${account.season}`;
+const WINTER = 3;
+
+/** The river's pictures: its water, and in winter the ice (beside the dock once it is built). */
+function riverLook(s = account.season): { water: string; ice: string | null } {
+  const dockBuilt = getFacilityLevel(FacilityType.FACILITY_TYPE_PORT) !== FACILITY_NOT_BUILT;
+  const ice = s !== WINTER ? null : dockBuilt ? "river_ice_dock" : "river_ice";
+  return { water: `river_water_${s}`, ice };
+}
+
+const grassPath = (s = account.season) => `img/WaiWei_HeLiu/CaoDi_${s}`;
+const groundPath = (s = account.season) => `img/DiMian_jpg/floor_${account.selected_floor}_${s}`;
 
 /**
- * The large pictures the yard shows from its first frame on, as the views will draw them now:
- * the ground, the grass, the river, the road, the fence, the fields and the three buildings.
+ * Every picture the seasonal views show in season `s` (the current one unless told), as they will draw
+ * it at today's levels: the ground, the grass, the river, the road, the fence, the fields, the orchard,
+ * the three buildings, the owned pens and ponds, the bridge and the dock. The loading bar decodes them
+ * before the yard opens; the yard readies a coming season's before it changes.
  */
-export function firstYardPictures(): Picture[] {
-  const kitchen = kitchenLook();
-  const fence = fenceLook();
+export function seasonPictures(s = account.season): Picture[] {
+  const kitchen = kitchenLook(s);
+  const fence = fenceLook(s);
+  const river = riverLook(s);
+  const units = Array.from({ length: FARM_UNITS }, (_, p) => {
+    const pen = penLook(p, s);
+    return [...(pen ? [pen.pen, pen.cover] : []), pondLook(p, s)];
+  }).flat();
   const frames = [
     kitchen.building,
     kitchen.cover,
-    mainHouseLook().building,
-    warehouseLook().building,
-    fieldGround(),
-    roadFrame(),
+    mainHouseLook(s).building,
+    warehouseLook(s).building,
+    getOwnFieldCount() > 0 ? fieldGround(s) : null,
+    getOwnTreeCount() > 0 ? orchardGround(s) : null,
+    ...units,
+    roadFrame(s),
+    bridgeLook(s),
+    dockLook(s),
     fence.top,
     fence.bottom,
     fence.side,
     fence.gate,
-  ].map(({ atlas, name }) => atlas?.getSpriteFrame(name) ?? null);
-  const loaded = [groundPath(), grassPath(), riverWaterPath()].map(pathFrame);
+  ].map((frame) => frame?.atlas?.getSpriteFrame(frame.name) ?? null);
+  const loaded = [groundPath(s), grassPath(s), river.water, river.ice].map((path) => (path ? pathFrame(path) : null));
   return [...loaded, ...frames].flatMap((frame) => (frame ? [frame.picture] : []));
 }
 
@@ -204,34 +255,28 @@ export function View_orchard(n: YardNodes): void {
   drawPlots(n.orchardGrounds, plotCounts.GuoYuan_NUM, orchardGround());
 }
 
-/** Pen 3 has an atlas of its own. */
-const PEN_ATLAS_OF = (pen: number) => (pen === 3 ? 1 : 0);
-
 /** The pens with their animals as they stand now: a pen bought while the yard is open shows at once. */
 export function View_farm(n: YardNodes): void {
-  const s = account.season;
   n.pens.forEach((pen, p) => {
-    const { animal_owned, animal_level: level, animal_status } = getAnimal(p);
-    pen.node.active = animal_owned === 1;
-    if (animal_owned !== 1) return;
-    const atlas = atlases.Return_JianZhu_yangzhi(PEN_ATLAS_OF(p));
-    setFrame(pen.sprite, atlas, `farm_${p}_${level}_${s}`);
-    setFrame(pen.cover, atlas, `farm_cover_${p}_${level}_${s}`);
-    playLooped(pen.figure, penAnimation(p, level, animal_status));
+    const look = penLook(p);
+    pen.node.active = look !== null;
+    if (!look) return;
+    show(pen.sprite, look.pen);
+    show(pen.cover, look.cover);
+    const { animal_level, animal_status } = getAnimal(p);
+    playLooped(pen.figure, penAnimation(p, animal_level, animal_status));
   });
 }
 
 /** The ponds with their catch as it stands now. */
 export function View_Catch(n: YardNodes): void {
-  const s = account.season;
   n.ponds.forEach((pond, p) => {
-    const { fish_owned, fish_level, fish_status } = getFish(p);
-    pond.node.active = fish_owned === 1;
-    if (fish_owned !== 1) return;
-    // the store sets ponds no top level; a pond above the last drawn one looks like the last
-    const level = Math.min(fish_level, FARM_UNIT_LEVELS - 1);
-    setFrame(pond.sprite, atlases.Return_JianZhu_mt(), `fish_${p}_${level}_${s}`);
-    playLooped(pond.figure, pondAnimation(p, level, fish_status));
+    const look = pondLook(p);
+    pond.node.active = look !== null;
+    if (!look) return;
+    show(pond.sprite, look);
+    const { fish_level, fish_status } = getFish(p);
+    playLooped(pond.figure, pondAnimation(p, Math.min(fish_level, FARM_UNIT_LEVELS - 1), fish_status));
   });
 }
 
@@ -244,16 +289,13 @@ export function View_road(n: YardNodes): void {
   show(n.road, roadFrame());
 }
 
-const WINTER = 3;
-
 export function View_HLeiu(n: YardNodes): void {
   const { water, ice, iceWithDock } = n.river;
+  const look = riverLook();
   water.node.active = true;
-  setPathFrame(water, riverWaterPath());
-  const winter = account.season === WINTER;
-  const dockBuilt = getFacilityLevel(FacilityType.FACILITY_TYPE_PORT) !== FACILITY_NOT_BUILT;
-  ice.node.active = winter && !dockBuilt;
-  iceWithDock.node.active = winter && dockBuilt;
+  setPathFrame(water, look.water);
+  ice.node.active = look.ice === "river_ice";
+  iceWithDock.node.active = look.ice === "river_ice_dock";
   if (ice.node.active) setPathFrame(ice, "river_ice");
   if (iceWithDock.node.active) setPathFrame(iceWithDock, "river_ice_dock");
 }
@@ -263,32 +305,21 @@ export function View_CaoDi(n: YardNodes): void {
 }
 
 export function View_bridge(n: YardNodes): void {
-  const level = getFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE);
-  n.bridge.node.active = level !== FACILITY_NOT_BUILT;
-  if (level !== FACILITY_NOT_BUILT) {
-    setFrame(
-      n.bridge,
-      atlases.Return_JianZhu_mt(),
-      `bridge_${facilityTier(FacilityType.FACILITY_TYPE_BRIDGE, level)}_${account.season}`,
-    );
-  }
+  const look = bridgeLook();
+  n.bridge.node.active = look !== null;
+  if (look) show(n.bridge, look);
 }
 
 export function View_port(n: YardNodes): void {
-  const level = getFacilityLevel(FacilityType.FACILITY_TYPE_PORT);
-  const built = level !== FACILITY_NOT_BUILT;
-  n.dockSprite.node.active = built;
-  n.ship.node.active = built;
-  if (!built) {
+  const look = dockLook();
+  n.dockSprite.node.active = look !== null;
+  n.ship.node.active = look !== null;
+  if (!look) {
     spineStates.ShipSpineState = true;
     return;
   }
   // the ship's place and busy flag are the figure's: a ship under way keeps both
-  setFrame(
-    n.dockSprite,
-    atlases.Return_JianZhu_mt(),
-    `port_${facilityTier(FacilityType.FACILITY_TYPE_PORT, level)}_${account.season}`,
-  );
+  show(n.dockSprite, look);
   shipAtRest(n);
 }
 
