@@ -11,6 +11,9 @@ export function urlPicture(url: string): Picture {
   return Object.freeze({ kind: "url", url });
 }
 
+/** What tells one picture from another: its SVG text or its address. */
+export const pictureKey = (picture: Picture): string => (picture.kind === "svg" ? picture.svg : picture.url);
+
 type PictureWarmer = (pictures: Iterable<Picture>, soon: boolean) => void;
 type PictureForgetter = (pictures: Iterable<Picture>) => void;
 let warmer: PictureWarmer | null = null;

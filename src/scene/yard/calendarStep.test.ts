@@ -10,7 +10,7 @@ import { buyPet } from "../../managers/DMPet";
 import { getStats } from "../../managers/DMStats";
 import { openAccount } from "../../managers/openAccount";
 import { currentMusicName } from "../soundNode";
-import { type CalendarYard, checkTimeline } from "./calendarStep";
+import { type CalendarYard, checkTimeline, noComingChanges } from "./calendarStep";
 
 /** A yard that only writes down what the step asks of it. */
 function recordingYard(): CalendarYard & { calls: string[] } {
@@ -19,6 +19,7 @@ function recordingYard(): CalendarYard & { calls: string[] } {
     calls,
     PetsCall: 0,
     PetsCalArr: [60, 120, 180],
+    coming: noComingChanges(),
     View_mama_me: () => calls.push("family"),
     SeasonalIllustration: () => calls.push("season card"),
     newYearIllustration: (year) => calls.push(`new-year card ${year}`),

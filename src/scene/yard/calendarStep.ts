@@ -10,7 +10,7 @@ import { releaseYardFrame, yardFrame } from "../../art/yard/index";
 import { SEASON_CARD_SIZE } from "../../art/yard/seasonCard";
 import { cellSvg } from "../../art/yard/ui";
 import { delayTime, fadeTo, sequence } from "../../engine/actions";
-import type { SpriteFrame } from "../../engine/atlas";
+import { forgetWarmedPictures, type Picture, pictureKey, type SpriteFrame, warmPictures } from "../../engine/atlas";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab, instantiate } from "../../engine/prefab";
@@ -29,10 +29,11 @@ import {
   refreshStageMama,
   refreshStageMe,
   seasonName,
+  seasonWithin,
   setEndGame,
   setTimeLapse,
 } from "../../foundation/DM_Account";
-import { dateFormat, randomnum } from "../../foundation/DM_CommonMethod";
+import { dateFormat, nextDate, randomnum } from "../../foundation/DM_CommonMethod";
 import { SEC_PER_DAY } from "../../foundation/DM_Global";
 import { new_year_tips } from "../../foundation/DM_Message";
 import { event_timeline } from "../../foundation/DM_Timeline";
@@ -41,6 +42,7 @@ import { countGameDay } from "../../managers/DMProgress";
 import { frameOf, pictureNode, releaseFrameOf } from "../kit/ui";
 import { getPrefab, registerPrefab } from "../pools";
 import { playBackgroundMusic, playGameSound } from "../soundNode";
+import { seasonPictures } from "./yardViews";
 
 /** What the step asks of the yard. */
 export interface CalendarYard {
@@ -49,11 +51,33 @@ export interface CalendarYard {
   View_mama_me(): void;
   SeasonalIllustration(): void;
   newYearIllustration(year: number): void;
+  /** What the yard has readied of the coming days' changes. */
+  readonly coming: ComingChanges;
   /** Every view that has a picture per season. */
   redrawSeason(): void;
   setWeather(): void;
   RefreshCalendar(): void;
   playStory(story: number): void;
+}
+
+/**
+ * Game days ahead (a day is 12 s of play) that a season's pictures and card, or a new year's photo, are
+ * readied: the idle-time warmer has done long before they show.
+ */
+export const READY_DAYS_AHEAD = 3;
+
+/** What the yard has readied of a coming change, so that each is readied once. */
+export interface ComingChanges {
+  /** The coming season readied, or −1. */
+  season: number;
+  /** Its card's variant, chosen when it was readied; −1 while none is. */
+  card: number;
+  /** The year whose new-year photo is readied, or −1. */
+  year: number;
+}
+
+export function noComingChanges(): ComingChanges {
+  return { season: -1, card: -1, year: -1 };
 }
 
 const FIRST_CARD_YEAR = 1978;
@@ -88,8 +112,15 @@ function petsCall(yard: CalendarYard): void {
   if (yard.PetsCall > (yard.PetsCalArr[yard.PetsCalArr.length - 1] ?? 0)) yard.PetsCall = 0;
 }
 
-/** A new day; false when the step ends before the counter is stored (a season change from the story's end on). */
+/** A new day, then what the next days bring is readied; false as `dayChanges`. */
 function dayStep(yard: CalendarYard): boolean {
+  const stored = dayChanges(yard);
+  readyComingDays(yard.coming);
+  return stored;
+}
+
+/** The day's changes; false when the step ends before the counter is stored (a season change from the story's end on). */
+function dayChanges(yard: CalendarYard): boolean {
   addDay();
   refreshStageGuest();
   refreshStageGrandma();
@@ -98,10 +129,11 @@ function dayStep(yard: CalendarYard): boolean {
   const [year, month, day] = gameDate();
   const newYear = month === 1 && day === 1;
   countGameDay(year, month, day);
-  if (newYear && year >= FIRST_CARD_YEAR && year <= LAST_CARD_YEAR) yard.newYearIllustration(year);
+  if (newYear && hasNewYearCard(year)) yard.newYearIllustration(year);
   if (refreshSeason()) {
     yard.SeasonalIllustration();
     yard.redrawSeason();
+    letGoOfSeason(account.last_season);
     yard.setWeather();
     playBackgroundMusic(`season_${account.season}`);
     if (getEndGame() === 1) {
@@ -119,6 +151,38 @@ function dayStep(yard: CalendarYard): boolean {
   }
   yard.RefreshCalendar();
   return true;
+}
+
+const hasNewYearCard = (year: number) => year >= FIRST_CARD_YEAR && year <= LAST_CARD_YEAR;
+
+/**
+ * Readies, while the game is idle, a season that begins within the next days (its yard pictures and
+ * its card, whose variant is chosen now) and the photo of a new year that does; each change once.
+ */
+function readyComingDays(coming: ComingChanges): void {
+  const season = seasonWithin(READY_DAYS_AHEAD);
+  if (season && season.season !== coming.season) {
+    coming.season = season.season;
+    coming.card = randomnum(0, 3);
+    const card = pathPicture(seasonCardPath(coming.card, season.season));
+    warmPictures([...seasonPictures(season.season), ...(card ? [card] : [])]);
+  }
+  let date = gameDate();
+  for (let day = 0; day < READY_DAYS_AHEAD; day++) {
+    date = nextDate(date);
+    const [year, month, dayOfMonth] = date;
+    if (month !== 1 || dayOfMonth !== 1 || !hasNewYearCard(year) || coming.year === year) continue;
+    coming.year = year;
+    const photo = pathPicture(newYearPhotoPath(year));
+    if (photo) warmPictures([photo]);
+  }
+}
+
+/** After a change of season: the pictures of the season before that the yard no longer shows are let go. */
+function letGoOfSeason(previous: number): void {
+  if (previous < 0) return;
+  const shown = new Set(seasonPictures().map(pictureKey));
+  forgetWarmedPictures(seasonPictures(previous).filter((picture) => !shown.has(pictureKey(picture))));
 }
 
 /** The date ("1977年01月01日") and the season ("冬季"). */
@@ -185,6 +249,15 @@ export const seasonCardPrefab = definePrefab("UI_Season_newYear", () => {
 
 registerPrefab("UI_Season_newYear", seasonCardPrefab, UI_Season_newYear);
 
+/** The picture of a card as it will show, drawn now; null for a path the artwork lacks. */
+function pathPicture(path: string): Picture | null {
+  const picture = yardFrame(path);
+  return picture ? frameOf(path, picture).picture : null;
+}
+
+const seasonCardPath = (variant: number, season: number) => `img/SiJiBianHua/season_${variant}_${season}`;
+const newYearPhotoPath = (year: number) => `img/XiangCe_jpg/photo_${year - FIRST_YEAR}`;
+
 /** Shows a card for 3 s on the illustration layer; false when the picture or the template is missing. */
 function showCard(layer: Node, path: string, mode: number, caption: number): boolean {
   const picture = yardFrame(path);
@@ -209,23 +282,24 @@ function releaseYardPicture(path: string): void {
 }
 
 /**
- * The season card of the current season, in one of four variants (1 and 2 come twice as often).
- * Returns the variant shown, or `previous` when no card could be shown.
+ * The season card of the current season, in one of four variants (1 and 2 come twice as often): the one
+ * chosen as the change was readied, or one chosen now. Returns the variant shown, or `previous` when no
+ * card could be shown.
  */
-export function SeasonalIllustration(layer: Node, previous: number): number {
-  const variant = randomnum(0, 3);
-  const path = `img/SiJiBianHua/season_${variant}_${account.season}`;
+export function SeasonalIllustration(layer: Node, previous: number, coming: ComingChanges): number {
+  const variant = coming.season === account.season && coming.card >= 0 ? coming.card : randomnum(0, 3);
+  coming.season = coming.card = -1;
+  const path = seasonCardPath(variant, account.season);
   if (!showCard(layer, path, SEASON_CARD_MODE, 0)) return previous;
   // the previous card's picture goes only once the new one stands, and never the one just shown
-  const last = `img/SiJiBianHua/season_${previous}_${account.last_season}`;
+  const last = seasonCardPath(previous, account.last_season);
   if (previous !== -1 && account.last_season !== -1 && last !== path) releaseYardPicture(last);
   return variant;
 }
 
 /** The new-year card with the album photo and caption of `year`, where the photo exists. */
 export function newYearIllustration(layer: Node, year: number): void {
-  const index = year - FIRST_YEAR;
-  showCard(layer, `img/XiangCe_jpg/photo_${index}`, NEW_YEAR_CARD_MODE, index);
+  showCard(layer, newYearPhotoPath(year), NEW_YEAR_CARD_MODE, year - FIRST_YEAR);
 }
 
 /**

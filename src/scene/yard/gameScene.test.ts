@@ -1,14 +1,18 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { openTestYard, type TestYard } from "../../../test/game";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { openTestYard, setFacilityLevel, setHouseLevel, type TestYard } from "../../../test/game";
 import type { TestStage } from "../../../test/stage";
+import { FARM_UNITS } from "../../art/figures/farmUnits";
+import { type Picture, pictureKey, setPictureWarmer } from "../../engine/atlas";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
+import { Sprite } from "../../engine/widgets/sprite";
 import {
   account,
   refreshSeason,
   setCarStatus,
   setHuntStatus,
+  setSeason,
   setSelectedStall,
   setSelectedTable,
   setShipStatus,
@@ -18,21 +22,26 @@ import {
 import { getValueByKey, setRandomSource, setValueByKey } from "../../foundation/DM_CommonMethod";
 import { AchievementType, BoostType, BuildingType, FacilityType } from "../../foundation/DM_Global";
 import { setAchievementProgress } from "../../managers/DMAchievement";
+import { buyAnimal } from "../../managers/DMAnimal";
 import { addBoostExpired, BOOST_DURATION_MS } from "../../managers/DMBoost";
 import { addBuildingLevel } from "../../managers/DMBuilding";
 import { startCarTrandport } from "../../managers/DMCarTransport";
 import { addFacilityLevel } from "../../managers/DMFacility";
+import { buyField } from "../../managers/DMField";
+import { buyFish } from "../../managers/DMFish";
 import { startHunting } from "../../managers/DMHunting";
 import { addItemCount, product_item_array } from "../../managers/DMItemConfig";
 import { addProduceItem } from "../../managers/DMProduceQueue";
 import { startShipTrandport } from "../../managers/DMShipTransport";
+import { buyTree } from "../../managers/DMTree";
 import { registerPrefab } from "../pools";
 import { currentMusicName } from "../soundNode";
 import { setTutorial } from "../tutorial/tutorialHook";
 import { UI_SpecificAnimation } from "./calendarStep";
 import { spineStates, yard } from "./gameScene";
 import { type GuestReport, registerGuestFigure, type StallBuyerFigure, type StayGuestFigure } from "./guestSpawners";
-import { ROAD_WALK_Y, YardPath } from "./yardTree";
+import { FIELD_PLOTS, ORCHARD_PLOTS, ROAD_WALK_Y, YardPath } from "./yardTree";
+import { seasonPictures } from "./yardViews";
 
 class FakeBuyer extends Component implements StallBuyerFigure {
   place = -1;
@@ -485,6 +494,124 @@ describe("season changes", () => {
     expect([stage.get(YardPath.snow).active, stage.get(YardPath.rain).active]).toEqual([false, false]);
     stage.advance(3100);
     expect(stage.get(YardPath.illustrations).children).toHaveLength(0);
+  });
+
+  /** A yard late in the game: every plot, pen and pond, the bridge and the dock, higher buildings. */
+  const lateYard = () => {
+    for (let k = 0; k < FIELD_PLOTS; k++) buyField(k);
+    for (let k = 0; k < ORCHARD_PLOTS; k++) buyTree(k);
+    for (let p = 0; p < FARM_UNITS; p++) {
+      buyAnimal(p);
+      buyFish(p);
+    }
+    setFacilityLevel(FacilityType.FACILITY_TYPE_ROAD, 9);
+    setFacilityLevel(FacilityType.FACILITY_TYPE_BRIDGE, 4);
+    setFacilityLevel(FacilityType.FACILITY_TYPE_PORT, 7);
+    setHouseLevel(12);
+  };
+
+  /** The picture of every sprite on screen, by its node. */
+  const shownPictures = (root: Node, into = new Map<Node, string>()): Map<Node, string> => {
+    if (!root.activeInHierarchy) return into;
+    const frame = root.getComponent(Sprite)?.spriteFrame;
+    if (frame) into.set(root, pictureKey(frame.picture));
+    for (const child of root.children) shownPictures(child, into);
+    return into;
+  };
+
+  it("lists every picture the yard's seasonal views show, in each season", () => {
+    const { stage } = openYard({ setup: lateYard });
+    const bySeason = [0, 1, 2, 3].map((season) => {
+      setSeason(season);
+      live().redrawSeason();
+      return {
+        shown: shownPictures(stage.get(YardPath.ground)),
+        listed: new Set(seasonPictures(season).map(pictureKey)),
+      };
+    });
+    // the seasonal sprites are those whose picture is not the same in every season
+    const seasonal = [...bySeason[0]!.shown.keys(), ...bySeason[3]!.shown.keys()].filter(
+      (node) => new Set(bySeason.map(({ shown }) => shown.get(node))).size > 1,
+    );
+    expect(new Set(seasonal).size).toBeGreaterThan(30);
+    expect(seasonal).toContain(live().yardNodes.river.iceWithDock.node);
+    const unlisted = bySeason.flatMap(({ shown, listed }, season) =>
+      seasonal
+        .filter((node) => shown.has(node) && !listed.has(shown.get(node)!))
+        .map((node) => `${season} ${node.name}`),
+    );
+    expect(unlisted).toEqual([]);
+  });
+
+  describe("readied ahead", () => {
+    let warms: Picture[][];
+    let forgotten: Set<string>;
+    const warmedKeys = () => new Set(warms.flat().map(pictureKey));
+    const batchesWith = (key: string) => warms.filter((batch) => batch.some((p) => pictureKey(p) === key)).length;
+    const card = (stage: TestStage) => {
+      const frame = stage.get(`${YardPath.illustrations}/Season_newYear/picture`).getComponent(Sprite)?.spriteFrame;
+      return frame ? pictureKey(frame.picture) : "no card";
+    };
+    /** A yard at the start of the day `days` before the date. */
+    const yardDaysBefore = (days: number, [year, month, day]: readonly [number, number, number]) =>
+      openTestYard({
+        guestsStayAway: true,
+        setup: () => {
+          lateYard();
+          setTimeline(new Date(year, month - 1, day - days).getTime());
+          refreshSeason();
+        },
+      });
+
+    beforeEach(() => {
+      warms = [];
+      forgotten = new Set();
+      setPictureWarmer(
+        (pictures) => warms.push([...pictures]),
+        (pictures) => {
+          for (const picture of pictures) forgotten.add(pictureKey(picture));
+        },
+      );
+    });
+
+    afterEach(() => setPictureWarmer(null));
+
+    it("readies the next season's pictures and the card it shows days before, once, and lets the last season's go", () => {
+      const { stage, yard: scene } = yardDaysBefore(6, [1985, 6, 1]);
+      const spring = seasonPictures(0).map(pictureKey);
+      ticks(stage, 12 * 2);
+      expect(scene.coming.season).toBe(-1);
+      ticks(stage, 12 * 3);
+      // the draw ahead stands: a draw at the change would now give another variant
+      expect(scene.coming.season).toBe(1);
+      setRandomSource(scene.coming.card === 0 ? () => 0.99 : () => 0);
+      const before = shownPictures(stage.get(YardPath.ground));
+      const ready = warmedKeys();
+      ticks(stage, 12);
+      expect(stage.labelText(YardPath.season)).toBe("夏季");
+      const newlyShown = [...shownPictures(stage.get(YardPath.ground))].filter(
+        ([node, key]) => before.get(node) !== key,
+      );
+      expect(newlyShown.length).toBeGreaterThan(30);
+      expect(newlyShown.filter(([, key]) => !ready.has(key)).map(([node]) => node.name)).toEqual([]);
+      expect(ready.has(card(stage))).toBe(true);
+      expect(batchesWith(card(stage))).toBe(1);
+      expect(batchesWith(pictureKey(seasonPictures(1)[0]!))).toBe(1);
+      // spring's pictures go, none summer shows
+      const summer = seasonPictures(1).map(pictureKey);
+      expect(spring.filter((key) => !summer.includes(key) && !forgotten.has(key))).toEqual([]);
+      expect(summer.filter((key) => forgotten.has(key))).toEqual([]);
+    });
+
+    it("readies the new year's photo days before 1 January, once, and shows that picture", () => {
+      const { stage } = yardDaysBefore(5, [1985, 1, 1]);
+      ticks(stage, 12 * 4);
+      const ready = warmedKeys();
+      ticks(stage, 12);
+      expect(stage.labelText(YardPath.date)).toBe("1985年01月01日");
+      expect(ready.has(card(stage))).toBe(true);
+      expect(batchesWith(card(stage))).toBe(1);
+    });
   });
 
   it("plays the autumn 1995 story above every panel", () => {

@@ -41,8 +41,10 @@ import { StartGuidance } from "../tutorial/tutorialHook";
 import * as offers from "../videoOffers";
 import {
   type CalendarYard,
+  type ComingChanges,
   checkTimeline,
   newYearIllustration,
+  noComingChanges,
   RefreshCalendar,
   SeasonalIllustration,
   showStoryAnimation,
@@ -126,6 +128,8 @@ export class gameScene extends Component implements CalendarYard, FigureState, G
   /** Grandpa's cough can play. */
   GossipSoundState = true;
   SYC_VAL = -1;
+  /** What is readied of the calendar's coming changes. */
+  coming: ComingChanges = noComingChanges();
   /** The special guest can be tapped (it has walked in). */
   _MR_DingDanBtn = false;
   /** The phoenix can be tapped (it flies). */
@@ -181,6 +185,7 @@ export class gameScene extends Component implements CalendarYard, FigureState, G
     this.kitchenWorking = false;
     this.kitchenFigureDue = true;
     this.SYC_VAL = -1;
+    this.coming = noComingChanges();
     this.StallCapacity = this.liveCapacity = this.eatCapacity = 0;
     this.Stallnum = this.livenum = this.eatnum = 0;
     this.eatArrData = new Array(DINING_SEATS).fill(null);
@@ -404,7 +409,7 @@ export class gameScene extends Component implements CalendarYard, FigureState, G
   }
 
   SeasonalIllustration(): void {
-    this.SYC_VAL = SeasonalIllustration(this.yardNodes.illustrations, this.SYC_VAL);
+    this.SYC_VAL = SeasonalIllustration(this.yardNodes.illustrations, this.SYC_VAL, this.coming);
   }
 
   newYearIllustration(year: number): void {

@@ -6,7 +6,7 @@
 import { FIGURE_SKELETONS } from "../../art/figures/index";
 import { loadMoreGameFont } from "../../art/font";
 import { iconArtworkInstalled, loadIconArtwork } from "../../art/icons";
-import { type Picture, warmPictures } from "../../engine/atlas";
+import { type Picture, pictureKey, warmPictures } from "../../engine/atlas";
 import type { Node } from "../../engine/node";
 import type { PreloadTask } from "../../engine/scene";
 import { picturePreloadTask } from "../../engine/view";
@@ -93,7 +93,7 @@ function figurePictures(skeleton: string, animation?: string): Picture[] {
 function distinct(pictures: readonly Picture[]): Picture[] {
   const seen = new Set<string>();
   return pictures.filter((p) => {
-    const key = p.kind === "svg" ? p.svg : p.url;
+    const key = pictureKey(p);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
