@@ -7,7 +7,14 @@ import { registerScene } from "../../engine/scene";
 import { pictureUrl } from "../../engine/view";
 import { Skeleton } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
-import { account, setSeason, setSelectedFloor, setSelectedTable, setSelectedWall } from "../../foundation/DM_Account";
+import {
+  account,
+  setSeason,
+  setSelectedFloor,
+  setSelectedTable,
+  setSelectedWall,
+  setTimeline,
+} from "../../foundation/DM_Account";
 import { setValueByKey } from "../../foundation/DM_CommonMethod";
 import { BuildingType, FacilityType } from "../../foundation/DM_Global";
 import { installHost } from "../../host/index";
@@ -131,7 +138,7 @@ describe("the yard's preload", () => {
 });
 
 describe("the yard after the preload", () => {
-  it("shows no picture after its first frame that was not readied before, with guests coming, speaking and eating", () => {
+  it("shows no picture after its first frame that was not readied before, with guests coming, speaking and eating, across a change of season", () => {
     FakeImage.decodeAtOnce = true;
     // what the view would ready while the yard is idle, as soon as it is asked
     const warmed: Picture[] = [];
@@ -143,6 +150,8 @@ describe("the yard after the preload", () => {
     setSelectedTable(5);
     for (const dish of farmStayDishes()) setItemCount(dish, 5);
     buyPet(0);
+    // spring comes on the 11th game day
+    setTimeline(new Date(1977, 1, 18).getTime());
     director.preloadScene(YARD_SCENE);
     const readied = new Set(FakeImage.made.map((image) => image.url));
     director.loadScene(YARD_SCENE);
@@ -162,11 +171,11 @@ describe("the yard after the preload", () => {
     };
     // the first frame's pictures are parsed as the yard opens
     for (const url of onScreen(director.scene).keys()) readied.add(url);
-    for (const picture of warmed) readied.add(pictureUrl(picture));
-
     const unready = new Set<string>();
     const later = new Set<string>();
     for (let second = 0; second < 240; second++) {
+      // what was handed to the warmer before this second counts as readied
+      for (const picture of warmed.splice(0)) readied.add(pictureUrl(picture));
       stage.advance(1000);
       for (const [url, what] of onScreen(director.scene)) {
         later.add(what.split(" ")[0]!);
@@ -183,6 +192,8 @@ describe("the yard after the preload", () => {
     expect(
       [...later].filter((what) => /spine|^TXT_Node\/bg|^Jiao\/bg|zhuozi\/icon_/.test(what)).length,
     ).toBeGreaterThan(3);
+    // and the season changed, with its card
+    expect([account.season, later.has("Season_newYear/picture")]).toEqual([0, true]);
     expect([...unready]).toEqual([]);
   });
 });
