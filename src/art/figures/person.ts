@@ -451,8 +451,13 @@ function cradleAnimations(): Record<PersonMotion, FigureAnimation> {
 // ---------------------------------------------------------------- the rig
 
 const STEP = 0.8;
-/** Standing still, a person breathes at a few poses a second; walks and work move every frame. */
+/** Standing still, a person breathes at a few poses a second. */
 const IDLE_FPS = 10;
+/**
+ * Walks, work and meals: limbs posed every other frame read as smooth on figures this small, while the
+ * figure itself still moves every frame; each pose rewrites every limb, and a busy yard has many walkers.
+ */
+const STEP_FPS = 30;
 
 function bob(height: number, period = 0.5): Key[] {
   const keys: Key[] = [];
@@ -561,6 +566,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
   const walkSide: FigureAnimation = {
     duration: STEP,
     loop: true,
+    fps: STEP_FPS,
     parts: side,
     keys: {
       torso_side: [...bob(1.8)].map((k) => ({ ...k, angle: -stoop })),
@@ -574,6 +580,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
   const work: FigureAnimation = {
     duration: 1.2,
     loop: true,
+    fps: STEP_FPS,
     parts: front,
     keys: {
       torso_front: [
@@ -603,6 +610,7 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
     return {
       duration: 1,
       loop: true,
+      fps: STEP_FPS,
       parts: view === "front" ? front : back,
       keys: {
         [`head_${view}`]: [
@@ -623,12 +631,14 @@ function personAnimations(look: PersonLook, b: Build): Record<PersonMotion, Figu
     walk_front: {
       duration: STEP,
       loop: true,
+      fps: STEP_FPS,
       parts: front,
       keys: walkFrontKeys("torso_front", ["armL", "armR"], "head_front"),
     },
     walk_back: {
       duration: STEP,
       loop: true,
+      fps: STEP_FPS,
       parts: back,
       keys: walkFrontKeys("torso_back", ["armBL", "armBR"], "head_back"),
     },
