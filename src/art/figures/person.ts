@@ -454,8 +454,8 @@ const STEP = 0.8;
 /** Standing still, a person breathes at a few poses a second. */
 const IDLE_FPS = 10;
 /**
- * Walks, work and meals: limbs posed every other frame read as smooth on figures this small, while the
- * figure itself still moves every frame; each pose rewrites every limb, and a busy yard has many walkers.
+ * Walks, work and meals: one pose per game frame (the game steps 30 times a second), so a loop keeps
+ * half the poses it would at the finest rate and shows the same motion.
  */
 const STEP_FPS = 30;
 
