@@ -146,7 +146,8 @@ export function createTestStage(options: TestStageOptions = {}): TestStage {
       const node = find(p);
       if (!node) return null;
       const label = node.getComponent(Label);
-      if (label) return label.string;
+      // what shows: a text being typed out reads as far as it is typed
+      if (label) return label.shownString;
       return node.getComponent(RichText)?.plainText ?? null;
     },
     run: (fn) => director.runWork(fn),

@@ -25,6 +25,11 @@ export interface TextDrawing {
   outline: { color: Color; width: number } | null;
   /** Cut the text at the node's box. */
   clip: boolean;
+  /**
+   * How many of the layout's characters show, from the first on; the rest keep their room unseen, so
+   * a text typed out character by character never moves. Null: all of them.
+   */
+  shown: number | null;
 }
 
 /** A picture placed around the node's anchor point (y up), for figures and particles. */

@@ -367,6 +367,30 @@ describe("DOM view", () => {
     expect(box.childElementCount).toBe(1);
   });
 
+  it("draws a text being typed out in its whole text's lines, the characters still to come unseen", () => {
+    const { stage, view } = mount();
+    const label = new Node("hint", { parent: stage.canvas!, width: 120, height: 200 }).addComponent(Label);
+    label.overflow = "clamp";
+    label.fontSize = 30;
+    const text = "今天天气很好，我们去田里种小麦吧。";
+    label.string = text;
+    const whole = label.textLayout.lines.map((line) => line.runs.map((r) => r.text).join(""));
+    expect(whole.length).toBeGreaterThan(2);
+    view.render();
+    const box = view.elementOf(label.node)!.firstElementChild!;
+    const rows = () => [...box.children].map((row) => [...row.children] as HTMLElement[]);
+    for (const shown of [0, 1, 4, 5, 9, text.length, null]) {
+      label.shownCharacters = shown;
+      view.render();
+      const seen = rows().flatMap((spans) => spans.filter((s) => s.style.visibility !== "hidden"));
+      expect(seen.map((s) => s.textContent).join("")).toBe(shown === null ? text : text.slice(0, shown));
+      expect(label.shownString).toBe(shown === null ? text : text.slice(0, shown));
+      // every row holds its whole line, seen or not, so nothing moves as more shows
+      const sorted = (s: string) => [...s].sort().join("");
+      expect(rows().map((spans) => sorted(spans.map((s) => s.textContent).join("")))).toEqual(whole.map(sorted));
+    }
+  });
+
   it("shows a frame as a cached picture shared by every sprite of it, and nothing for a missing frame", () => {
     const { stage, host, view } = mount();
     const atlas = new SpriteAtlas("icons", { icon_item_1: { picture: SVG, width: 64, height: 64 } });

@@ -13,7 +13,7 @@ import { Dirty, type Node, setDirtyTracking, takeDirtyNodes } from "./node";
 import type { PreloadTask } from "./scene";
 import { DESIGN_HEIGHT } from "./scene";
 import { screenArea } from "./screen";
-import { fontFamilyVersion, getDefaultFontFamily } from "./textLayout";
+import { fontFamilyVersion, getDefaultFontFamily, type TextRun } from "./textLayout";
 
 /** What the view keeps per node it mirrors. */
 interface Mirror {
@@ -708,21 +708,39 @@ export class DomView {
     }
     // rows and runs are rewritten in place: a label whose text changes keeps its elements
     const lines = d.layout.lines;
+    // characters past the shown ones keep their room unseen; as they come after every shown one, the
+    // run cut in two puts its unseen end last in its row, where it takes the same room
+    let toShow = d.shown ?? 0;
     lines.forEach((line, i) => {
       const row = (box.children[i] as HTMLElement | undefined) ?? box.appendChild(this.textRow());
       row.style.justifyContent = JUSTIFY[d.horizontalAlign];
       row.style.height = px(line.height);
       row.style.lineHeight = px(line.height);
+      let spans = line.runs.length;
       line.runs.forEach((run, j) => {
-        const span = (row.children[j] as HTMLElement | undefined) ?? row.appendChild(this.doc.createElement("span"));
-        if (span.textContent !== run.text) span.textContent = run.text;
-        span.style.fontSize = px(run.size);
-        span.style.fontWeight = run.bold ? "bold" : "";
-        span.style.color = run.color ? colorToCss(run.color) : "";
+        if (d.shown === null) {
+          this.writeRun(row, j, run, run.text, true);
+          return;
+        }
+        const chars = Array.from(run.text);
+        const seen = Math.max(0, Math.min(chars.length, toShow));
+        toShow -= chars.length;
+        this.writeRun(row, j, run, seen === 0 ? run.text : chars.slice(0, seen).join(""), seen > 0);
+        if (seen > 0 && seen < chars.length) this.writeRun(row, spans++, run, chars.slice(seen).join(""), false);
       });
-      trimChildren(row, line.runs.length);
+      trimChildren(row, spans);
     });
     trimChildren(box, lines.length);
+  }
+
+  /** One run of a text row, in the `index`th span; an unseen one keeps its room. */
+  private writeRun(row: HTMLElement, index: number, run: TextRun, text: string, seen: boolean): void {
+    const span = (row.children[index] as HTMLElement | undefined) ?? row.appendChild(this.doc.createElement("span"));
+    if (span.textContent !== text) span.textContent = text;
+    span.style.fontSize = px(run.size);
+    span.style.fontWeight = run.bold ? "bold" : "";
+    span.style.color = run.color ? colorToCss(run.color) : "";
+    span.style.visibility = seen ? "" : "hidden";
   }
 
   private textRow(): HTMLDivElement {

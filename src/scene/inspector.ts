@@ -25,7 +25,7 @@ export const inspector: GameInspector = {
   label(path) {
     const node = find(path);
     if (!node) return null;
-    return node.getComponent(Label)?.string ?? node.getComponent(RichText)?.plainText ?? null;
+    return node.getComponent(Label)?.shownString ?? node.getComponent(RichText)?.plainText ?? null;
   },
   progress: (path) => find(path)?.getComponent(ProgressBar)?.progress ?? null,
   shown: (path) => find(path)?.activeInHierarchy ?? false,

@@ -99,7 +99,13 @@ export abstract class TextComponent extends Component implements Drawable {
       verticalAlign: this._verticalAlign,
       outline: this._outline,
       clip: this.clips(),
+      shown: this.shownInLayout(),
     };
+  }
+
+  /** How many of the layout's characters show; null for all. */
+  protected shownInLayout(): number | null {
+    return null;
   }
 
   protected abstract computeLayout(): TextLayout;
@@ -177,6 +183,7 @@ export class SizeGroup {
 /** Plain text: whatever the string holds is shown as it is, never read as markup. */
 export class Label extends TextComponent {
   private text = "";
+  private _shown: number | null = null;
   private _overflow: Overflow = "none";
   private _wrap = true;
   private _bold = false;
@@ -191,6 +198,23 @@ export class Label extends TextComponent {
     if (next === this.text) return;
     this.text = next;
     this.changed();
+  }
+  /**
+   * Only the string's first characters show (a text being typed out): the text is laid out whole, so
+   * nothing moves as more shows. Null shows all of it.
+   */
+  get shownCharacters(): number | null {
+    return this._shown;
+  }
+  set shownCharacters(v: number | null) {
+    const next = v === null || !Number.isFinite(v) ? null : Math.max(0, Math.floor(v));
+    if (next === this._shown) return;
+    this._shown = next;
+    this.node.markContentDirty();
+  }
+  /** What shows of the string. */
+  get shownString(): string {
+    return this._shown === null ? this.text : Array.from(this.text).slice(0, this._shown).join("");
   }
   get overflow(): Overflow {
     return this._overflow;
@@ -239,6 +263,24 @@ export class Label extends TextComponent {
 
   protected override clips(): boolean {
     return this._overflow === "clamp";
+  }
+
+  protected override shownInLayout(): number | null {
+    if (this._shown === null) return null;
+    // the layout leaves out what it breaks lines at (a space, a line end): the string's shown
+    // characters are found in the layout's by walking both in step
+    const source = Array.from(this.text);
+    let at = 0;
+    let shown = 0;
+    for (const line of this.textLayout.lines)
+      for (const run of line.runs)
+        for (const ch of run.text) {
+          while (at < source.length && source[at] !== ch) at++;
+          if (at >= this._shown) return shown;
+          at++;
+          shown++;
+        }
+    return shown;
   }
 
   protected override layoutKey(): string {

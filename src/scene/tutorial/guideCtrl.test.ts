@@ -8,6 +8,7 @@ import type { Node } from "../../engine/node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/scene";
 import { resetScreenArea, screenArea, setScreenArea } from "../../engine/screen";
 import { hitTest } from "../../engine/touch";
+import { Label } from "../../engine/widgets/label";
 import { account } from "../../foundation/DM_Account";
 import { StatsType } from "../../foundation/DM_Global";
 import { getOwnFieldCount } from "../../managers/DMField";
@@ -80,6 +81,21 @@ describe("hints", () => {
       ["0", "0", "欢迎来到布兰布尔家的农场，在这里我们要靠自己的双手勤劳致富。"],
       ["0", "1", "我们首先需要土地来种植农作物。"],
     ]);
+  });
+
+  it("keeps the lines of its whole text while it types, so no character jumps to the next line", () => {
+    const y = firstLaunch();
+    const label = y.stage.get(`${HINT_BOX}/tishineirong`).getComponent(Label)!;
+    const lines = () => label.textLayout.lines.map((line) => line.runs.map((r) => r.text).join(""));
+    const typing: string[][] = [];
+    for (let t = 0; t < 40 && !ctrl().PromptStatus; t++) {
+      typing.push(lines());
+      y.stage.advance(100);
+    }
+    const whole = lines();
+    expect(whole.length).toBeGreaterThan(1);
+    expect(hintText(y)).toBe(BLANKS + textOf(0));
+    for (const seen of typing) expect(seen).toEqual(whole);
   });
 
   it("left alone, a hint types itself out and waits for its tap", () => {

@@ -134,7 +134,8 @@ export class guideCtrl extends Component implements TutorialHook {
   private waitingSince = 0;
   /** The owned fields that were empty when the tour asked for a planting. */
   private unplanted: number[] = [];
-  private typed: string[] = [];
+  /** Characters of the hint being typed, and how many show. */
+  private typedLength = 0;
   private typedCount = 0;
 
   get BootStep(): number {
@@ -191,7 +192,7 @@ export class guideCtrl extends Component implements TutorialHook {
     if (!promptStatus) {
       this.unschedule(this.typeNext);
       promptStatus = true;
-      this.tishineirong.string = BLANKS + this.typed.join("");
+      this.tishineirong.shownCharacters = null;
       return;
     }
     this.tishikuang.active = false;
@@ -256,20 +257,23 @@ export class guideCtrl extends Component implements TutorialHook {
     this.showShades(true, null);
     this.tishikuang.active = true;
     promptStatus = false;
-    this.typed = Array.from(row.text);
+    this.typedLength = Array.from(row.text).length;
     this.typedCount = 0;
-    this.tishineirong.string = BLANKS;
+    // laid out whole from the start and shown as it is typed, so no character moves to the next line
+    // when a mark that may not start a line comes after it
+    this.tishineirong.string = BLANKS + row.text;
+    this.tishineirong.shownCharacters = BLANKS.length;
     this.schedule(this.typeNext, TYPING_SECONDS);
   }
 
   private readonly typeNext = (): void => {
-    const next = this.typed[this.typedCount];
-    if (next !== undefined) {
+    if (this.typedCount < this.typedLength) {
       this.typedCount += 1;
-      this.tishineirong.string += next;
+      this.tishineirong.shownCharacters = BLANKS.length + this.typedCount;
     }
-    if (this.typedCount >= this.typed.length) {
+    if (this.typedCount >= this.typedLength) {
       this.unschedule(this.typeNext);
+      this.tishineirong.shownCharacters = null;
       promptStatus = true;
     }
   };
