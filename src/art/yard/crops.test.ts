@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { field_config_id } from "../../foundation/DM_Param_farm";
+import { pictureKey } from "../../engine/atlas";
+import { field_config_id, tree_config_id } from "../../foundation/DM_Param_farm";
 import { cropFigure, SWAY_POSES_PER_SECOND } from "./crops";
 
 describe("crop figures", () => {
@@ -23,5 +24,18 @@ describe("crop figures", () => {
     expect(produce!.angle).toBe(plant!.angle);
     // turned counter-clockwise, the produce above the foot moves left
     expect(produce!.x).toBeLessThan(0);
+  });
+
+  it("name, as a crop is planted, every picture it shows as it grows and once ripe", () => {
+    for (const id of [...field_config_id, ...tree_config_id]) {
+      const named = new Set([...cropFigure.pictures!(`grow_${id}_1`)].map(pictureKey));
+      for (const stage of [1, 2]) {
+        const animation = cropFigure.animations[`grow_${id}_${stage}`]!;
+        for (let k = 0; k < 24; k++)
+          for (const part of animation.pose(k * step))
+            expect(named.has(pictureKey(part.picture)), `grow_${id}_${stage}`).toBe(true);
+      }
+    }
+    expect([...cropFigure.pictures!("grow_x_1")]).toEqual([]);
   });
 });

@@ -121,9 +121,13 @@ const TREE_PRODUCE = [
   [0, 46, 32],
 ] as const;
 
+const bodyOf = (tree_: boolean, ripe: boolean): Picture =>
+  plant(tree_ ? (ripe ? "tree" : "sapling") : ripe ? "bush" : "sprouts");
+const produceOf = (itemId: number): Picture | null => cached(`icon${itemId}`, () => iconSvg(`icon_item_${itemId}`));
+
 function crop(itemId: number, tree_: boolean, ripe: boolean): SkeletonAnimation {
-  const body = plant(tree_ ? (ripe ? "tree" : "sapling") : ripe ? "bush" : "sprouts");
-  const produce = ripe ? cached(`icon${itemId}`, () => iconSvg(`icon_item_${itemId}`)) : null;
+  const body = bodyOf(tree_, ripe);
+  const produce = ripe ? produceOf(itemId) : null;
   const spots = tree_ ? TREE_PRODUCE : FIELD_PRODUCE;
   const bodyY = CROP_FOOT_Y + CROP_BOX.height / 2 - 40;
   const poses: (readonly DrawPart[])[] = [];
@@ -173,5 +177,19 @@ function cropAnimations(): Record<string, SkeletonAnimation> {
   return out;
 }
 
-export const cropFigure: SkeletonData = { animations: cropAnimations() };
+/**
+ * What a crop shows as it grows and once ripe, so that a ripening plot never waits on a new picture:
+ * for "grow_" + item its plant at both stages and its produce; with no animation, every crop's.
+ */
+function cropPictures(animation?: string): Picture[] {
+  const item = animation === undefined ? null : /^grow_(\d+)_[12]$/.exec(animation)?.[1];
+  const ids = animation === undefined ? [...field_config_id, ...tree_config_id] : item ? [Number(item)] : [];
+  return ids.flatMap((id) => {
+    const tree_ = tree_config_id.includes(id);
+    const produce = produceOf(id);
+    return [bodyOf(tree_, false), bodyOf(tree_, true), ...(produce ? [produce] : [])];
+  });
+}
+
+export const cropFigure: SkeletonData = { animations: cropAnimations(), pictures: cropPictures };
 registerSkeleton(CROP_SKELETON, cropFigure);

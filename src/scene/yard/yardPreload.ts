@@ -6,6 +6,7 @@
 import { FIGURE_SKELETONS } from "../../art/figures/index";
 import { loadMoreGameFont } from "../../art/font";
 import { iconArtworkInstalled, loadIconArtwork } from "../../art/icons";
+import { CROP_SKELETON } from "../../art/yard/crops";
 import { type Picture, pictureKey, warmPictures } from "../../engine/atlas";
 import type { Node } from "../../engine/node";
 import type { PreloadTask } from "../../engine/scene";
@@ -169,9 +170,10 @@ export function hiddenPictures(root: Node): Picture[] {
 
 /**
  * As the yard opens: what it shows in its first seconds is decoded at once, without waiting for idle
- * moments, and what its hidden sprites will show (marks, dots) while it is idle.
+ * moments, and what its hidden sprites (marks, dots) and its crops will show while it is idle.
  */
 export function warmYardPictures(root: Node): void {
   warmPictures(yardSoonPictures(), true);
-  warmPictures(hiddenPictures(root));
+  // and every crop at each stage: a plot can be planted with any of them, and ripens later
+  warmPictures([...hiddenPictures(root), ...figurePictures(CROP_SKELETON)]);
 }
