@@ -55,6 +55,12 @@ export function getSkeletonData(name: string): SkeletonData | null {
   return skeletons.get(name) ?? null;
 }
 
+/** The pictures of a skeleton's animations that may follow `animation`, or of all of them; none for an unknown skeleton. */
+export function skeletonPictures(name: string, animation?: string): Picture[] {
+  const data = getSkeletonData(name);
+  return data?.pictures ? [...data.pictures(animation)] : [];
+}
+
 /** What one track is playing. */
 export class TrackEntry {
   time = 0;

@@ -16,7 +16,7 @@ import { Node } from "../../engine/node";
 import { definePrefab, instantiate } from "../../engine/prefab";
 import { Label } from "../../engine/widgets/label";
 import { ScreenFill } from "../../engine/widgets/screenEdge";
-import { Skeleton } from "../../engine/widgets/skeleton";
+import { Skeleton, skeletonPictures } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
 import {
   account,
@@ -33,7 +33,7 @@ import {
   setEndGame,
   setTimeLapse,
 } from "../../foundation/DM_Account";
-import { dateFormat, nextDate, randomnum } from "../../foundation/DM_CommonMethod";
+import { type CalendarDate, dateFormat, nextDate, randomnum } from "../../foundation/DM_CommonMethod";
 import { SEC_PER_DAY } from "../../foundation/DM_Global";
 import { new_year_tips } from "../../foundation/DM_Message";
 import { event_timeline } from "../../foundation/DM_Timeline";
@@ -146,7 +146,7 @@ function dayChanges(yard: CalendarYard): boolean {
       yard.RefreshCalendar();
       return false;
     }
-    const story = event_timeline.findIndex(([y, m, d]) => y === year && m === month && d === day);
+    const story = storyOfChange([year, month, day]);
     if (story >= 0) yard.playStory(story);
   }
   yard.RefreshCalendar();
@@ -155,9 +155,18 @@ function dayChanges(yard: CalendarYard): boolean {
 
 const hasNewYearCard = (year: number) => year >= FIRST_CARD_YEAR && year <= LAST_CARD_YEAR;
 
+/** The story a change of season on `date` plays: the last one from the final year on, else a dated one; −1 for none. */
+function storyOfChange([year, month, day]: CalendarDate): number {
+  if (year >= END_YEAR) return END_STORY;
+  return event_timeline.findIndex(([y, m, d]) => y === year && m === month && d === day);
+}
+
+const storySkeleton = (story: number) => `GCDH/Senes_${story}`;
+
 /**
- * Readies, while the game is idle, a season that begins within the next days (its yard pictures and
- * its card, whose variant is chosen now) and the photo of a new year that does; each change once.
+ * Readies, while the game is idle, a season that begins within the next days (its yard pictures, its
+ * card, whose variant is chosen now, and the pages of a story it plays) and the photo of a new year
+ * that does; each change once.
  */
 function readyComingDays(coming: ComingChanges): void {
   const season = seasonWithin(READY_DAYS_AHEAD);
@@ -165,7 +174,10 @@ function readyComingDays(coming: ComingChanges): void {
     coming.season = season.season;
     coming.card = randomnum(0, 3);
     const card = pathPicture(seasonCardPath(coming.card, season.season));
-    warmPictures([...seasonPictures(season.season), ...(card ? [card] : [])]);
+    // a story that plays with the change, once the game has not ended already
+    const story = getEndGame() === 1 ? -1 : storyOfChange(season.date);
+    const pages = story >= 0 ? skeletonPictures(storySkeleton(story)) : [];
+    warmPictures([...seasonPictures(season.season), ...(card ? [card] : []), ...pages]);
   }
   let date = gameDate();
   for (let day = 0; day < READY_DAYS_AHEAD; day++) {
@@ -314,7 +326,7 @@ export class UI_SpecificAnimation extends Component {
   statInit(story: number, node: Node): void {
     const skeleton = this.skeleton;
     if (!skeleton) return;
-    skeleton.skeletonName = `GCDH/Senes_${story}`;
+    skeleton.skeletonName = storySkeleton(story);
     skeleton.setCompleteListener(() => {
       skeleton.setCompleteListener(null);
       node.destroy();

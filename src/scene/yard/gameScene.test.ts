@@ -6,6 +6,7 @@ import { type Picture, pictureKey, setPictureWarmer } from "../../engine/atlas";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab } from "../../engine/prefab";
+import { skeletonPictures } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
 import {
   account,
@@ -601,6 +602,18 @@ describe("season changes", () => {
       const summer = seasonPictures(1).map(pictureKey);
       expect(spring.filter((key) => !summer.includes(key) && !forgotten.has(key))).toEqual([]);
       expect(summer.filter((key) => forgotten.has(key))).toEqual([]);
+    });
+
+    it("readies the pages of a story that plays with a change of season days before, once", () => {
+      const pages = skeletonPictures("GCDH/Senes_0").map(pictureKey);
+      expect(pages.length).toBeGreaterThan(0);
+      const { stage } = yardDaysBefore(5, [1995, 9, 1]);
+      ticks(stage, 12 * 4);
+      const ready = warmedKeys();
+      expect(pages.filter((key) => !ready.has(key))).toEqual([]);
+      expect(batchesWith(pages[0]!)).toBe(1);
+      ticks(stage, 12);
+      expect(live().yardNodes.illustrations.children.some((n) => n.name === "UI_SpecificAnimation")).toBe(true);
     });
 
     it("readies the new year's photo days before 1 January, once, and shows that picture", () => {

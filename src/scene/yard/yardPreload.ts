@@ -11,7 +11,7 @@ import { type Picture, pictureKey, warmPictures } from "../../engine/atlas";
 import type { Node } from "../../engine/node";
 import type { PreloadTask } from "../../engine/scene";
 import { picturePreloadTask } from "../../engine/view";
-import { getSkeletonData } from "../../engine/widgets/skeleton";
+import { skeletonPictures } from "../../engine/widgets/skeleton";
 import { Sprite } from "../../engine/widgets/sprite";
 import { account } from "../../foundation/DM_Account";
 import { farmStayDishes } from "../../managers/DMGuest";
@@ -84,12 +84,6 @@ export const moreFontTask: PreloadTask = (done) => {
   void loadMoreGameFont().then(() => done(null));
 };
 
-/** The pictures of a skeleton's animations that share a part with `animation`, or of all of them. */
-function figurePictures(skeleton: string, animation?: string): Picture[] {
-  const data = getSkeletonData(skeleton);
-  return data?.pictures ? [...data.pictures(animation)] : [];
-}
-
 /** One entry per picture, not per showing of it. */
 function distinct(pictures: readonly Picture[]): Picture[] {
   const seen = new Set<string>();
@@ -112,15 +106,15 @@ export function yardFigurePictures(): Picture[] {
   const family =
     account.stage_mama < 6 ? `role_wait_2_${account.stage_mama}` : `role_wait_3_${Math.max(0, account.stage_me)}`;
   return distinct([
-    ...figurePictures(skeletons.grandma, `role_wait_1_${grandma}`),
-    ...figurePictures(skeletons.grandpa, `role_wait_0_${grandma}`),
-    ...figurePictures(skeletons.family, family),
-    ...figurePictures(skeletons.car, `car_wait_${account.selected_car}`),
-    ...figurePictures(skeletons.car, `car_${grandma}_${account.selected_car}`),
-    ...figurePictures(skeletons.ship, `ship_wait_${shipTier()}`),
-    ...figurePictures(skeletons.ship, `ship_0_${shipTier()}`),
-    ...skeletons.pets.flatMap((pet, k) => (isPetOwned(k) === 1 ? figurePictures(pet) : [])),
-    ...[...skeletons.pens, ...skeletons.ponds].flatMap((unit) => figurePictures(unit)),
+    ...skeletonPictures(skeletons.grandma, `role_wait_1_${grandma}`),
+    ...skeletonPictures(skeletons.grandpa, `role_wait_0_${grandma}`),
+    ...skeletonPictures(skeletons.family, family),
+    ...skeletonPictures(skeletons.car, `car_wait_${account.selected_car}`),
+    ...skeletonPictures(skeletons.car, `car_${grandma}_${account.selected_car}`),
+    ...skeletonPictures(skeletons.ship, `ship_wait_${shipTier()}`),
+    ...skeletonPictures(skeletons.ship, `ship_0_${shipTier()}`),
+    ...skeletons.pets.flatMap((pet, k) => (isPetOwned(k) === 1 ? skeletonPictures(pet) : [])),
+    ...[...skeletons.pens, ...skeletons.ponds].flatMap((unit) => skeletonPictures(unit)),
   ]);
 }
 
@@ -135,9 +129,9 @@ export function yardSoonPictures(): Picture[] {
     return frame ? [frame.picture] : [];
   });
   return distinct([
-    ...figurePictures(guestSkeletonName()),
-    ...figurePictures(FIGURE_SKELETONS.specialGuest),
-    ...figurePictures(FIGURE_SKELETONS.phoenix),
+    ...skeletonPictures(guestSkeletonName()),
+    ...skeletonPictures(FIGURE_SKELETONS.specialGuest),
+    ...skeletonPictures(FIGURE_SKELETONS.phoenix),
     ...icons,
   ]);
 }
@@ -175,5 +169,5 @@ export function hiddenPictures(root: Node): Picture[] {
 export function warmYardPictures(root: Node): void {
   warmPictures(yardSoonPictures(), true);
   // and every crop at each stage: a plot can be planted with any of them, and ripens later
-  warmPictures([...hiddenPictures(root), ...figurePictures(CROP_SKELETON)]);
+  warmPictures([...hiddenPictures(root), ...skeletonPictures(CROP_SKELETON)]);
 }
