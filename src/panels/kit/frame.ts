@@ -7,7 +7,8 @@ import { buttonSvg, panelSvg } from "../../art/yard/ui";
 import type { Node } from "../../engine/node";
 import { Button } from "../../engine/widgets/button";
 import type { Label } from "../../engine/widgets/label";
-import { pictureNode, ShadeOrder, shadeNode } from "../../scene/kit/ui";
+import { Sprite } from "../../engine/widgets/sprite";
+import { frameOf, pictureNode, ShadeOrder, shadeNode } from "../../scene/kit/ui";
 import { playGameSound } from "../../scene/soundNode";
 import { closerButton, type KitButton } from "./buttons";
 import { lightLabel } from "./look";
@@ -47,6 +48,28 @@ export interface PanelFrame {
   halfHeight: number;
 }
 
+/** Where the ribbon and the closer stand below the face's top edge. */
+const RIBBON_DROP = 6;
+const CLOSER_DROP = 30;
+const HINT_DROP = 40;
+
+/**
+ * Gives the face a new height, for a popup whose face follows what it shows: the picture is redrawn at
+ * that size and the ribbon, the closer and the hint keep their places at its edges.
+ */
+export function setFaceHeight(frame: PanelFrame, height: number): void {
+  const { face } = frame;
+  if (face.height === height) return;
+  const sprite = face.getComponent(Sprite);
+  if (sprite) sprite.spriteFrame = frameOf("panel", panelSvg(face.width, height));
+  face.height = height;
+  frame.halfHeight = height / 2;
+  const ribbon = frame.title?.node.parent;
+  if (ribbon) ribbon.y = frame.halfHeight - RIBBON_DROP;
+  if (frame.closer) frame.closer.node.y = frame.halfHeight - CLOSER_DROP;
+  if (frame.hint) frame.hint.node.y = face.y - frame.halfHeight - HINT_DROP;
+}
+
 /** Builds the frame on a panel's root node. */
 export function framedPanel(root: Node, options: FrameOptions): PanelFrame {
   const { width, height } = options;
@@ -61,7 +84,9 @@ export function framedPanel(root: Node, options: FrameOptions): PanelFrame {
   let title: Label | null = null;
   if (options.title !== "") {
     const ribbonWidth = Math.min(width - 140, Math.max(260, options.title.length * 46 + 90));
-    const ribbon = pictureNode(face, "title", buttonSvg(ribbonWidth, 84, UI.buttonOrange), { y: halfHeight - 6 });
+    const ribbon = pictureNode(face, "title", buttonSvg(ribbonWidth, 84, UI.buttonOrange), {
+      y: halfHeight - RIBBON_DROP,
+    });
     title = lightLabel(
       ribbon,
       "txt",
@@ -77,7 +102,7 @@ export function framedPanel(root: Node, options: FrameOptions): PanelFrame {
 
   const closer = options.noCloser
     ? null
-    : closerButton(face, options.onClose, { x: halfWidth - 30, y: halfHeight - 30, zIndex: 5 });
+    : closerButton(face, options.onClose, { x: halfWidth - CLOSER_DROP, y: halfHeight - CLOSER_DROP, zIndex: 5 });
 
   let hint: Label | null = null;
   if (options.shadeCloses) {
@@ -92,7 +117,7 @@ export function framedPanel(root: Node, options: FrameOptions): PanelFrame {
       SHADE_CLOSE_HINT,
       { size: 28 },
       {
-        y: (options.y ?? 0) - halfHeight - 40,
+        y: (options.y ?? 0) - halfHeight - HINT_DROP,
         width: 400,
         height: 40,
       },

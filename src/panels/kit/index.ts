@@ -27,7 +27,7 @@ export {
   type PriceButtonOptions,
 } from "./buttons";
 export { Countdown, type CountdownOptions } from "./countdown";
-export { type FrameOptions, framedPanel, type PanelFrame, SHADE_CLOSE_HINT } from "./frame";
+export { type FrameOptions, framedPanel, type PanelFrame, SHADE_CLOSE_HINT, setFaceHeight } from "./frame";
 export { type CardLayout, cardFace, ItemCard, type ItemCardOptions, itemCard, STOCK_PREFIX } from "./itemCard";
 export { type LiveInstance, liveInstance } from "./liveInstance";
 export { LongPress, type LongPressOptions } from "./longPress";

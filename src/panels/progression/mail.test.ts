@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { openTestYard, panelsNamed, promptText, type TestYard } from "../../../test/game";
 import type { Node } from "../../engine/node";
 import { EditBox } from "../../engine/widgets/editBox";
+import { Label } from "../../engine/widgets/label";
 import { account } from "../../foundation/DM_Account";
 import { getMaterials } from "../../managers/DMSpecialMaterials";
 import { Close_Exchange, open_EmailFun, open_Exchange } from "../../scene/router";
@@ -164,5 +165,62 @@ describe("gift codes", () => {
     if (calls) expect(y.host.callsTo("redemption_JsOc")[0]![0]).toBe("");
     expect(promptText()).toBe(prompt);
     expect(panelsNamed(y.stage, "UI_Exchange")).toHaveLength(1);
+  });
+});
+
+describe("mail detail and prize layout", () => {
+  const LONG = "今天的农场特别热闹，".repeat(40);
+  const rewards = [0, 1, 2].map((id) => ({ id, count: 20000 }));
+
+  /** The face's shown parts, top down, as [top, bottom] in world space. */
+  function spans(panel: Node): { face: { top: number; bottom: number }; parts: [string, number, number][] } {
+    const face = panel.getChildByPath("panel")!;
+    const box = face.getBoundingBoxToWorld();
+    const parts = face.children
+      .filter((c) => c.active && c.name !== "Colse_btn")
+      .map((c): [string, number, number] => {
+        const b = c.getBoundingBoxToWorld();
+        return [c.name, b.y + b.height, b.y];
+      })
+      .sort((a, b) => b[1] - a[1]);
+    return { face: { top: box.y + box.height, bottom: box.y }, parts };
+  }
+
+  it.each([
+    ["a short message", { id: 1, title: "欢迎", content: "你好", is_ack: false, bonuses: null }],
+    ["a long message", { id: 2, title: "长信", content: LONG, is_ack: false, bonuses: null }],
+    ["a gift", { id: 3, title: "礼物", content: "请收下", is_ack: false, bonuses: rewards }],
+    ["a claimed gift", { id: 4, title: "旧礼物", content: "领过了", is_ack: true, bonuses: rewards }],
+    ["a long gift", { id: 5, title: "长礼物", content: LONG, is_ack: false, bonuses: rewards }],
+  ])("%s: the face holds its parts one under another, with no wide empty band", (_, mail) => {
+    const y = openTestYard({ host: { mails: [mail] } });
+    const detail = openDetail(y, openMailbox(y), 0);
+    const { face, parts } = spans(detail);
+    expect(face.top - face.bottom).toBeLessThan(1334);
+    let reached = face.top;
+    let rowTop = Number.NaN;
+    // the ribbon stands over the top edge; every other part lies on the face, under the one above it
+    for (const [name, top, bottom] of parts.filter(([name]) => name !== "title")) {
+      expect({ name, top: top <= face.top, bottom: bottom >= face.bottom }).toEqual({ name, top: true, bottom: true });
+      // boxes of one row stand side by side
+      if (Math.abs(top - rowTop) > 0.5) {
+        expect(top).toBeLessThanOrEqual(reached + 0.5);
+        expect(reached - top).toBeLessThan(160);
+        rowTop = top;
+      }
+      reached = Math.min(reached, bottom);
+    }
+    expect(reached - face.bottom).toBeLessThan(160);
+  });
+
+  it("reward boxes stand centred under the text, however many there are", () => {
+    const y = openTestYard({
+      host: { mails: [{ id: 3, title: "礼物", content: "请收下", is_ack: false, bonuses: rewards }] },
+    });
+    const panel = openDetail(y, openMailbox(y), 0).getChildByPath("panel")!;
+    const shown = panel.children.filter((c) => c.name.startsWith("box_") && c.active);
+    expect(shown.map((b) => b.name)).toEqual(["box_0", "box_1", "box_2"]);
+    expect(shown.reduce((sum, b) => sum + b.x, 0)).toBeCloseTo(0);
+    for (const box of shown) expect(box.getChildByName("count")!.getComponent(Label)!.textLayout.lines).toHaveLength(1);
   });
 });

@@ -19,6 +19,9 @@ export function creditReward(kind: number, count: number): void {
 }
 
 const BOX_COUNT = 5;
+const BOX_WIDTH = 112;
+const BOX_STEP = 120;
+export const REWARD_BOX_HEIGHT = 124;
 
 /** Five reward boxes in a row, each a picture and "x " + count. */
 export class RewardBoxes {
@@ -26,19 +29,27 @@ export class RewardBoxes {
 
   constructor(parent: Node, y: number) {
     for (let n = 0; n < BOX_COUNT; n++) {
-      const node = pictureNode(parent, `box_${n}`, cellSvg(104, 124, UI.panelInner), { x: (n - 2) * 116, y });
-      const icon = spriteNode(node, "icon", 72, { y: 14 });
-      const count = faceLabel(node, "count", "", { size: 24 }, { y: -42, width: 100, height: 30 });
+      const node = pictureNode(parent, `box_${n}`, cellSvg(BOX_WIDTH, REWARD_BOX_HEIGHT, UI.panelInner), { y });
+      const icon = spriteNode(node, "icon", 68, { y: 18 });
+      // the count's line stays above the box's lower rim, on one line
+      const count = faceLabel(node, "count", "", { size: 24 }, { y: -34, width: BOX_WIDTH - 12, height: 32 });
       this.boxes.push({ node, icon, count });
     }
   }
 
-  /** Shows the first five entries, hides the other boxes. */
+  /** Moves the row to `y` on its parent. */
+  place(y: number): void {
+    for (const box of this.boxes) box.node.y = y;
+  }
+
+  /** Shows the first five entries, centred on the row, and hides the other boxes. */
   show(entries: readonly { kind: number; count: number }[]): void {
+    const shown = Math.min(entries.length, BOX_COUNT);
     this.boxes.forEach((box, n) => {
       const entry = entries[n];
       box.node.active = entry !== undefined;
       if (!entry) return;
+      box.node.x = (n - (shown - 1) / 2) * BOX_STEP;
       box.icon.setFrame(communityAtlas(), `JL_${entry.kind}`);
       box.count.string = `x ${entry.count}`;
     });
