@@ -220,3 +220,56 @@ export async function playToYard(page, { gameUrl, clockAt } = {}) {
   // a yard with much stored takes longer to load
   await waitForScene(page, "gameScene", 20_000);
 }
+
+/** The host functions an app shell defines as globals; the Android activity's two native ones it may lack. */
+const SHELL_FUNCTIONS = [
+  "videoAd_FUN",
+  "showIntertial",
+  "shock_JsOc",
+  "getOCTime",
+  "getABGroup_JsOc",
+  "redemption_JsOc",
+  "ObtainFetchMail",
+  "EmailAckMail",
+  "EmailAckackAllMail",
+  "SignIn_JsOc",
+  "antiAddict",
+  "finishGuide",
+  "setGameLevel",
+  "writeReview",
+  "bindLogin",
+  "showSocialFun",
+  ...Array.from({ length: 16 }, (_, k) => `postEvent${k + 4}`),
+  "postTDEvent",
+  "postReyunEvent",
+];
+
+/**
+ * Stands in for an app shell from the page's next load: the host's globals are defined before the game
+ * starts, so it talks to them instead of the browser's stand-ins. Its mail server holds `mails`, its gift
+ * codes are `codes` (code → prize, every other code refused), and every rewarded video is watched to the end.
+ * @param {import("playwright-core").Page} page
+ * @param {{ mails?: object[], codes?: Record<string, object> }} [service]
+ */
+export async function standInShell(page, { mails = [], codes = {} } = {}) {
+  await page.addInitScript(
+    ([names, service]) => {
+      for (const name of names) window[name] = () => undefined;
+      const ok = 1;
+      Object.assign(window, {
+        videoAd_FUN: (answer) => answer(ok),
+        getOCTime: () => Date.now(),
+        getABGroup_JsOc: (answer) => answer(60),
+        ObtainFetchMail: (answer) => answer(structuredClone(service.mails)),
+        EmailAckMail: (_id, answer) => answer(ok),
+        EmailAckackAllMail: (_request, answer) => answer(ok),
+        redemption_JsOc: (code, answer) => {
+          const prize = service.codes[code];
+          if (prize) answer(ok, structuredClone(prize));
+          else answer(0, null);
+        },
+      });
+    },
+    [SHELL_FUNCTIONS, { mails, codes }],
+  );
+}

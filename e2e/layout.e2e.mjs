@@ -6,6 +6,7 @@ import {
   nodePoint,
   playToYard,
   seedStore,
+  standInShell,
   tapNode,
   tapWithin,
   test,
@@ -16,10 +17,13 @@ import {
 // overlap, nothing is drawn under the minimum size, no line starts with closing punctuation, and shades
 // cover the window without seams. Each screen is photographed as test-results/layout-*.png.
 
+/** The phone shapes and their device pixel ratios, and the games played on each (all three unless told). */
 const SHAPES = [
-  [390, 844],
-  [360, 640],
-  [768, 1024],
+  { size: [390, 844], ratio: 1 },
+  { size: [360, 640], ratio: 1 },
+  { size: [768, 1024], ratio: 1 },
+  // the tutorial's dim is drawn in pieces that may part along a device pixel
+  { size: [390, 844], ratio: 2, games: ["new"] },
 ];
 
 /** The smallest text drawn, in design pixels. */
@@ -49,6 +53,10 @@ const GUIDE_SHADE = `[data-node="guideCtrl"] [data-node="shade"]`;
 const SEED_PICKER = "Canvas/UI_GT_GY_ZZXZ";
 const NEW_YEAR_CARD = "Canvas/SJBH/Season_newYear";
 const PHOENIX = `${GROUND}/FengHuang`;
+const PROMPT_YES = `${PANELS}/UI_TiXing/panel/YES_btn`;
+const BOOST_BUY = "@/DiBan/DaoJuScrollView/view/content/DaoJu/DJ_btn";
+const CODE_FIELD = "@/panel/EditBox/input";
+const CODE_SEND = "@/panel/ExchangePrizesBtn";
 
 // ---------------------------------------------------------------- the games
 
@@ -68,7 +76,8 @@ const GAMES = {
   middle: {
     ...UNDER_WAY,
     cash: 60000,
-    gem: 500,
+    // enough for one boost, not for a second
+    gem: 100,
     building_level_0: 3,
     building_level_1: 5,
     building_level_2: 6,
@@ -92,6 +101,8 @@ const GAMES = {
   },
   late: {
     ...UNDER_WAY,
+    // tomorrow's orders not yet taken: the special guest walks in with its offer
+    tomorrow_order_hasinit: 0,
     cash: 2_400_000,
     gem: 5000,
     building_level_0: 13,
@@ -149,6 +160,41 @@ const GAMES = {
     time_lapse: 11,
     season: 3,
   },
+};
+
+/** The app shell's mails: one with rewards, an unread message and a read one. */
+const MAILS = [
+  {
+    id: "1001",
+    title: "丰收节的礼物",
+    content: "感谢您一直以来对农场的照顾！丰收节快乐，这是送给您的节日礼物，请收下。",
+    is_ack: 0,
+    bonuses: [
+      { id: 0, count: 50 },
+      { id: 1, count: 20000 },
+      { id: 2, count: 5 },
+      { id: 3, count: 5 },
+      { id: 4, count: 5 },
+    ],
+  },
+  { id: "1002", title: "新版本上线", content: "新的装饰和宠物已经上架，快去看看吧。", is_ack: 0, bonuses: null },
+  { id: "1003", title: "欢迎来到农场", content: "祝您玩得开心！", is_ack: 1, bonuses: null },
+];
+const CODES = {
+  FENGSHOU2025: {
+    tools: [
+      { key: 0, count: 100 },
+      { key: 1, count: 50000 },
+      { key: 2, count: 10 },
+    ],
+  },
+};
+
+/** What the app shell's server holds in each game: in the late game a plain message comes first. */
+const SHELL_SERVICES = {
+  new: { mails: MAILS, codes: CODES },
+  middle: { mails: MAILS, codes: CODES },
+  late: { mails: [...MAILS].reverse(), codes: CODES },
 };
 
 // ---------------------------------------------------------------- the check in the page
@@ -492,19 +538,23 @@ async function pageSeams({ png, hole }) {
     const { data } = ctx.getImageData(0, y, img.width, 1);
     return (x) => (data[x * 4] + data[x * 4 + 1] + data[x * 4 + 2]) / 3;
   };
+  // the photograph is in device pixels, the hole's box in the page's
+  const k = img.width / innerWidth;
+  const near = Math.round(2 * k);
+  const off = Math.round(6 * k);
   const faults = [];
   for (const [edge, y0] of [
-    ["top", Math.round(hole.top)],
-    ["bottom", Math.round(hole.bottom)],
+    ["top", Math.round(hole.top * k)],
+    ["bottom", Math.round(hole.bottom * k)],
   ]) {
     let worst = 0;
-    for (let y = y0 - 2; y <= y0 + 2; y++) {
-      if (y - 6 < 0 || y + 6 >= img.height) continue;
-      const [row, above, below] = [light(y), light(y - 6), light(y + 6)];
+    for (let y = y0 - near; y <= y0 + near; y++) {
+      if (y - off < 0 || y + off >= img.height) continue;
+      const [row, above, below] = [light(y), light(y - off), light(y + off)];
       let sum = 0;
       let n = 0;
       for (let x = 0; x < img.width; x++) {
-        if (x >= hole.left - 4 && x <= hole.right + 4) continue;
+        if (x >= (hole.left - 4) * k && x <= (hole.right + 4) * k) continue;
         sum += Math.abs(row(x) - (above(x) + below(x)) / 2);
         n++;
       }
@@ -623,8 +673,9 @@ async function closeTop(page, beside = false) {
 /**
  * The panels and popups opened from the yard, as a player opens them: `open` is tapped in order (a
  * path at its centre, or `{ path, at }` at that fraction across and down its box; a path in "@/" is
- * inside the panel just opened), then each tab of the panel and each of `steps`
- * (a step that opens a popup is closed again after its visit).
+ * inside the panel just opened), then each tab of the panel and each of `steps`, whose taps may also
+ * be `{ path, type }`, a tap on a text field and the text typed in place of its own (a step that opens a popup is
+ * closed again after its visit). `close` is tapped to close a panel that has no closer.
  * `games` names the games that show it (all three unless told).
  */
 const SCREENS = [
@@ -642,6 +693,11 @@ const SCREENS = [
         taps: ["@/DiBan/tab_1", "@/DiBan/JiChuSheShiScrollView/view/content/JiChuSheShi/JCSS_btn"],
         games: ["middle"],
       },
+      // a boost bought runs with its countdown; a second purchase without the gems asks for a video,
+      // and the video's gems are announced
+      { name: "boost", taps: ["@/DiBan/tab_4", BOOST_BUY], games: ["middle"] },
+      { name: "boost-short-prompt", taps: [BOOST_BUY], games: ["middle"] },
+      { name: "boost-gems-prompt", taps: [BOOST_BUY, PROMPT_YES], games: ["middle"] },
     ],
     games: ["middle", "late"],
   },
@@ -653,12 +709,24 @@ const SCREENS = [
   { name: "statistics", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_TongJi`], games: ["middle", "late"] },
   { name: "album", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_HuiYi`], games: ["middle", "late"] },
   { name: "settings", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_SheZhi`], games: ["middle", "late"] },
+  // the gift-code entry takes the settings' place; a code refused, and a code's prize in the entry's place
+  {
+    name: "gift-code",
+    open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_SheZhi`, `${PANELS}/UI_SheZhi/panel/Exchange`],
+    steps: [
+      { name: "refused-prompt", taps: [{ path: CODE_FIELD, type: "NOSUCHCODE" }, CODE_SEND] },
+      { name: "prize", taps: [{ path: CODE_FIELD, type: "FENGSHOU2025" }, CODE_SEND] },
+    ],
+    games: ["middle"],
+  },
   { name: "sign-in", open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_QianDao`], games: ["middle", "late"] },
   // the mail button leaves the drawer open
   {
     name: "mail",
     open: [`${DRAWER_OPEN}`, `${DRAWER}/ui_main_Di_YouJian`],
     after: ["Canvas/UI_BTN/BOTTOM/open_bg/open_bg/close_btn"],
+    // the first mail: one with rewards in the middle game, a plain message in the late one
+    steps: [{ name: "detail", taps: ["@/panel/list/content/UI_YouJian_childen"] }],
     games: ["middle", "late"],
   },
   {
@@ -678,7 +746,12 @@ const SCREENS = [
   {
     name: "warehouse",
     open: [`${GROUND}/CangKu`],
-    steps: [{ name: "upgrade", taps: ["@/panel/SJ_btn"] }],
+    steps: [
+      // a row's quick sale, and what the sale credited
+      { name: "sale", taps: ["@/panel/list_0/content/UI_CangKu_B"], games: ["middle"] },
+      { name: "sale-prompt", taps: ["@/UI_CangKu_A_Sell/panel/CK_Sell_btn"], games: ["middle"] },
+      { name: "upgrade", taps: ["@/panel/SJ_btn"] },
+    ],
     games: ["middle", "late"],
   },
   { name: "orders", open: [`${GROUND}/DingDan`], games: ["middle", "late"] },
@@ -686,6 +759,8 @@ const SCREENS = [
   { name: "dock", open: [`${GROUND}/MaTou/MT/port`], games: ["late"] },
   // tapped low on its front: the pets walk over the pens' upper half and answer a tap there themselves
   { name: "pen", open: [{ path: `${GROUND}/YangZhi/YangZhi_0`, at: [0.5, 0.85] }], games: ["middle", "late"] },
+  // the special guest has walked in by now; its offer closes only by being taken, which opens tomorrow's orders
+  { name: "special-guest", open: [`${GROUND}/MR_DingDan`], close: ["@/panel/JieShou_btn"], games: ["late"] },
 ];
 
 // ---------------------------------------------------------------- visiting them
@@ -706,16 +781,20 @@ const tabsOf = (page, top) =>
       .map(pathOf);
   }, top);
 
-/** One run of screens: a phone shape and a game, and what was found. */
-function runOf(shape, game, screenshot) {
-  return { label: `${shape[0]}x${shape[1]} ${game}`, shape, game, screenshot, faults: [], screens: [] };
+/** A phone shape at a pixel ratio, as "390x844" or "390x844@2x". */
+const shapeName = ([width, height], ratio) => `${width}x${height}${ratio === 1 ? "" : `@${ratio}x`}`;
+
+/** One run of screens: a phone shape at a pixel ratio and a game, and what was found. */
+function runOf(size, ratio, game, screenshot) {
+  const shape = shapeName(size, ratio);
+  return { label: `${shape} ${game}`, shape, game, screenshot, faults: [], screens: [] };
 }
 
 /** Checks and photographs the screen shown; with the tutorial's hole shown, its dim is checked for seams. */
 async function visit(page, run, name) {
   const screen = `${run.label} ${name}`;
   run.screens.push(name);
-  await run.screenshot(`layout-${run.shape[0]}x${run.shape[1]}-${run.game}-${name}`, page);
+  await run.screenshot(`layout-${run.shape}-${run.game}-${name}`, page);
   run.faults.push(...(await faultsOf(page, screen)));
   if (await shown(page, HOLE)) {
     const png = (await shadeAlone(page)).toString("base64");
@@ -749,6 +828,12 @@ async function shadeAlone(page) {
   }
 }
 
+/** Closes the panels shown above the `panels` that were. */
+async function closeDownTo(page, panels) {
+  for (let tries = 0; tries < 5 && (await openPanels(page)).length > panels.length; tries++)
+    await closeTop(page, tries % 2 === 1);
+}
+
 const inPanel = (path, top) => (path.startsWith("@/") ? `${PANELS}/${top}/${path.slice(2)}` : path);
 
 /** Opens a screen of the table, visits it with its tabs and further steps, and closes what it opened. */
@@ -765,7 +850,7 @@ async function openScreen(page, run, screen) {
   await play(page, 300);
   const opened = await openPanels(page);
   if (opened.length <= before.length) {
-    await run.screenshot(`layout-FAILED-${run.shape[0]}x${run.shape[1]}-${run.game}-${screen.name}`, page);
+    await run.screenshot(`layout-FAILED-${run.shape}-${run.game}-${screen.name}`, page);
     assert.fail(`${run.label}: ${screen.name} opened nothing`);
   }
   const top = opened.at(-1);
@@ -782,16 +867,24 @@ async function openScreen(page, run, screen) {
   }
   for (const { name, taps, games } of screen.steps ?? []) {
     if (games && !games.includes(run.game)) continue;
-    const panels = (await openPanels(page)).length;
+    const panels = await openPanels(page);
     for (const step of taps) {
-      await tapShown(page, inPanel(step, top));
+      await tapShown(page, inPanel(typeof step === "string" ? step : step.path, top));
+      if (step.type) {
+        // in place of what the field held
+        await page.keyboard.press("ControlOrMeta+A");
+        await page.keyboard.type(step.type);
+      }
       await play(page, 400);
     }
     await visit(page, run, `${screen.name}-${name}`);
-    if (name.endsWith("prompt") && (await openPanels(page)).length > panels) await closeTop(page);
+    await closeDownTo(page, panels);
   }
-  for (let tries = 0; tries < 5 && (await openPanels(page)).length > before.length; tries++)
-    await closeTop(page, tries % 2 === 1);
+  for (const step of screen.close ?? []) {
+    await tapShown(page, inPanel(step, top));
+    await play(page, 400);
+  }
+  await closeDownTo(page, before);
   for (const step of screen.after ?? []) {
     await tapShown(page, step);
     await play(page, 600);
@@ -883,25 +976,30 @@ async function loadGame(context, gameUrl, game) {
     localStorage.clear();
   });
   if (GAMES[game]) await seedStore(page, GAMES[game], { beforeLoad: true });
+  await standInShell(page, SHELL_SERVICES[game]);
   await page.clock.install({ time: START });
   await page.goto(`${gameUrl}?inspect`);
   return page;
 }
 
+// for a look at a few: LAYOUT_ONLY=middle,late and LAYOUT_SHAPES=390x844,390x844@2x
 const SKIPPED = new Set((process.env.LAYOUT_ONLY ?? "").split(",").filter(Boolean));
+const SHAPES_ONLY = new Set((process.env.LAYOUT_SHAPES ?? "").split(",").filter(Boolean));
 
-for (const shape of SHAPES) {
-  const [width, height] = shape;
+for (const { size, ratio, games = Object.keys(GAMES) } of SHAPES) {
+  const [width, height] = size;
+  const at = ratio === 1 ? "" : ` at ratio ${ratio}`;
+  if (SHAPES_ONLY.size > 0 && !SHAPES_ONLY.has(shapeName(size, ratio))) continue;
   test(
-    `${width} × ${height}: every panel, tab, popup and tutorial step keeps its texts in their boxes`,
+    `${width} × ${height}${at}: every panel, tab, popup and tutorial step keeps its texts in their boxes`,
     async ({ browser, gameUrl, screenshot }) => {
-      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: ratio });
       const runs = [];
       try {
-        for (const game of ["new", "middle", "late"]) {
+        for (const game of games) {
           if (SKIPPED.size > 0 && !SKIPPED.has(game)) continue;
           const page = await loadGame(context, gameUrl, game);
-          const run = runOf(shape, game, screenshot);
+          const run = runOf(size, ratio, game, screenshot);
           runs.push(run);
           await playToYard(page);
           await play(page, 1500);
