@@ -191,7 +191,7 @@ describe("boost rows", () => {
     game.stage.tap(row.getChildByName("DJ_btn")!);
     expect(getBoostExpired(0) - bought).toBe(29 * HOUR);
     expect(account.gem).toBe(0);
-    expect(rowText(row, "DJ_Time")).toMatch(/^剩余时间:1 天4时59分59秒$/);
+    expect(rowText(row, "DJ_Time")).toMatch(/^剩余时间:\n1 天4时59分59秒$/);
     expect([
       getStats(StatsType.STATS_TYPE_BOOST),
       getAchievementProgress(AchievementType.ACHIEVEMENT_TYPE_BOOST),
@@ -211,7 +211,7 @@ describe("boost rows", () => {
   it("a boost that runs out while the tab is open turns to 激活 within a second, then is left alone", () => {
     const game = opened(4, 0, -1, () => addBoostExpired(3, 1500));
     const row = boostRow(game, 3);
-    expect(rowText(row, "DJ_Time")).toMatch(/^剩余时间:1秒$/);
+    expect(rowText(row, "DJ_Time")).toMatch(/^剩余时间:\n1秒$/);
     game.stage.advance(2000);
     expect([rowText(row, "DJ_btn/txt"), rowText(row, "DJ_Time")]).toEqual(["激活", "未激活"]);
     row.getChildByName("DJ_Time")!.getComponent(Label)!.string = "drawn again?";
@@ -231,7 +231,7 @@ describe("boost rows", () => {
       "激活",
       "未激活",
     ]);
-    expect(rowText(boostRow(game, 2), "DJ_Time")).toMatch(/^剩余时间:5秒$/);
+    expect(rowText(boostRow(game, 2), "DJ_Time")).toMatch(/^剩余时间:\n5秒$/);
   });
 });
 

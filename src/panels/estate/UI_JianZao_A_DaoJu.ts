@@ -49,7 +49,9 @@ export class UI_JianZao_A_DaoJu extends PanelComponent {
     this.SJZT = isBoostValid(boost);
     this.setCaption("DJ_btn", t(this.SJZT ? "DJ_YC" : "DJ_JH"));
     const left = (boostTimes.expired[boost] ?? 0) - boostTimes.now;
-    this.setText("DJ_Time", this.SJZT ? t("DJ_SYSJ") + formatMin(left) : t("DJ_WJH"));
+    // the time left stands on a line of its own, so it never breaks between its units, nor moves
+    // from line to line as it counts down
+    this.setText("DJ_Time", this.SJZT ? `${t("DJ_SYSJ")}\n${formatMin(left)}` : t("DJ_WJH"));
   }
 
   /** Buys 24 hours of the boost: from now, or on top of the time it still runs. */

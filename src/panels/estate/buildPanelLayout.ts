@@ -142,7 +142,7 @@ const boostRow = definePrefab("UI_JianZao_A_DaoJu", () => {
     effect.y = 34;
     effect.height = 96;
   }
-  // the time left may take two lines beside the button
+  // the time left takes two lines beside the button: the caption, then the count
   faceLabel(
     root,
     "DJ_Time",
