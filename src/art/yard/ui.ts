@@ -164,6 +164,17 @@ export function gemSvg(): YardPicture {
   return sk.finish(ICON_SIZE, ICON_SIZE, gemShape(sk, 32, 34, 27));
 }
 
+/** A sealed letter, for a mail in the mailbox: a mail is a message first, whatever it may carry. */
+export function letterSvg(): YardPicture {
+  const sk = new Sketch();
+  const c = ICON_SIZE / 2;
+  return sk.finish(ICON_SIZE, ICON_SIZE, translate(c, c + 2, envelope()));
+}
+
+function envelope(): string {
+  return rect(-26, -18, 52, 38, "#ffffff", 5) + stroke("M-24 -15 L0 4 L24 -15", UI.outline, 3.6);
+}
+
 function coinShape(sk: Sketch, cx: number, cy: number, r: number): string {
   return (
     circle(cx, cy + 2, r, darken(UI.gold, 0.3)) +
@@ -412,11 +423,7 @@ function buttonPicture(sk: Sketch, kind: BottomButtonKind): string {
     case "signIn":
       return calendarShape(sk, 0, 2, 24, true);
     case "mail":
-      return (
-        rect(-26, -18, 52, 38, "#ffffff", 5) +
-        stroke("M-24 -15 L0 4 L24 -15", UI.outline, 3.6) +
-        circle(18, -16, 7, UI.buttonRed, { "stroke-width": 2.4 })
-      );
+      return envelope() + circle(18, -16, 7, UI.buttonRed, { "stroke-width": 2.4 });
     case "community":
       return (
         circle(-10, -10, 10, "#f3dcae") +

@@ -2,9 +2,8 @@
  * The mailbox and its rows. Mails live on the host's side; the game shows them, acknowledges them and
  * credits what the host confirmed, once.
  */
-import { communityAtlas } from "../../art/atlases";
 import { UI } from "../../art/palette";
-import { cellSvg } from "../../art/yard/ui";
+import { cellSvg, letterSvg } from "../../art/yard/ui";
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { definePrefab, instantiate } from "../../engine/prefab";
@@ -25,8 +24,8 @@ import {
   lightLabel,
   liveInstance,
   makeTappable,
+  pictureNode,
   RowList,
-  spriteNode,
 } from "../kit/index";
 import { creditReward } from "./mailRewards";
 
@@ -57,7 +56,7 @@ registerPrefab(
     face.sizeMode = "custom";
     face.spriteFrame = frameOf("mail_row", cellSvg(MAIL_ROW.width, MAIL_ROW.height, UI.panelInner));
     const row = node.addComponent(UI_YouJian_childen);
-    spriteNode(node, "icon", 70, { x: -MAIL_ROW.width / 2 + 60 }).setFrame(communityAtlas(), "JL_0");
+    pictureNode(node, "icon", letterSvg(), { x: -MAIL_ROW.width / 2 + 60 });
     row.titleLabel = faceLabel(
       node,
       "title",
