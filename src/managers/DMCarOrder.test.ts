@@ -287,6 +287,22 @@ describe("a held order whose stored goods are unusable", () => {
   });
 });
 
+describe("a held order whose stored unit total is not its amounts' sum", () => {
+  it.each([0, 2, 99])("stored as %i units loads the units its amounts add up to, reported once", (units) => {
+    setItemCount(1, 20);
+    setItemCount(2, 20);
+    placeOrder(0, [1, 2], [3, 4]);
+    setValueByKey("order_count_0", units);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(getOrder(0).count).toBe(7);
+    expect(getOrder(0).count).toBe(7);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+    expect(addOrderToCar(0)).toBe(true);
+    expect(geOrderToCar().count).toBe(7);
+  });
+});
+
 describe("new-order interval", () => {
   it("is the telephone's seconds, halved while the efficiency boost runs", () => {
     expect(getOrderRefreshInterval()).toBe(90_000);

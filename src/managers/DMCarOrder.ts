@@ -257,6 +257,13 @@ export function getOrder(slot: number): CarOrderRecord {
   record.is_blank = 1;
   record.goods_id_array = goods.ids.map(String);
   record.goods_count_array = goods.counts.map(String);
+  // the units are the amounts' sum: a stored total that says otherwise would load the car wrongly
+  const units = goods.counts.reduce((sum, n) => sum + n, 0);
+  if (record.count !== units) {
+    console.log(`order ${slot}: stored units ${record.count} are not its amounts' ${units}; the amounts hold`);
+    setValueByKey(slotKey.units(slot), units);
+    record.count = units;
+  }
   return record;
 }
 
