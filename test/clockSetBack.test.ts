@@ -7,8 +7,9 @@ import { describe, expect, it } from "vitest";
 import { now } from "../src/engine/clock";
 import { account } from "../src/foundation/DM_Account";
 import { setValueByKey } from "../src/foundation/DM_CommonMethod";
-import { FacilityType } from "../src/foundation/DM_Global";
+import { BoostType, FacilityType } from "../src/foundation/DM_Global";
 import { buyAnimal, getAnimal, startAnimalActivity } from "../src/managers/DMAnimal";
+import { buyBoost, isBoostValid } from "../src/managers/DMBoost";
 import { startCarTrandport } from "../src/managers/DMCarTransport";
 import { addFacilityLevel } from "../src/managers/DMFacility";
 import { buyField, confirmFieldActivity, getField, startFieldActivity } from "../src/managers/DMField";
@@ -18,7 +19,7 @@ import { addProduceItem, getItemByIndex } from "../src/managers/DMProduceQueue";
 import { refreshShipOrder } from "../src/managers/DMShipOrder";
 import { startShipTrandport } from "../src/managers/DMShipTransport";
 import { buyTree, getTree, startTreeActivity } from "../src/managers/DMTree";
-import { open_ChuFang, open_DaLie, open_DingDan, open_MaTou } from "../src/scene/router";
+import { open_Build, open_ChuFang, open_DaLie, open_DingDan, open_MaTou } from "../src/scene/router";
 import { YardPath } from "../src/scene/yard/yardTree";
 import "../src/panels/index";
 import { openTestYard } from "./game";
@@ -143,6 +144,16 @@ const KINDS: Running[] = [
     open: (stage) => stage.tap(`${YardPath.ground}/YangZhi/YangZhi_0`),
     label: `${PANELS}/UI_YangZhi_A/panel/YZBL_time`,
     done: () => getAnimal(0).animal_status === 2,
+  },
+  {
+    name: "a day of a boost",
+    start: plain(() => buyBoost(BoostType.BOOST_TYPE_FIELD), DAY),
+    open: (stage) => {
+      open_Build(4);
+      stage.advance(300);
+    },
+    label: `${PANELS}/JianZao_A/DiBan/DaoJuScrollView/view/content/DaoJu/DJ_Time`,
+    done: () => !isBoostValid(BoostType.BOOST_TYPE_FIELD),
   },
   {
     name: "a stocked pond",

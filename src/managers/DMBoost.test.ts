@@ -52,6 +52,28 @@ describe("boost expiry", () => {
     expect(getBoostExpired(0)).toBe(t + 24 * HOUR);
   });
 
+  it("with the clock set back before it began, runs no longer than was bought", () => {
+    addBoostExpired(0, BOOST_DURATION_MS);
+    t = T0 + HOUR;
+    addBoostExpired(0, BOOST_DURATION_MS);
+    t = T0 + 20 * HOUR;
+    t -= 24 * HOUR;
+    // two days bought: two days from the moment the clock now shows, never the 52 it would say
+    expect(getBoostExpired(0) - t).toBe(48 * HOUR);
+    t += 24 * HOUR;
+    expect(getBoostExpired(0) - t).toBe(24 * HOUR);
+  });
+
+  it("kept from before its start was stored, runs on to its end, and bought again starts from now", () => {
+    store.setItem("Bramblewickboost_0_expired", String(T0 + 5 * HOUR));
+    t = T0 - 10 * HOUR;
+    expect(getBoostExpired(0)).toBe(T0 + 5 * HOUR);
+    t = T0;
+    addBoostExpired(0, BOOST_DURATION_MS);
+    t = T0 - HOUR;
+    expect(getBoostExpired(0) - t).toBe(29 * HOUR);
+  });
+
   it.each([
     [9, BOOST_DURATION_MS],
     [0, -HOUR],

@@ -6,6 +6,7 @@ import { now } from "../engine/clock";
 import { DEVICE_TIME, format, readNumber, setValueByKey } from "../foundation/DM_CommonMethod";
 import { BoostType } from "../foundation/DM_Global";
 import { accessory_boost_config } from "../foundation/DM_Param";
+import { readHeldSpan } from "../foundation/timeSpan";
 import { countProgress } from "./DMProgress";
 
 /** One purchase runs for 24 hours. */
@@ -28,15 +29,21 @@ const DOUBLES_OUTPUT: ReadonlySet<number> = new Set([
 /** Efficiency halves the waits of orders, deliveries, ship trips and guests, but yields nothing more. */
 const HALVES_TIME: ReadonlySet<number> = new Set([...DOUBLES_OUTPUT, BoostType.BOOST_TYPE_EFFICIENCY]);
 
+const isBoostType = (type: number) => Number.isInteger(type) && type >= 0 && type < accessory_boost_config.length;
+
 function expiryKey(type: number): string | null {
-  if (!Number.isInteger(type) || type < 0 || type >= accessory_boost_config.length) return null;
-  return format("boost_%s_expired", type);
+  return isBoostType(type) ? format("boost_%s_expired", type) : null;
 }
 
-/** The device time in ms at which the boost ends; 0 when never bought. */
+/** When the boost's running time began; 0 when never bought, or bought before it was kept. */
+const startKey = (type: number) => format("boost_%s_started", type);
+
+/**
+ * The device time in ms at which the boost ends; 0 when never bought. A clock set back before the boost
+ * began moves its running time back with it, so that it never runs longer than was bought.
+ */
 export function getBoostExpired(type: number): number {
-  const key = expiryKey(type);
-  return key === null ? 0 : readNumber(key, 0, DEVICE_TIME);
+  return isBoostType(type) ? readHeldSpan(startKey(type), expiryKey(type)!).finish : 0;
 }
 
 /** Extends a running boost by `ms`, or starts a stopped one for `ms` from now. */
@@ -47,7 +54,11 @@ export function addBoostExpired(type: number, ms: number): void {
     console.log("addBoostExpired: refused = >", type, ms);
     return;
   }
-  setValueByKey(key, Math.max(getBoostExpired(type), now()) + ms);
+  const expired = getBoostExpired(type);
+  const time = now();
+  // a running boost keeps its start; one bought before starts were kept starts now, with what it has left
+  if (expired <= time || readNumber(startKey(type), 0, DEVICE_TIME) === 0) setValueByKey(startKey(type), time);
+  setValueByKey(key, Math.max(expired, time) + ms);
 }
 
 /** A purchase, once it is paid: 24 hours more of the boost, counted as a boost bought. */

@@ -367,6 +367,12 @@ const KEY_READERS: KeyReader[] = [
   },
   { pattern: /^pet_(\d+)_owned$/, read: (g, [, pet]) => g.pet.isPetOwned(n(pet)), expected: () => 0 },
   { pattern: /^boost_(\d+)_expired$/, read: (g, [, type]) => g.boost.getBoostExpired(n(type)), expected: () => 0 },
+  // a broken start reads as never kept: the boost runs on to its stored end
+  {
+    pattern: /^boost_(\d+)_started$/,
+    read: (g, [, type]) => g.boost.getBoostExpired(n(type)),
+    expected: ([, type]) => lateNumber(`boost_${type}_expired`),
+  },
   { pattern: /^Materials_(\d+)$/, read: (g, [, m]) => g.materials.getMaterials(n(m)), expected: () => 3000 },
   { pattern: /^stats_(\d+)$/, read: (g, [, type]) => g.stats.getStats(n(type)), expected: () => 0 },
   {
@@ -394,7 +400,8 @@ const KEY_READERS: KeyReader[] = [
   {
     pattern: /^order_(blank|goods_id|goods_count|time|earning|count)_(\d+)$/,
     read: (g, [, field, slot]) => g.carOrder.getOrder(n(slot))[ORDER_FIELDS[field!]![0] as "count"],
-    expected: ([, field]) => ORDER_FIELDS[field!]![1],
+    // a held order's units are its amounts' sum, whatever its stored total says
+    expected: ([, field, slot]) => (field === "count" ? heldUnits(n(slot)) : ORDER_FIELDS[field!]![1]),
   },
   {
     pattern: /^(car_load_item_count|car_load_item_earning|curr_load_order_count)$/,
@@ -507,6 +514,17 @@ const lateGame = playLateGame();
 const LATE_TIME = now();
 const lateEntries = new Map(lateGame.store.keys().map((key) => [key, lateGame.store.getItem(key)!]));
 const lateKeys = [...lateEntries.keys()].map((key) => key.slice(STORE_KEY_PREFIX.length)).sort();
+/** A number the late game stored, or 0. */
+function lateNumber(key: string): number {
+  const value = Number(JSON.parse(lateEntries.get(STORE_KEY_PREFIX + key) ?? "0"));
+  return Number.isFinite(value) ? value : 0;
+}
+/** The units of the order the late game holds in a slot: its amounts' sum; 0 for an empty slot. */
+function heldUnits(slot: number): number {
+  if (lateNumber(`order_blank_${slot}`) !== 1) return 0;
+  const amounts = String(JSON.parse(lateEntries.get(`${STORE_KEY_PREFIX}order_goods_count_${slot}`) ?? '""'));
+  return amounts.split(",").reduce((sum, amount) => sum + Number(amount), 0);
+}
 
 describe("openAccount over a corrupt store", () => {
   it("a long game's store holds keys of every feature, and each key has its reader here", () => {
