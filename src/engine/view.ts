@@ -1,4 +1,4 @@
-import { type Picture, type SpriteFrame, setPictureWarmer } from "./atlas";
+import { type Picture, pictureKey, type SpriteFrame, setPictureWarmer } from "./atlas";
 import { director } from "./director";
 import {
   type Drawing,
@@ -93,7 +93,9 @@ export function pictureUrl(picture: Picture): string {
   return url;
 }
 
-const pictureKey = (picture: Picture): string => (picture.kind === "svg" ? picture.svg : picture.url);
+/** The image address a picture already has, or undefined for SVG text not yet turned into one. */
+const knownUrl = (picture: Picture): string | undefined =>
+  picture.kind === "url" ? picture.url : svgUrls.get(picture.svg);
 
 /** Pictures loaded ahead of their first showing, kept so the browser keeps them decoded. */
 const warmed = new Map<string, HTMLImageElement>();
@@ -385,7 +387,7 @@ export class DomView {
   private warm(pictures: Iterable<Picture>, soon: boolean): void {
     for (const picture of pictures) {
       const key = pictureKey(picture);
-      const url = picture.kind === "url" ? picture.url : svgUrls.get(picture.svg);
+      const url = knownUrl(picture);
       if (url !== undefined && warmed.has(url)) continue;
       if (soon) {
         this.warmQueue.delete(key);
@@ -401,7 +403,7 @@ export class DomView {
       const key = pictureKey(picture);
       this.warmQueue.delete(key);
       this.soonQueue.delete(key);
-      const url = picture.kind === "url" ? picture.url : svgUrls.get(picture.svg);
+      const url = knownUrl(picture);
       if (url !== undefined) warmed.delete(url);
     }
   }

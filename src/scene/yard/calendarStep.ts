@@ -6,7 +6,7 @@
  */
 import { STORY_ANIMATION, STORY_PAGE_FADE, STORY_SHADE } from "../../art/figures/index";
 import { paletteColor, UI } from "../../art/palette";
-import { releaseYardFrame, yardFrame } from "../../art/yard/index";
+import { releaseYardFrame } from "../../art/yard/index";
 import { SEASON_CARD_SIZE } from "../../art/yard/seasonCard";
 import { cellSvg } from "../../art/yard/ui";
 import { delayTime, fadeTo, sequence } from "../../engine/actions";
@@ -39,10 +39,10 @@ import { new_year_tips } from "../../foundation/DM_Message";
 import { event_timeline } from "../../foundation/DM_Timeline";
 import { isPetOwned } from "../../managers/DMPet";
 import { countGameDay } from "../../managers/DMProgress";
-import { frameOf, pictureNode, releaseFrameOf } from "../kit/ui";
+import { pictureNode, releaseFrameOf } from "../kit/ui";
 import { getPrefab, registerPrefab } from "../pools";
 import { playBackgroundMusic, playGameSound } from "../soundNode";
-import { seasonPictures } from "./yardViews";
+import { pathFrame, seasonPictures } from "./yardViews";
 
 /** What the step asks of the yard. */
 export interface CalendarYard {
@@ -262,19 +262,16 @@ export const seasonCardPrefab = definePrefab("UI_Season_newYear", () => {
 registerPrefab("UI_Season_newYear", seasonCardPrefab, UI_Season_newYear);
 
 /** The picture of a card as it will show, drawn now; null for a path the artwork lacks. */
-function pathPicture(path: string): Picture | null {
-  const picture = yardFrame(path);
-  return picture ? frameOf(path, picture).picture : null;
-}
+const pathPicture = (path: string): Picture | null => pathFrame(path)?.picture ?? null;
 
 const seasonCardPath = (variant: number, season: number) => `img/SiJiBianHua/season_${variant}_${season}`;
 const newYearPhotoPath = (year: number) => `img/XiangCe_jpg/photo_${year - FIRST_YEAR}`;
 
 /** Shows a card for 3 s on the illustration layer; false when the picture or the template is missing. */
 function showCard(layer: Node, path: string, mode: number, caption: number): boolean {
-  const picture = yardFrame(path);
+  const frame = pathFrame(path);
   const prefab = getPrefab("UI_Season_newYear");
-  if (!picture || !prefab) return false;
+  if (!frame || !prefab) return false;
   const card = instantiate(prefab);
   const component = card.getComponent(UI_Season_newYear);
   if (!component) {
@@ -282,7 +279,7 @@ function showCard(layer: Node, path: string, mode: number, caption: number): boo
     return false;
   }
   layer.addChild(card, CARD_Z);
-  component.statInit(frameOf(path, picture), mode, caption);
+  component.statInit(frame, mode, caption);
   component.scheduleOnce(() => card.destroy(), CARD_SECONDS);
   return true;
 }

@@ -66,8 +66,8 @@ function setFrame(sprite: Sprite, atlas: SpriteAtlas | null, name: string): void
   sprite.setFrame(atlas, name);
 }
 
-/** A picture the game loads by its path (ground, grass, river), or nothing for a path the artwork lacks. */
-function pathFrame(path: string): SpriteFrame | null {
+/** A picture the game loads by its path (ground, grass, river, cards), or nothing for a path the artwork lacks. */
+export function pathFrame(path: string): SpriteFrame | null {
   const picture = yardFrame(path);
   return picture ? frameOf(path, picture) : null;
 }
